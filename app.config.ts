@@ -1,0 +1,36 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Deployment settings are read at build time; without them the app talks to the local service.
+const port = process.env.PORT ?? '8080';
+const localService = `http://localhost:${port}`;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vellumo',
+  slug: 'vellumo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: true, bundleIdentifier: 'com.vellumo.app' },
+  android: {
+    package: 'com.vellumo.app',
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro' },
+  plugins: ['expo-font', 'expo-sqlite', 'expo-secure-store'],
+  extra: {
+    apiBaseUrl: process.env.VELLUMO_API_BASE_URL ?? `${localService}/api/v2`,
+    imageBaseUrl: process.env.VELLUMO_IMAGE_BASE_URL ?? `${localService}/assets/`,
+    sentryDsnAndroid: process.env.VELLUMO_SENTRY_DSN_ANDROID ?? '',
+    sentryDsnIos: process.env.VELLUMO_SENTRY_DSN_IOS ?? '',
+    sentryDsnWeb: process.env.VELLUMO_SENTRY_DSN_WEB ?? '',
+    debugEnabled: process.env.VELLUMO_DEBUG_ENABLED === 'true',
+  },
+});

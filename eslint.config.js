@@ -1,0 +1,88 @@
+// Flat ESLint config: Expo's rules, TypeScript's, import hygiene, and the wrapper boundaries:
+// each platform library may be imported (as a value) only inside the module that wraps it.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const tseslint = require('typescript-eslint');
+
+const WRAPPED = [
+  { name: 'axios', where: ['src/api/**'] },
+  { name: '@reduxjs/toolkit', where: ['src/state/**'] },
+  { name: 'react-redux', where: ['src/state/**'] },
+  { name: 'redux-remember', where: ['src/state/**'] },
+  { name: '@react-native-async-storage/async-storage', where: ['src/state/**'] },
+  { name: 'expo-secure-store', where: ['src/state/**'] },
+  { name: '@react-native-community/netinfo', where: ['src/app/**'] },
+  { name: 'expo-sqlite', where: ['src/library/db/**'] },
+  { name: 'better-sqlite3', where: ['src/library/db/**', 'bench/**', 'server/**', 'test/**', '**/*.test.ts'] },
+  { name: 'htmlparser2', where: ['src/screens/reader/html/**'] },
+  { name: 'react-native-drawer-layout', where: ['src/screens/reader/**'] },
+  { name: 'react-native-tab-view', where: ['src/screens/reader/**'] },
+  { name: 'expo-clipboard', where: ['src/screens/quotes/**'] },
+  { name: '@sentry/react-native', where: ['src/analytics/**'] },
+  { name: '@react-native-firebase/app', where: ['src/analytics/**'] },
+  { name: '@react-native-firebase/analytics', where: ['src/analytics/**'] },
+  { name: '@react-navigation/native', where: ['src/navigation/**', 'src/app/**'] },
+  { name: '@react-navigation/native-stack', where: ['src/navigation/**'] },
+  { name: '@react-navigation/bottom-tabs', where: ['src/navigation/**'] },
+  { name: 'expo-font', where: ['src/app/**'] },
+  { name: '@expo-google-fonts/source-sans-pro', where: ['src/app/**'] },
+];
+
+// React Native's Alert does nothing on the web: every alert goes through src/app/alerts.
+const ALERT = {
+  name: 'react-native',
+  importNames: ['Alert'],
+  message: 'Use showAlert from src/app/alerts.',
+};
+
+const restricted = (allowed) => [
+  'error',
+  {
+    paths: [
+      ...WRAPPED.filter((w) => !allowed.includes(w.name)).map((w) => ({
+        name: w.name,
+        allowTypeImports: true,
+        message: `Imported only through its wrapper (${w.where.join(', ')}).`,
+      })),
+      ...(allowed.includes('Alert') ? [] : [ALERT]),
+    ],
+  },
+];
+
+const folders = new Map();
+for (const w of WRAPPED) for (const f of w.where) folders.set(f, [...(folders.get(f) ?? []), w.name]);
+folders.set('src/app/alerts*', [...(folders.get('src/app/alerts*') ?? []), 'Alert']);
+
+module.exports = defineConfig([
+  expoConfig,
+  tseslint.configs.recommended,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'server/data/*'],
+  },
+  {
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'no-restricted-imports': restricted([]),
+    },
+  },
+  ...[...folders.entries()].map(([files, allowed]) => ({
+    files: [files.endsWith('*') || files.endsWith('.ts') ? files : files],
+    rules: { 'no-restricted-imports': restricted(allowed) },
+  })),
+  {
+    files: ['**/*.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  prettier,
+]);

@@ -1,0 +1,28 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+// Deployment values come from app.config.ts (build-time settings); the rest is fixed.
+const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+const text = (key: string, fallback: string): string =>
+  typeof extra[key] === 'string' ? (extra[key] as string) : fallback;
+
+export const API_BASE_URL = text('apiBaseUrl', 'http://localhost:8080/api/v2').replace(/\/+$/, '');
+export const IMAGE_BASE_URL = text('imageBaseUrl', 'http://localhost:8080/assets/');
+// A deployment may switch on the developer screen for a debug build; off by default.
+export const DEBUG_ENABLED: boolean = extra.debugEnabled === true;
+export const FIREBASE_DEBUG_ENABLED = false;
+export const INITIAL_LOAD_DELAY = 3000;
+export const SENTRY_ENABLED = true;
+export const NEW_TTL_IN_DAYS = 30;
+
+export const SENTRY_DSN_ANDROID = text('sentryDsnAndroid', '');
+export const SENTRY_DSN_IOS = text('sentryDsnIos', '');
+// The web build is a target of its own; it reports with its own DSN when one is set.
+export const SENTRY_DSN_WEB = text('sentryDsnWeb', '');
+
+/** The error-reporting DSN of the running platform; empty means reporting is not started. */
+export function sentryDsn(): string {
+  if (Platform.OS === 'android') return SENTRY_DSN_ANDROID;
+  if (Platform.OS === 'ios') return SENTRY_DSN_IOS;
+  return SENTRY_DSN_WEB;
+}

@@ -1,0 +1,21 @@
+// Native modules that cannot run under Node are replaced by their published mocks.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Expo installs a lazy native fetch on the global object; put Node's back so requests really go out.
+for (const [name, key] of [
+  ['fetch', '__nodeFetch'],
+  ['Headers', '__nodeHeaders'],
+  ['Request', '__nodeRequest'],
+  ['Response', '__nodeResponse'],
+] as const) {
+  Object.defineProperty(globalThis, name, {
+    value: (globalThis as Record<string, unknown>)[key],
+    writable: true,
+    configurable: true,
+  });
+}
