@@ -26,8 +26,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { favicon: './assets/favicon.png', bundler: 'metro' },
   plugins: ['expo-font', 'expo-sqlite', 'expo-secure-store'],
   extra: {
-    apiBaseUrl: process.env.VELLUMO_API_BASE_URL ?? `${localService}/api/v2`,
-    imageBaseUrl: process.env.VELLUMO_IMAGE_BASE_URL ?? `${localService}/assets/`,
+    // Unset, a phone build talks to the local service; the web build to the origin that served it.
+    localServiceUrl: localService,
+    apiBaseUrl: process.env.VELLUMO_API_BASE_URL ?? '',
+    imageBaseUrl: process.env.VELLUMO_IMAGE_BASE_URL ?? '',
     sentryDsnAndroid: process.env.VELLUMO_SENTRY_DSN_ANDROID ?? '',
     sentryDsnIos: process.env.VELLUMO_SENTRY_DSN_IOS ?? '',
     sentryDsnWeb: process.env.VELLUMO_SENTRY_DSN_WEB ?? '',

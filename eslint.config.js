@@ -14,7 +14,10 @@ const WRAPPED = [
   { name: 'expo-secure-store', where: ['src/state/**'] },
   { name: '@react-native-community/netinfo', where: ['src/app/**'] },
   { name: 'expo-sqlite', where: ['src/library/db/**'] },
-  { name: 'better-sqlite3', where: ['src/library/db/**', 'bench/**', 'server/**', 'test/**', '**/*.test.ts'] },
+  {
+    name: 'better-sqlite3',
+    where: ['src/library/db/**', 'bench/**', 'server/**', 'test/**', '**/*.test.ts'],
+  },
   { name: 'htmlparser2', where: ['src/screens/reader/html/**'] },
   { name: 'react-native-drawer-layout', where: ['src/screens/reader/**'] },
   { name: 'react-native-tab-view', where: ['src/screens/reader/**'] },
@@ -51,7 +54,8 @@ const restricted = (allowed) => [
 ];
 
 const folders = new Map();
-for (const w of WRAPPED) for (const f of w.where) folders.set(f, [...(folders.get(f) ?? []), w.name]);
+for (const w of WRAPPED)
+  for (const f of w.where) folders.set(f, [...(folders.get(f) ?? []), w.name]);
 folders.set('src/app/alerts*', [...(folders.get('src/app/alerts*') ?? []), 'Alert']);
 
 module.exports = defineConfig([
@@ -64,7 +68,10 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-require-imports': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'import/order': [
         'error',
         {

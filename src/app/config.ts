@@ -6,8 +6,18 @@ const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
 const text = (key: string, fallback: string): string =>
   typeof extra[key] === 'string' ? (extra[key] as string) : fallback;
 
-export const API_BASE_URL = text('apiBaseUrl', 'http://localhost:8080/api/v2').replace(/\/+$/, '');
-export const IMAGE_BASE_URL = text('imageBaseUrl', 'http://localhost:8080/assets/');
+// Without a deployment address the web build talks to the origin that served it (the local
+// service serves both), and a phone build to the local service on this machine.
+const localService =
+  Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin
+    ? window.location.origin
+    : text('localServiceUrl', 'http://localhost:8080');
+
+export const API_BASE_URL = (text('apiBaseUrl', '') || `${localService}/api/v2`).replace(
+  /\/+$/,
+  '',
+);
+export const IMAGE_BASE_URL = text('imageBaseUrl', '') || `${localService}/assets/`;
 // A deployment may switch on the developer screen for a debug build; off by default.
 export const DEBUG_ENABLED: boolean = extra.debugEnabled === true;
 export const FIREBASE_DEBUG_ENABLED = false;
