@@ -1,0 +1,21 @@
+import { memo } from 'react';
+import Svg, { Path } from 'react-native-svg';
+
+type Props = { color?: string };
+
+/** A 20 by 20 "X" of two diagonal strokes with square ends. */
+function CloseIcon({ color = '#888888' }: Props) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 20 20">
+      <Path
+        d="M1.5 1.5 L18.5 18.5 M18.5 1.5 L1.5 18.5"
+        stroke={color}
+        strokeWidth={1.889}
+        strokeLinecap="square"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+export default memo(CloseIcon);

@@ -1,0 +1,44 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import BooksScreen from '../screens/catalogue/BooksScreen';
+import FavoritesScreen from '../screens/catalogue/FavoritesScreen';
+
+import BooksTabIcon from './BooksTabIcon';
+import FavoritesTabIcon from './FavoritesTabIcon';
+import MoreStack from './MoreStack';
+import MoreTabIcon from './MoreTabIcon';
+import type { MainTabParamList } from './routes';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/** The icon of a tab, chosen by its route name; any other name gets the More icon. */
+export function tabIcon(routeName: string, focused: boolean) {
+  switch (routeName) {
+    case 'Books':
+      return <BooksTabIcon focused={focused} />;
+    case 'Favorites':
+      return <FavoritesTabIcon focused={focused} testID="navigate-favorites" />;
+    default:
+      return <MoreTabIcon focused={focused} testID="navigate-more" />;
+  }
+}
+
+/** The tab bar under the guides list, the favourites and the More pages. */
+export default function MainTabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Books"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: '#00a7f7',
+        tabBarInactiveTintColor: 'grey',
+        tabBarStyle: { backgroundColor: '#ffffff' },
+        tabBarIcon: ({ focused }) => tabIcon(route.name, focused),
+      })}
+    >
+      <Tab.Screen name="Books" component={BooksScreen} options={{ tabBarLabel: 'All Guides' }} />
+      <Tab.Screen name="Favorites" component={FavoritesScreen} />
+      <Tab.Screen name="More" component={MoreStack} />
+    </Tab.Navigator>
+  );
+}

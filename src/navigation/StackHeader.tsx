@@ -1,0 +1,82 @@
+import { memo, useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import AppText from './AppText';
+import CloseIcon from './CloseIcon';
+
+/** What the header needs of its route's navigation handle. */
+export type HeaderNavigation = { goBack: () => void };
+
+type Props = {
+  navigation: HeaderNavigation;
+  /** The route the header heads; its name is the title when none is given. */
+  route: { name: string };
+  title?: string;
+};
+
+// The More page is the root of its stack, so there is nothing to close.
+const hasClose = (routeName: string) => routeName !== 'More';
+
+/** Goes back one step in the stack: the page is dismissed and the one below it shows. */
+export function onPressClose(navigation: HeaderNavigation): void {
+  navigation.goBack();
+}
+
+export function renderClose(navigation: HeaderNavigation, routeName: string) {
+  if (!hasClose(routeName)) return null;
+  return (
+    <Pressable
+      testID="stack-header-close"
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      hitSlop={12}
+      onPress={() => onPressClose(navigation)}
+      style={styles.close}
+    >
+      <CloseIcon />
+    </Pressable>
+  );
+}
+
+/** An empty box as wide as the close button, so that the title stays centred. */
+export function renderCloseCounterBalance(routeName: string) {
+  if (!hasClose(routeName)) return null;
+  return <View testID="stack-header-balance" style={styles.counterBalance} />;
+}
+
+function StackHeader({ navigation, route, title }: Props) {
+  // Falls back to no inset when no provider is mounted above (tests, storybook-like hosts).
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const closable = hasClose(route.name);
+  return (
+    <View style={[styles.header, { paddingTop: top, height: HEADER_HEIGHT + top }]}>
+      <View style={[styles.row, closable ? styles.spread : styles.centred]}>
+        {renderClose(navigation, route.name)}
+        <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {title ?? route.name}
+        </AppText>
+        {renderCloseCounterBalance(route.name)}
+      </View>
+    </View>
+  );
+}
+
+const HEADER_HEIGHT = 60;
+
+const styles = StyleSheet.create({
+  header: {
+    width: '100%',
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgb(242, 242, 242)',
+  },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  centred: { justifyContent: 'center' },
+  title: { fontWeight: 'bold', fontSize: 20, flexShrink: 1, textAlign: 'center' },
+  close: { marginLeft: 10, width: 20, height: 20 },
+  counterBalance: { width: 20, marginRight: 10 },
+});
+
+export default memo(StackHeader);
