@@ -1,0 +1,22 @@
+/** The palette has six colours, so a Motifgraph code can mark at most six themes. */
+const PALETTE_SIZE = 6;
+
+/**
+ * The theme positions that an excerpt's Motifgraph code marks: each position 0 to 5 holding
+ * "1", in order. Other characters, and positions past the palette, mark nothing.
+ */
+export function activeThemePositions(code: unknown): number[] {
+  if (typeof code !== 'string') return [];
+  const positions: number[] = [];
+  for (let n = 0; n < Math.min(code.length, PALETTE_SIZE); n++)
+    if (code[n] === '1') positions.push(n);
+  return positions;
+}
+
+/**
+ * White text as wide as the circles drawn over the start of an excerpt, so its first line
+ * begins to their right: "x" then one "X" fewer than there are circles, nothing for none.
+ */
+export function circlePlaceholder(circles: number): string {
+  return circles > 0 ? `<span style="color: #fff">x${'X'.repeat(circles - 1)}</span>` : '';
+}
