@@ -11,15 +11,24 @@ import type { MainTabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-/** The icon of a tab, chosen by its route name; any other name gets the More icon. */
-export function tabIcon(routeName: string, focused: boolean) {
+/**
+ * The icon of a tab, chosen by its route name; any other name gets the More icon. `withTestID`
+ * is off for the hidden copy: the tab bar draws each icon twice (focused and not, to fade
+ * between them), and a test identifier must name one element.
+ */
+export function tabIcon(routeName: string, focused: boolean, withTestID = true) {
   switch (routeName) {
     case 'Books':
       return <BooksTabIcon focused={focused} />;
     case 'Favorites':
-      return <FavoritesTabIcon focused={focused} testID="navigate-favorites" />;
+      return (
+        <FavoritesTabIcon
+          focused={focused}
+          testID={withTestID ? 'navigate-favorites' : undefined}
+        />
+      );
     default:
-      return <MoreTabIcon focused={focused} testID="navigate-more" />;
+      return <MoreTabIcon focused={focused} testID={withTestID ? 'navigate-more' : undefined} />;
   }
 }
 
@@ -28,12 +37,13 @@ export default function MainTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Books"
-      screenOptions={({ route }) => ({
+      screenOptions={({ route, navigation }) => ({
         headerShown: false,
         tabBarActiveTintColor: '#00a7f7',
         tabBarInactiveTintColor: 'grey',
         tabBarStyle: { backgroundColor: '#ffffff' },
-        tabBarIcon: ({ focused }) => tabIcon(route.name, focused),
+        tabBarIcon: ({ focused }) =>
+          tabIcon(route.name, focused, focused === navigation.isFocused()),
       })}
     >
       <Tab.Screen name="Books" component={BooksScreen} options={{ tabBarLabel: 'All Guides' }} />
