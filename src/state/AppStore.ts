@@ -1,0 +1,18 @@
+import { createPersistor, type Persistor } from './persistence';
+import { storage } from './storage';
+import { type AppStoreInstance, makeStore } from './store';
+
+// The one store of the app, created when this module is first loaded; the restore of the saved
+// account state begins at once.
+const store = makeStore();
+const persistor = createPersistor(store, storage);
+
+export class AppStore {
+  static getStore(): AppStoreInstance {
+    return store;
+  }
+
+  static getPersistor(): Persistor {
+    return persistor;
+  }
+}

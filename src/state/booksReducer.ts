@@ -1,0 +1,59 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { Book } from '../library/bookTypes';
+
+import {
+  addBookToFavorites,
+  removeBookFromFavorites,
+  setBooks,
+  setFavoriteBooks,
+  updateBook,
+  updateBooks,
+} from './bookActions';
+
+/**
+ * `books` maps a guide id to its record. `favorites` is a set of guide ids held as an array in
+ * insertion order with no id twice; test membership with `includes`, never rely on its order.
+ */
+export type BooksState = {
+  books: Record<number, Book>;
+  favorites: number[];
+};
+
+export const initialBooksState: BooksState = { books: {}, favorites: [] };
+
+const uniqueIds = (ids: readonly number[]): number[] => [...new Set(ids)];
+
+// Every case returns a fresh value (or the same one when nothing changes) instead of editing the
+// draft, so that the records put into the store are exactly the ones handed in.
+export const booksReducer = createReducer(initialBooksState, (builder) => {
+  builder
+    .addCase(addBookToFavorites, (state, { payload }) =>
+      state.favorites.includes(payload.bookId)
+        ? state
+        : { ...state, favorites: [...state.favorites, payload.bookId] },
+    )
+    .addCase(removeBookFromFavorites, (state, { payload }) =>
+      state.favorites.includes(payload.bookId)
+        ? { ...state, favorites: state.favorites.filter((id) => id !== payload.bookId) }
+        : state,
+    )
+    .addCase(setBooks, (state, { payload }) => {
+      const books: Record<number, Book> = {};
+      // Of two records with the same id the later one wins.
+      for (const book of payload.books) books[book.id] = book;
+      return { ...state, books };
+    })
+    .addCase(setFavoriteBooks, (state, { payload }) => ({
+      ...state,
+      favorites: uniqueIds(payload.bookIds),
+    }))
+    .addCase(updateBook, (state, { payload }) => ({
+      ...state,
+      books: { ...state.books, [payload.book.id]: payload.book },
+    }))
+    .addCase(updateBooks, (state, { payload }) => ({
+      ...state,
+      books: { ...state.books, ...payload.books },
+    }));
+});

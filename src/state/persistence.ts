@@ -1,0 +1,128 @@
+import { createAction, type Store } from '@reduxjs/toolkit';
+
+import { type KeyValueStorage, PERSIST_KEY } from './storageTypes';
+import { isPlainRecord } from './values';
+import {
+  type AuthHeaders,
+  initialVellumoUserState,
+  type VellumoUserState,
+} from './vellumoUserReducer';
+
+/** The version the saved state carries; a saved state is used as it is, with no migration. */
+export const PERSIST_VERSION = -1;
+
+/** Replaces the account slice as a whole by the saved one. */
+export const restoreVellumoUser = createAction<VellumoUserState>('RESTORE_VELLUMO_USER');
+
+type SavedState = { version: number; vellumoUser: VellumoUserState };
+
+export function encodeSavedState(user: VellumoUserState): string {
+  const saved: SavedState = { version: PERSIST_VERSION, vellumoUser: user };
+  return JSON.stringify(saved);
+}
+
+function readAuthHeaders(value: unknown): AuthHeaders | null {
+  if (!isPlainRecord(value)) return null;
+  const headers: AuthHeaders = {};
+  for (const [name, text] of Object.entries(value)) {
+    if (typeof text !== 'string') return null;
+    headers[name] = text;
+  }
+  return headers;
+}
+
+/**
+ * The account slice of a saved text, or null when there is none or it cannot be read (not JSON,
+ * or not the shape written by `encodeSavedState`): the app then starts signed out rather than
+ * with a half-read account.
+ */
+export function decodeSavedState(text: string | null | undefined): VellumoUserState | null {
+  if (text == null) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isPlainRecord(parsed) || !isPlainRecord(parsed.vellumoUser)) return null;
+  const saved = parsed.vellumoUser;
+  const user: VellumoUserState = { ...initialVellumoUserState };
+  if ('authHeaders' in saved) {
+    const headers = readAuthHeaders(saved.authHeaders);
+    if (!headers) return null;
+    user.authHeaders = headers;
+  }
+  if ('accountLinked' in saved) {
+    if (typeof saved.accountLinked !== 'boolean') return null;
+    user.accountLinked = saved.accountLinked;
+  }
+  if ('lastFetchedBooksAt' in saved) {
+    if (typeof saved.lastFetchedBooksAt !== 'number' || !Number.isFinite(saved.lastFetchedBooksAt))
+      return null;
+    user.lastFetchedBooksAt = saved.lastFetchedBooksAt;
+  }
+  if ('userId' in saved) {
+    if (saved.userId !== null && typeof saved.userId !== 'number') return null;
+    user.userId = saved.userId;
+  }
+  return user;
+}
+
+/** Restores the saved account state once, then writes back every new value of it. */
+export interface Persistor {
+  /** Settles when the restore has finished, whatever its outcome. */
+  readonly restored: Promise<void>;
+  isRestored(): boolean;
+  /** Called once when the restore has finished. */
+  subscribe(listener: () => void): () => void;
+  /** Settles when every write started so far has ended. */
+  flush(): Promise<void>;
+}
+
+type UserStore = Store<{ vellumoUser: VellumoUserState }>;
+
+export function createPersistor(store: UserStore, storage: KeyValueStorage): Persistor {
+  let restoredFlag = false;
+  const listeners = new Set<() => void>();
+  // Writes run one after another, so the storage always ends with the newest value.
+  let writes: Promise<void> = Promise.resolve();
+
+  const write = (user: VellumoUserState) => {
+    writes = writes
+      .then(() => storage.setItem(PERSIST_KEY, encodeSavedState(user)))
+      .catch(() => {
+        // The next change writes the whole slice again; there is nothing else to do here.
+      });
+  };
+
+  const restored = (async () => {
+    let saved: VellumoUserState | null = null;
+    try {
+      saved = decodeSavedState(await storage.getItem(PERSIST_KEY));
+    } catch {
+      // An unreadable storage counts as nothing saved: the app starts signed out.
+    }
+    if (saved) store.dispatch(restoreVellumoUser(saved));
+    let last = store.getState().vellumoUser;
+    store.subscribe(() => {
+      const current = store.getState().vellumoUser;
+      if (current === last) return;
+      last = current;
+      write(current);
+    });
+    restoredFlag = true;
+    for (const listener of [...listeners]) listener();
+    listeners.clear();
+  })();
+
+  return {
+    restored,
+    isRestored: () => restoredFlag,
+    subscribe(listener) {
+      if (restoredFlag) return () => undefined;
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    flush: () => restored.then(() => writes),
+  };
+}
