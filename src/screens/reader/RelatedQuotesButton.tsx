@@ -1,0 +1,32 @@
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import blueButtonStyle from './blueButtonStyle';
+
+interface Props {
+  relatedQuotesCount?: number;
+  handlePress: () => void;
+}
+
+export function relatedQuotesLabel(count: number): string {
+  return `See ${count} Related ${count === 1 ? 'Quote' : 'Quotes'}`;
+}
+
+/** "See N Related Quotes"; nothing at all when there are none. */
+function RelatedQuotesButton({ relatedQuotesCount = 0, handlePress }: Props) {
+  if (!(relatedQuotesCount > 0)) return null;
+  const label = relatedQuotesLabel(relatedQuotesCount);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="related-quotes-button"
+      onPress={handlePress}
+      style={({ pressed }) => [blueButtonStyle.button, pressed && blueButtonStyle.pressed]}
+    >
+      <Text style={blueButtonStyle.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export default React.memo(RelatedQuotesButton);

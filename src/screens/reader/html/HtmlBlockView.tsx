@@ -1,0 +1,207 @@
+// Draws one top-level block of a fragment: block elements as Views, each line of inline
+// content as one Text whose nested Texts carry the inline styles and the links.
+import React, { type ReactNode } from 'react';
+import { type GestureResponderEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { type HtmlBlock, hasContent, isBlock } from './blocks';
+import { elementStyle, isLink } from './elementStyles';
+import { type HtmlElement, type HtmlNode } from './htmlTree';
+import { linkKeyboardProps } from './linkKeyboardProps';
+import { type RenderOptions } from './types';
+
+interface Props {
+  block: HtmlBlock;
+  options: RenderOptions;
+}
+
+function HtmlBlockView({ block, options }: Props) {
+  let textStyle = options.baseTextStyle;
+  for (const ancestor of block.ancestors) textStyle = inheritText(textStyle, ancestor, options);
+  if (block.kind === 'inline') {
+    return renderLine(block.nodes, textStyle, options, 'l', undefined);
+  }
+  return renderBlock(block.element, textStyle, options, 'b');
+}
+
+export default React.memo(HtmlBlockView);
+
+function baseSize(style: TextStyle): number {
+  return typeof style.fontSize === 'number' ? style.fontSize : 16;
+}
+
+function inheritText(inherited: TextStyle, element: HtmlElement, options: RenderOptions) {
+  const own = elementStyle(element, options.classesStyles, baseSize(inherited)).text;
+  return Object.keys(own).length === 0 ? inherited : { ...inherited, ...own };
+}
+
+function renderBlock(
+  element: HtmlElement,
+  inherited: TextStyle,
+  options: RenderOptions,
+  key: string,
+): ReactNode {
+  const own = elementStyle(element, options.classesStyles, baseSize(inherited));
+  const textStyle = Object.keys(own.text).length === 0 ? inherited : { ...inherited, ...own.text };
+  switch (element.name) {
+    case 'hr':
+      return <View key={key} style={own.view} />;
+    case 'ul':
+    case 'ol':
+      return (
+        <View key={key} style={own.view} accessibilityRole="list">
+          {renderList(element, textStyle, options)}
+        </View>
+      );
+    case 'li':
+      return renderListItem(element, '•', textStyle, options, key, own.view);
+    default:
+      return (
+        <View key={key} style={own.view}>
+          {renderFlow(element.children, textStyle, options, /^h[1-6]$/.test(element.name))}
+        </View>
+      );
+  }
+}
+
+function renderList(list: HtmlElement, textStyle: TextStyle, options: RenderOptions): ReactNode[] {
+  const start = Number.parseInt(list.attribs.start ?? '1', 10);
+  let number = Number.isFinite(start) ? start : 1;
+  const out: ReactNode[] = [];
+  let run: HtmlNode[] = [];
+  const flush = () => {
+    if (hasContent(run)) out.push(renderLine(run, textStyle, options, `l${out.length}`, undefined));
+    run = [];
+  };
+  for (const child of list.children) {
+    if (child.type === 'element' && child.name === 'li') {
+      flush();
+      const marker = list.name === 'ol' ? `${number++}.` : '•';
+      const own = elementStyle(child, options.classesStyles, baseSize(textStyle));
+      const itemText =
+        Object.keys(own.text).length === 0 ? textStyle : { ...textStyle, ...own.text };
+      out.push(renderListItem(child, marker, itemText, options, `i${out.length}`, own.view));
+    } else if (isBlock(child)) {
+      flush();
+      out.push(renderBlock(child, textStyle, options, `b${out.length}`));
+    } else {
+      run.push(child);
+    }
+  }
+  flush();
+  return out;
+}
+
+function renderListItem(
+  item: HtmlElement,
+  marker: string,
+  textStyle: TextStyle,
+  options: RenderOptions,
+  key: string,
+  view: object,
+): ReactNode {
+  const bullet = marker === '•';
+  return (
+    <View key={key} style={view}>
+      <Text
+        style={[textStyle, styles.marker]}
+        accessibilityElementsHidden={bullet}
+        importantForAccessibility={bullet ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={bullet}
+      >
+        {marker}
+      </Text>
+      <View style={styles.itemBody}>{renderFlow(item.children, textStyle, options, false)}</View>
+    </View>
+  );
+}
+
+/** The children of a block: runs of inline content become lines, blocks nest. */
+function renderFlow(
+  children: HtmlNode[],
+  textStyle: TextStyle,
+  options: RenderOptions,
+  heading: boolean,
+): ReactNode[] {
+  const out: ReactNode[] = [];
+  let run: HtmlNode[] = [];
+  const flush = () => {
+    if (hasContent(run)) {
+      out.push(
+        renderLine(run, textStyle, options, `l${out.length}`, heading ? 'header' : undefined),
+      );
+    }
+    run = [];
+  };
+  for (const child of children) {
+    if (isBlock(child)) {
+      flush();
+      out.push(renderBlock(child, textStyle, options, `b${out.length}`));
+    } else {
+      run.push(child);
+    }
+  }
+  flush();
+  return out;
+}
+
+function renderLine(
+  nodes: HtmlNode[],
+  textStyle: TextStyle,
+  options: RenderOptions,
+  key: string,
+  role: 'header' | undefined,
+): ReactNode {
+  return (
+    <Text key={key} style={textStyle} accessibilityRole={role}>
+      {nodes.map((node, i) => renderInline(node, options, i, textStyle))}
+    </Text>
+  );
+}
+
+function renderInline(
+  node: HtmlNode,
+  options: RenderOptions,
+  key: number,
+  parentText: TextStyle,
+): ReactNode {
+  if (node.type === 'text') return node.text === '' ? null : node.text;
+  if (node.name === 'br') return '\n';
+  if (node.name === 'wbr') return null;
+  const own = elementStyle(node, options.classesStyles, baseSize(parentText));
+  const style: TextStyle =
+    own.view.backgroundColor === undefined
+      ? own.text
+      : { ...own.text, backgroundColor: own.view.backgroundColor };
+  const childText = { ...parentText, ...style };
+  const children = node.children.map((child, i) => renderInline(child, options, i, childText));
+  // A block inside inline markup (malformed, such as a `p` inside an `a`) starts a new line.
+  if (isBlock(node)) children.unshift('\n');
+
+  const onLinkPress = options.onLinkPress;
+  if (isLink(node) && onLinkPress) {
+    const href = node.attribs.href;
+    const onPress = (event: GestureResponderEvent) => onLinkPress(event, href, node.attribs);
+    return (
+      <Text
+        key={key}
+        style={style}
+        onPress={onPress}
+        accessibilityRole="link"
+        {...linkKeyboardProps(onPress)}
+      >
+        {children}
+      </Text>
+    );
+  }
+  if (Object.keys(style).length === 0) return <React.Fragment key={key}>{children}</React.Fragment>;
+  return (
+    <Text key={key} style={style}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  marker: { minWidth: 22, paddingRight: 6 },
+  itemBody: { flex: 1 },
+});

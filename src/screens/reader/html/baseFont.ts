@@ -1,0 +1,12 @@
+import { Platform, type TextStyle } from 'react-native';
+
+/** The reading font of every fragment; on iOS and the web the text keeps its default colour. */
+export const BASE_FONT: TextStyle = Platform.select<TextStyle>({
+  android: {
+    fontFamily: 'SourceSansPro-SemiBold',
+    color: '#1f2626',
+    fontSize: 16,
+    lineHeight: 24,
+  },
+  default: { fontFamily: 'SourceSansPro-Regular', fontSize: 16, lineHeight: 24 },
+});

@@ -1,0 +1,111 @@
+// Tag tables of the content renderer. Everything not listed here is an inline wrapper whose
+// text is shown as it stands.
+
+/** Elements that are never shown, contents included: anything that could run, embed or load. */
+export const DROPPED_TAGS: ReadonlySet<string> = new Set([
+  'applet',
+  'area',
+  'audio',
+  'base',
+  'button',
+  'canvas',
+  'datalist',
+  'dialog',
+  'embed',
+  'frame',
+  'frameset',
+  'head',
+  'iframe',
+  'img',
+  'input',
+  'link',
+  'map',
+  'math',
+  'meta',
+  'noembed',
+  'noframes',
+  'noscript',
+  'object',
+  'option',
+  'param',
+  'picture',
+  'plaintext',
+  'script',
+  'select',
+  'source',
+  'style',
+  'svg',
+  'template',
+  'textarea',
+  'title',
+  'track',
+  'video',
+  'xmp',
+]);
+
+/** Elements laid out as blocks of their own (one View each). */
+export const BLOCK_TAGS: ReadonlySet<string> = new Set([
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'body',
+  'center',
+  'dd',
+  'details',
+  'div',
+  'dl',
+  'dt',
+  'figcaption',
+  'figure',
+  'footer',
+  'form',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'html',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'summary',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'ul',
+]);
+
+/** Plain containers that add no look of their own; a long fragment is split through them. */
+export const WRAPPER_TAGS: ReadonlySet<string> = new Set([
+  'article',
+  'body',
+  'div',
+  'html',
+  'main',
+  'section',
+]);
+
+/** Heading sizes as multiples of the base font size. */
+export const HEADING_SCALE: Readonly<Record<string, number>> = {
+  h1: 2,
+  h2: 1.5,
+  h3: 1.25,
+  h4: 1.1,
+  h5: 1,
+  h6: 0.9,
+};
+
+/** Void elements: they never hold content, whatever the markup says. */
+export const VOID_TAGS: ReadonlySet<string> = new Set(['br', 'hr', 'wbr']);
