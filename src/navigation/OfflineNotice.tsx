@@ -11,12 +11,13 @@ import AppText from './AppText';
  * counts as offline; an absent value draws nothing.
  */
 export default function OfflineNotice() {
-  const isOnline = useAppSelector((state) => state.preferences?.isOnline);
+  const isOnline = useAppSelector((state) => state.preferences.isOnline);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   if (isOnline !== false && isOnline !== null) return null;
   return (
     <View
       testID="offline-notice"
+      accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       style={[styles.band, { top }]}
