@@ -1,0 +1,91 @@
+import React, { useCallback, useMemo } from 'react';
+import { SectionList, type SectionListRenderItem, StyleSheet } from 'react-native';
+
+import type { Book, Character } from '../../../library/bookTypes';
+import AppText from '../../../navigation/AppText';
+import { keyExtractByStringId } from '../../../navigation/listKeys';
+
+import CharacterView from './CharacterView';
+import type {
+  ContentLinkPressHandler,
+  RelatedQuotesPressHandler,
+  TimelinePressHandler,
+} from './contentHandlers';
+import EmptySectionText from './EmptySectionText';
+import { parseList } from './sectionData';
+
+interface Props {
+  book: Book;
+  onContentLinkPress: ContentLinkPressHandler;
+  onRelatedQuotesPress: RelatedQuotesPressHandler;
+  onTimelinePress: TimelinePressHandler;
+}
+
+interface CharacterGroup {
+  title: string;
+  data: Character[];
+}
+
+/**
+ * The guide's characters, major ones first, each group under its heading and in the guide's
+ * order. A group with nobody in it is left out rather than shown as a bare heading.
+ */
+export function groupCharacters(characters: Character[]): CharacterGroup[] {
+  const major = characters.filter((c) => c.major === true);
+  const minor = characters.filter((c) => c.major !== true);
+  return [
+    { title: 'Major Characters', data: major },
+    { title: 'Minor Characters', data: minor },
+  ].filter((group) => group.data.length > 0);
+}
+
+function CharactersSection({
+  book,
+  onContentLinkPress,
+  onRelatedQuotesPress,
+  onTimelinePress,
+}: Props) {
+  const groups = useMemo(
+    () => groupCharacters(parseList<Character>(book.characters) ?? []),
+    [book.characters],
+  );
+
+  const renderItem = useCallback<SectionListRenderItem<Character, CharacterGroup>>(
+    ({ item }) => (
+      <CharacterView
+        character={item}
+        onContentLinkPress={onContentLinkPress}
+        onRelatedQuotesPress={onRelatedQuotesPress}
+        onTimelinePress={onTimelinePress}
+      />
+    ),
+    [onContentLinkPress, onRelatedQuotesPress, onTimelinePress],
+  );
+
+  if (groups.length === 0) return <EmptySectionText text="No characters found..." />;
+  return (
+    <SectionList
+      testID="characters-section"
+      sections={groups}
+      keyExtractor={keyExtractByStringId}
+      renderItem={renderItem}
+      renderSectionHeader={({ section }) => (
+        <AppText style={styles.heading} accessibilityRole="header">
+          {section.title}
+        </AppText>
+      )}
+      stickySectionHeadersEnabled={false}
+      // Descriptions are long HTML: draw one first and the rest as the reader scrolls.
+      initialNumToRender={1}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+export default React.memo(CharactersSection);
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  heading: { fontSize: 20, lineHeight: 28, fontWeight: 'bold', marginTop: 16, marginBottom: 4 },
+});
