@@ -3,7 +3,7 @@ import { type ClassesStyles } from './HtmlView';
 const LINK_BLUE = '#49acf9';
 
 /** Styles of the classes that guide content uses, inline links among them. */
-export const ContentClassStyles: ClassesStyles = Object.freeze({
+const ContentClassStyles: ClassesStyles = Object.freeze({
   title: { textAlign: 'center' },
   transparent: { color: 'transparent' },
   ital: { fontStyle: 'italic' },

@@ -1,5 +1,5 @@
 /** The theme palette, indexed by a theme's `code_index`. */
-export const ThemeColors: readonly string[] = Object.freeze([
+const ThemeColors: readonly string[] = Object.freeze([
   '#ac6ddb',
   '#ff6967',
   '#3fcec5',
