@@ -1,0 +1,150 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type AlertButton, type AlertRequest, alertButtons } from './alertTypes';
+
+export type { AlertButton } from './alertTypes';
+
+// React Native's Alert does nothing in a browser, so the web build keeps its own queue of
+// alerts and draws the first of them in a dialog; the next one shows when it is answered.
+let queue: readonly AlertRequest[] = [];
+const listeners = new Set<() => void>();
+
+function setQueue(next: readonly AlertRequest[]) {
+  queue = next;
+  for (const listener of [...listeners]) listener();
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const currentQueue = () => queue;
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  setQueue([...queue, { title, message, buttons: alertButtons(buttons) }]);
+}
+
+/** Drops every waiting alert; for tests. */
+export function resetAlerts(): void {
+  setQueue([]);
+}
+
+function answer(request: AlertRequest, button: AlertButton | undefined) {
+  // Closed first, so that an alert shown by the handler queues behind nothing stale.
+  setQueue(queue.filter((item) => item !== request));
+  button?.onPress?.();
+}
+
+type Focusable = { focus?: () => void };
+
+/** Draws the first waiting alert as a modal dialog over the app. */
+export function AlertHost() {
+  const alerts = useSyncExternalStore(subscribe, currentQueue, currentQueue);
+  const current = alerts[0];
+  const firstButton = useRef<View>(null);
+
+  useEffect(() => {
+    if (!current) return;
+    (firstButton.current as unknown as Focusable | null)?.focus?.();
+    // Escape answers with the cancel button, or with the only button there is.
+    const doc = (globalThis as { document?: Document }).document;
+    if (!doc) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      const cancel =
+        current.buttons.find((b) => b.style === 'cancel') ??
+        (current.buttons.length === 1 ? current.buttons[0] : undefined);
+      if (cancel) answer(current, cancel);
+    };
+    doc.addEventListener('keydown', onKey);
+    return () => doc.removeEventListener('keydown', onKey);
+  }, [current]);
+
+  if (!current) return null;
+  return (
+    <View style={styles.backdrop}>
+      <View
+        accessible
+        role="alertdialog"
+        aria-modal
+        aria-label={current.title}
+        testID="alert-dialog"
+        style={styles.dialog}
+      >
+        <Text role="heading" style={styles.title}>
+          {current.title}
+        </Text>
+        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <View style={styles.buttons}>
+          {current.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              ref={index === 0 ? firstButton : undefined}
+              accessibilityRole="button"
+              testID={`alert-button-${index}`}
+              onPress={() => answer(current, button)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 2000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 320,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  title: {
+    color: '#1f2626',
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
+  message: {
+    color: '#1f2626',
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    marginTop: 6,
+  },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: 18,
+    borderTopWidth: 1,
+    borderTopColor: 'rgb(230, 230, 230)',
+  },
+  button: { flexGrow: 1, minWidth: 100, paddingVertical: 12, alignItems: 'center' },
+  pressed: { backgroundColor: 'rgb(242, 242, 242)' },
+  buttonText: { color: '#0a6fd6', fontSize: 16 },
+  cancelText: { fontWeight: '600' },
+  destructiveText: { color: '#c62828' },
+});
