@@ -1,0 +1,21 @@
+import React from 'react';
+
+import ContentClassStyles from '../../src/screens/reader/ContentClassStyles';
+import HtmlView from '../../src/screens/reader/HtmlView';
+
+import { longSection } from './fixture';
+import { runBenchmark } from './page';
+
+const html = longSection();
+const onLinkPress = () => undefined;
+
+// The app's own view, as a section page uses it.
+runBenchmark('HtmlView', () => (
+  <HtmlView
+    html={html}
+    classesStyles={ContentClassStyles}
+    onLinkPress={onLinkPress}
+    scrollable
+    style={{ flex: 1 }}
+  />
+));
