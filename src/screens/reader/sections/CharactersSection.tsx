@@ -75,8 +75,9 @@ function CharactersSection({
         </AppText>
       )}
       stickySectionHeadersEnabled={false}
-      // Descriptions are long HTML: draw one first and the rest as the reader scrolls.
-      initialNumToRender={1}
+      // Descriptions are long HTML: draw one entry first and the rest as the reader scrolls.
+      // A section list counts its heading as an item, hence two: the heading and one entry.
+      initialNumToRender={2}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
     />
