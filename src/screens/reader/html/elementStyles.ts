@@ -81,8 +81,16 @@ const INLINE_TEXT: Readonly<Record<string, TextStyle>> = {
 /** Links that carry an href: blue and underlined unless a class says otherwise. */
 export const LINK_TEXT: TextStyle = { color: '#1d64c4', textDecorationLine: 'underline' };
 
+const HEADING_VIEW: ViewStyle = { marginTop: 8, marginBottom: 8 };
+
 const BLOCK_VIEW: Readonly<Record<string, ViewStyle>> = {
   p: { marginBottom: 12 },
+  h1: HEADING_VIEW,
+  h2: HEADING_VIEW,
+  h3: HEADING_VIEW,
+  h4: HEADING_VIEW,
+  h5: HEADING_VIEW,
+  h6: HEADING_VIEW,
   blockquote: {
     marginBottom: 12,
     marginLeft: 8,
