@@ -100,6 +100,25 @@ describe('HtmlView text', () => {
   });
 });
 
+describe('HtmlView for screen readers', () => {
+  it('marks headings, lists and links, and hides bullets', () => {
+    render(
+      <HtmlView
+        html='<h3>Chapter One</h3><ul><li>first</li></ul><ol><li>second</li></ol><a href="x">go</a>'
+        onLinkPress={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('header', { name: 'Chapter One' })).toBeTruthy();
+    const lists = screen.root?.findAll(
+      (n) => hostType(n) === 'View' && n.props.accessibilityRole === 'list',
+    );
+    expect(lists).toHaveLength(2);
+    expect(screen.getByRole('link', { name: 'go' })).toBeTruthy();
+    expect(textNode('•').props['aria-hidden']).toBe(true);
+    expect(textNode('1.').props['aria-hidden']).toBe(false);
+  });
+});
+
 describe('HtmlView styles', () => {
   it('nests inline styles and merges the base font under them', () => {
     render(
