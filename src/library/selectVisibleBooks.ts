@@ -1,0 +1,39 @@
+import type { RootState } from '../state/store';
+
+import type { Book } from './bookTypes';
+import { filterAndSortBooks } from './filterAndSortBooks';
+
+type BookMap = RootState['books']['books'];
+
+interface Memo {
+  books: BookMap;
+  sortKey: string;
+  term: string;
+  result: Book[];
+}
+
+let memo: Memo | null = null;
+
+/** The records of the map in ascending `id` order, in a new list. */
+function booksById(books: BookMap): Book[] {
+  const list = Object.values(books);
+  let ascending = true;
+  for (let i = 1; i < list.length && ascending; i += 1) ascending = list[i - 1].id < list[i].id;
+  return ascending ? list : list.sort((a, b) => a.id - b.id);
+}
+
+/**
+ * The Books screen's list: the catalogue filtered by the search term and sorted by the chosen
+ * order. While the map, the term and the order are the very values of the previous call, the
+ * previous list itself comes back; only that one previous result is kept.
+ */
+export function selectVisibleBooks(state: RootState): Book[] {
+  const books = state.books.books;
+  const { booksSortedBy: sortKey, searchTerm: term } = state.preferences;
+  if (memo !== null && memo.books === books && memo.sortKey === sortKey && memo.term === term) {
+    return memo.result;
+  }
+  const result = filterAndSortBooks(booksById(books), sortKey, term);
+  memo = { books, sortKey, term, result };
+  return result;
+}
