@@ -1,0 +1,265 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { hashPassword } from '../../server/dataSet';
+import { startService } from '../../test/service';
+import type { signOutAction as signOutActionType } from '../state/signOutAction';
+import type { AppStoreInstance } from '../state/store';
+import type { updateVellumoUser as updateVellumoUserType } from '../state/userActions';
+
+import type * as BookEndpoints from './bookEndpoints';
+import type * as PasswordEndpoints from './passwordEndpoints';
+import type * as ClientModule from './ServiceClient';
+import type * as SignInEndpoints from './signInEndpoints';
+import type * as StaticPageEndpoints from './staticPageEndpoints';
+
+// The client takes its base address when it is made, so each group points it at a service
+// of its own before loading it.
+let mockBaseUrl = 'http://127.0.0.1:1/api/v2';
+jest.mock('../app/config', () => ({
+  get API_BASE_URL() {
+    return mockBaseUrl;
+  },
+}));
+
+type Modules = {
+  ServiceClient: typeof ClientModule.ServiceClient;
+  books: typeof BookEndpoints;
+  password: typeof PasswordEndpoints;
+  signInApi: typeof SignInEndpoints;
+  pages: typeof StaticPageEndpoints;
+  store: AppStoreInstance;
+  updateVellumoUser: typeof updateVellumoUserType;
+  signOutAction: typeof signOutActionType;
+};
+
+function loadClient(baseUrl: string): Modules {
+  mockBaseUrl = baseUrl;
+  let modules!: Modules;
+  jest.isolateModules(() => {
+    modules = {
+      ServiceClient: require('./ServiceClient').ServiceClient,
+      books: require('./bookEndpoints'),
+      password: require('./passwordEndpoints'),
+      signInApi: require('./signInEndpoints'),
+      pages: require('./staticPageEndpoints'),
+      store: require('../state/AppStore').AppStore.getStore(),
+      updateVellumoUser: require('../state/userActions').updateVellumoUser,
+      signOutAction: require('../state/signOutAction').signOutAction,
+    };
+  });
+  return modules;
+}
+
+/** A small data folder: three guides, one with content, one account whose favourite is 12. */
+function dataFolder(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'vellumo-client-'));
+  const entry = (id: number) => ({
+    id,
+    title: `Guide ${id}`,
+    sort_title: `Guide ${id}`,
+    short_title: `G${id}`,
+    author: 'A. Writer',
+    author_last_name: 'Writer',
+    number_of_quotes: 0,
+    updated_at: 1,
+    created_at: 1600000000,
+    section_type: 'Chapter',
+    mla_works_cited: '',
+    chicago_bibliography: '',
+  });
+  writeFileSync(join(dir, 'catalogue.json'), JSON.stringify([entry(1), entry(3), entry(12)]));
+  mkdirSync(join(dir, 'guides'));
+  writeFileSync(
+    join(dir, 'guides', '12.json'),
+    JSON.stringify({
+      intro: '<p>Intro</p>',
+      plot_summary: '<p>Plot</p>',
+      characters: [],
+      themes: [],
+      simbols: [],
+      quotes: [],
+      terms: [],
+      summary_sections: [],
+    }),
+  );
+  mkdirSync(join(dir, 'pages'));
+  writeFileSync(join(dir, 'pages', 'terms.html'), '<p>Our terms</p>');
+  writeFileSync(
+    join(dir, 'accounts.json'),
+    JSON.stringify([
+      {
+        id: 7,
+        email: 'reader@example.test',
+        username: 'reader',
+        password_hash: hashPassword('right-password', Buffer.alloc(16, 1)),
+        favorites: [12],
+      },
+    ]),
+  );
+  return dir;
+}
+
+const failure = (promise: Promise<unknown>) =>
+  promise.then(
+    () => {
+      throw new Error('expected the request to fail');
+    },
+    (error: Error & { status?: number }) => ({ message: error.message, status: error.status }),
+  );
+
+describe('against the local service', () => {
+  let service: Awaited<ReturnType<typeof startService>>;
+  let m: Modules;
+
+  beforeAll(async () => {
+    service = await startService({ dataDir: dataFolder() });
+    m = loadClient(service.baseUrl);
+  });
+  afterAll(() => service.close());
+  afterEach(() => {
+    service.faults.clear();
+    m.store.dispatch(m.signOutAction());
+  });
+
+  const favouriteIds = async () =>
+    (await m.books.getBooks()).data.filter((b) => b.favorited).map((b) => b.id);
+
+  async function signInReader() {
+    const answer = await m.signInApi.signIn({
+      user: { email: 'reader@example.test', password: 'right-password' },
+    });
+    const { uuid, 'access-token': token, 'token-type': type } = answer.headers;
+    m.store.dispatch(
+      m.updateVellumoUser({
+        accountLinked: true,
+        userId: answer.data.id,
+        authHeaders: { uuid, 'access-token': token, 'token-type': type },
+      }),
+    );
+    return answer;
+  }
+
+  it('signs in with the credentials record and answers the id, favourites and token headers', async () => {
+    const answer = await signInReader();
+    expect(answer.status).toBe(200);
+    expect(answer.data).toEqual({ id: 7, favorites: [12] });
+    expect(answer.headers['token-type']).toBe('Bearer');
+    expect(answer.headers.uuid).toEqual(expect.any(String));
+    expect(answer.headers['access-token']).toEqual(expect.any(String));
+  });
+
+  it('sends the token headers only while signed in, read at send time', async () => {
+    expect(await favouriteIds()).toEqual([]);
+    await signInReader();
+    // The service marks favourites only for the account whose three headers came along.
+    expect(await favouriteIds()).toEqual([12]);
+    m.store.dispatch(m.signOutAction());
+    expect(await favouriteIds()).toEqual([]);
+  });
+
+  it('reads one guide and a static page', async () => {
+    const guide = await m.books.getBook(12);
+    expect(guide.data).toMatchObject({ intro: '<p>Intro</p>', quotes: [] });
+    const page = await m.pages.getStaticPage('terms');
+    expect(page.data).toEqual({ body: '<p>Our terms</p>' });
+  });
+
+  it('posts a favourite with the state before the tap and an empty body', async () => {
+    await signInReader();
+    // favorited=true means it was a favourite: the service removes it.
+    expect((await m.books.setBookFavorite(12, true)).status).toBe(200);
+    expect(await favouriteIds()).toEqual([]);
+    await m.books.setBookFavorite(12, false);
+    await m.books.setBookFavorite(3, false);
+    expect((await favouriteIds()).sort((a, b) => a - b)).toEqual([3, 12]);
+  });
+
+  it('asks for a password reset by email or user name', async () => {
+    expect((await m.password.resetPassword('reader')).status).toBe(200);
+    expect(await failure(m.password.resetPassword('nobody@example.test'))).toEqual({
+      message: 'Request failed with status code 404',
+      status: 404,
+    });
+  });
+
+  it.each([
+    [
+      'wrong credentials',
+      () => m.signInApi.signIn({ user: { email: 'reader', password: 'no' } }),
+      404,
+    ],
+    ['an unknown guide', () => m.books.getBook(999), 404],
+    ['an unknown page', () => m.pages.getStaticPage('nothing'), 404],
+    ['a favourite while signed out', () => m.books.setBookFavorite(12, false), 401],
+  ])('fails with the status for %s', async (_name, request, status) => {
+    expect(await failure(request())).toEqual({
+      message: `Request failed with status code ${status}`,
+      status,
+    });
+  });
+
+  it('fails with the status of a service error and without one when the line drops', async () => {
+    service.faults.set('books.json', { status: 503, times: 1 });
+    expect(await failure(m.books.getBooks())).toEqual({
+      message: 'Request failed with status code 503',
+      status: 503,
+    });
+    service.faults.set('books.json', { drop: true, times: 1 });
+    expect((await failure(m.books.getBooks())).status).toBeUndefined();
+  });
+
+  it('carries nothing of the request, so no token reaches an error report', async () => {
+    await signInReader();
+    const token = m.store.getState().vellumoUser.authHeaders['access-token'];
+    const error = await m.books.getBook(999).catch((e: unknown) => e);
+    expect(JSON.stringify(error, Object.getOwnPropertyNames(error))).not.toContain(token);
+    expect(Object.keys(error as object)).not.toContain('config');
+  });
+});
+
+describe('answers the service should never give', () => {
+  let server: Server;
+  let m: Modules;
+  const answers: Record<string, { status: number; type: string; body: string }> = {
+    '/api/v2/books.json': { status: 200, type: 'text/html', body: '<html>Gateway</html>' },
+    '/api/v2/statics/terms.json': { status: 200, type: 'application/json', body: '' },
+    '/api/v2/password_resets.json': { status: 201, type: 'text/plain', body: 'sent' },
+  };
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      const answer = answers[req.url ?? ''] ?? { status: 404, type: 'text/plain', body: '' };
+      res.writeHead(answer.status, { 'content-type': answer.type });
+      res.end(answer.body);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    m = loadClient(`http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v2`);
+  });
+  afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+  it.each([
+    ['HTML where JSON is read', () => m.books.getBooks()],
+    ['an empty body where JSON is read', () => m.pages.getStaticPage('terms')],
+  ])('fails with the status for %s', async (_name, request) => {
+    expect((await failure(request())).status).toBe(200);
+  });
+
+  it('accepts any body where the body is not read', async () => {
+    expect((await m.password.resetPassword('x')).status).toBe(201);
+  });
+});
+
+it('fails without a status when nothing listens', async () => {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  await new Promise((resolve) => server.close(resolve));
+  const m = loadClient(`http://127.0.0.1:${port}/api/v2`);
+  const result = await failure(m.books.getBooks());
+  expect(result.status).toBeUndefined();
+  expect(result.message).toEqual(expect.any(String));
+});

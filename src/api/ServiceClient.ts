@@ -1,0 +1,121 @@
+import axios, {
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { API_BASE_URL } from '../app/config';
+import { AppStore } from '../state/AppStore';
+
+import { ServiceError, statusMessage } from './ServiceError';
+
+export { ServiceError } from './ServiceError';
+
+/** A settled request: the status, the answer's headers (lower-case names) and its parsed body. */
+export type ServiceResponse<T> = { status: number; headers: Record<string, string>; data: T };
+
+export type RequestOptions = {
+  /**
+   * Whether the caller reads the body. Such a body must be JSON, and an answer that is not (an
+   * HTML error page from a proxy, say) fails carrying its status; otherwise a body that is not
+   * JSON is handed over as text.
+   */
+  readsBody?: boolean;
+};
+
+function headerRecord(headers: AxiosResponse['headers']): Record<string, string> {
+  const record: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    if (value == null) continue;
+    record[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return record;
+}
+
+function parseBody(text: unknown, status: number, readsBody: boolean): unknown {
+  if (typeof text !== 'string') return text;
+  if (text.trim() === '') {
+    if (readsBody) throw new ServiceError(`Empty answer with status code ${status}`, status);
+    return null;
+  }
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    if (readsBody) {
+      throw new ServiceError(`Answer with status code ${status} is not JSON`, status, {
+        cause: error,
+      });
+    }
+    return text;
+  }
+}
+
+function normalise(error: unknown): ServiceError {
+  if (error instanceof ServiceError) return error;
+  if (isAxiosError(error)) {
+    const status = error.response?.status;
+    if (status !== undefined) return new ServiceError(statusMessage(status), status);
+    // No answer at all: no network, host unreachable, connection dropped.
+    return new ServiceError(error.message || 'Network Error');
+  }
+  return new ServiceError(error instanceof Error ? error.message : String(error));
+}
+
+/** The one HTTP client of the Vellumo web service. */
+export class ServiceClient {
+  private static client: AxiosInstance = ServiceClient.init();
+
+  /** Builds a client on the service's base address with the request hook. */
+  static init(): AxiosInstance {
+    // eslint-disable-next-line import/no-named-as-default-member -- `create` lives on the default export
+    const client = axios.create({
+      baseURL: `${API_BASE_URL}/`,
+      headers: { Accept: 'application/json' },
+      // Bodies are parsed here, so that an answer that is not JSON fails with its status
+      // instead of reaching callers as a text.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+    client.interceptors.request.use(ServiceClient.configureRequest);
+    return client;
+  }
+
+  /** Adds the signed-in account's token headers, read from the store at send time. */
+  static configureRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const { authHeaders } = AppStore.getStore().getState().vellumoUser;
+    for (const [name, value] of Object.entries(authHeaders ?? {})) {
+      request.headers.set(name, value);
+    }
+    return request;
+  }
+
+  static get<T = unknown>(path: string, options?: RequestOptions): Promise<ServiceResponse<T>> {
+    return ServiceClient.send<T>({ method: 'GET', url: path }, options);
+  }
+
+  static post<T = unknown>(
+    path: string,
+    body?: unknown,
+    options?: RequestOptions,
+  ): Promise<ServiceResponse<T>> {
+    return ServiceClient.send<T>({ method: 'POST', url: path, data: body }, options);
+  }
+
+  private static async send<T>(
+    config: { method: 'GET' | 'POST'; url: string; data?: unknown },
+    { readsBody = true }: RequestOptions = {},
+  ): Promise<ServiceResponse<T>> {
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await ServiceClient.client.request(config);
+    } catch (error) {
+      throw normalise(error);
+    }
+    return {
+      status: response.status,
+      headers: headerRecord(response.headers),
+      data: parseBody(response.data, response.status, readsBody) as T,
+    };
+  }
+}

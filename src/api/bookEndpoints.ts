@@ -1,0 +1,32 @@
+import type { CatalogueWire, GuideContentWire } from '../library/wireTypes';
+
+import { ServiceClient, type ServiceResponse } from './ServiceClient';
+import { ServiceError } from './ServiceError';
+
+// Guide ids become path segments, so anything but a whole number is refused before sending.
+function idSegment(bookId: number): string {
+  if (!Number.isSafeInteger(bookId)) throw new ServiceError(`Not a guide id: ${String(bookId)}`);
+  return String(bookId);
+}
+
+export function getBooks(): Promise<ServiceResponse<CatalogueWire>> {
+  return ServiceClient.get<CatalogueWire>('books.json');
+}
+
+export async function getBook(bookId: number): Promise<ServiceResponse<GuideContentWire>> {
+  return ServiceClient.get<GuideContentWire>(`books/${idSegment(bookId)}.json`);
+}
+
+/** `favorited` is the guide's favourite state as it was before the tap. */
+export async function setBookFavorite(
+  bookId: number,
+  favorited: boolean,
+): Promise<ServiceResponse<unknown>> {
+  return ServiceClient.post(
+    `books/${idSegment(bookId)}/favorites.json?favorited=${favorited}`,
+    undefined,
+    {
+      readsBody: false,
+    },
+  );
+}
