@@ -53,10 +53,22 @@ const restricted = (allowed) => [
   },
 ];
 
-const folders = new Map();
-for (const w of WRAPPED)
-  for (const f of w.where) folders.set(f, [...(folders.get(f) ?? []), w.name]);
-folders.set('src/app/alerts*', [...(folders.get('src/app/alerts*') ?? []), 'Alert']);
+// A folder's override must also allow what its enclosing folders allow, because the later
+// override replaces the rule's options for the files they share.
+const covers = (outer, inner) =>
+  outer === inner || (outer.endsWith('/**') && inner.startsWith(outer.slice(0, -2)));
+const patterns = [...new Set([...WRAPPED.flatMap((w) => w.where), 'src/app/alerts*'])].sort(
+  (a, b) => a.length - b.length,
+);
+const folders = new Map(
+  patterns.map((p) => [
+    p,
+    [
+      ...WRAPPED.filter((w) => w.where.some((q) => covers(q, p))).map((w) => w.name),
+      ...(p === 'src/app/alerts*' ? ['Alert'] : []),
+    ],
+  ]),
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -84,7 +96,7 @@ module.exports = defineConfig([
     },
   },
   ...[...folders.entries()].map(([files, allowed]) => ({
-    files: [files.endsWith('*') || files.endsWith('.ts') ? files : files],
+    files: [files],
     rules: { 'no-restricted-imports': restricted(allowed) },
   })),
   {

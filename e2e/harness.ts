@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startService } from '../test/service';
+
 import { E2E_BUILDS } from './builds.mjs';
 
 export type Service = Awaited<ReturnType<typeof startService>>;

@@ -4,14 +4,19 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 import { ensureWebExport } from '../scripts/webExport.mjs';
+
 import { E2E_BUILDS } from './builds.mjs';
 
 for (const build of Object.values(E2E_BUILDS)) ensureWebExport(build.dir, build.env);
 
 const only = process.argv.slice(2);
-const files = (only.length ? only : readdirSync('e2e').filter((f) => f.endsWith('.e2e.ts')).sort()).map(
-  (f) => (f.startsWith('e2e/') ? f : `e2e/${f}`),
-);
+const files = (
+  only.length
+    ? only
+    : readdirSync('e2e')
+        .filter((f) => f.endsWith('.e2e.ts'))
+        .sort()
+).map((f) => (f.startsWith('e2e/') ? f : `e2e/${f}`));
 const reporters = ['--test-reporter=spec', '--test-reporter-destination=stdout'];
 if (process.env.E2E_TAP_FILE) {
   reporters.push('--test-reporter=tap', `--test-reporter-destination=${process.env.E2E_TAP_FILE}`);

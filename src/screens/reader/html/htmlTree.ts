@@ -1,8 +1,6 @@
 // Parses a content fragment into a small, inert tree: elements with their attributes and
 // decoded text. Nothing here can run: script-like and embedding elements are dropped with
 // their contents while parsing, and attributes are kept only as data.
-// The lint override for src/screens/reader/** shadows the one that allows the parser here.
-// eslint-disable-next-line no-restricted-imports
 import { Parser } from 'htmlparser2';
 
 import { BLOCK_TAGS, DROPPED_TAGS } from './tags';
