@@ -58,17 +58,27 @@ function isRecord(value: object): value is Record<string, unknown> {
   );
 }
 
-// Token header values found under a token header key anywhere in the value.
-function collectSecrets(value: unknown, into: Set<string>, depth = 0, seen = new Set<object>()) {
+// Token header values found under a token header key inside the header-carrying parts.
+function collectSecrets(
+  value: unknown,
+  into: Set<string>,
+  keyedParts: ReadonlySet<string>,
+  inKeyedPart: boolean,
+  depth = 0,
+  seen = new Set<object>(),
+): void {
   if (value === null || typeof value !== 'object' || depth > MAX_DEPTH || seen.has(value)) return;
   seen.add(value);
   if (Array.isArray(value)) {
-    for (const item of value) collectSecrets(item, into, depth + 1, seen);
+    for (const item of value) collectSecrets(item, into, keyedParts, inKeyedPart, depth + 1, seen);
     return;
   }
   if (!isRecord(value)) return;
-  for (const secret of secretValuesOf(value)) into.add(secret);
-  for (const child of Object.values(value)) collectSecrets(child, into, depth + 1, seen);
+  if (inKeyedPart) for (const secret of secretValuesOf(value)) into.add(secret);
+  for (const [key, child] of Object.entries(value)) {
+    const keyed = inKeyedPart || (depth === 0 && keyedParts.has(key));
+    collectSecrets(child, into, keyedParts, keyed, depth + 1, seen);
+  }
 }
 
 function maskText(text: string, secrets: readonly string[]): string {
@@ -115,7 +125,7 @@ function scrubWith<T>(
 ): T {
   const found = new Set<string>();
   for (const secret of knownSecrets) if (secret.length >= MIN_SECRET_LENGTH) found.add(secret);
-  collectSecrets(value, found);
+  collectSecrets(value, found, keyedParts, false);
   // Longest first, so a secret that contains another is masked whole.
   const secrets = [...found].sort((a, b) => b.length - a.length);
   return scrub(value, { secrets, copies: new Map(), keyedParts }, false, 0) as T;
