@@ -5,6 +5,9 @@ export interface MotifgraphRow {
   section: SummarySection;
   /** Its number as shown: position in the guide's order, from 1. */
   number: number;
+  /** The section's number of summaries, and how many of them the theme is active in. */
+  summaries: number;
+  active: number;
   /** Grey bar: the section's number of summaries over the longest section's, 0 to 1. */
   lengthRatio: number;
   /** Coloured bar: the summaries in which the theme is active, on the same scale. */
@@ -29,6 +32,8 @@ export function motifgraphRows(sections: SummarySection[], theme: Theme): Motifg
     return {
       section,
       number: i + 1,
+      summaries: summaries.length,
+      active,
       lengthRatio: longest ? summaries.length / longest : 0,
       themeRatio: longest ? active / longest : 0,
     };
