@@ -1,0 +1,262 @@
+import { existsSync, statSync } from 'node:fs';
+import {
+  createServer as createHttpServer,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+
+import { VellumoApi } from './api';
+import { type DataSet, loadDataSet } from './dataSet';
+import { FaultSwitches, validateFaultRule } from './faults';
+import {
+  delay,
+  HttpError,
+  isLoopback,
+  isRecord,
+  parseJson,
+  readBody,
+  sendError,
+  sendJson,
+} from './httpUtil';
+import { parseEnvelope, ReportSink, storeEventAsRecord } from './reports';
+import { resolveInside, sendFile } from './staticFiles';
+
+export interface ServerOptions {
+  /** The data folder (catalogue, guides, pages, accounts, icons); default `server/data`. */
+  dataDir?: string;
+  /** An exported web app to serve on the same origin; nothing is served when unset or missing. */
+  webDir?: string | null;
+  /** Overrides "now" for the relative publication dates of the data. */
+  now?: number;
+}
+
+export interface VellumoServer {
+  /** Starts listening; port 0 picks a free one. Resolves with the port. */
+  listen(port?: number, host?: string): Promise<number>;
+  close(): Promise<void>;
+  faults: FaultSwitches;
+  reports: ReportSink;
+  data: DataSet;
+}
+
+export const DEFAULT_DATA_DIR = join(__dirname, 'data');
+
+const API_BODY_LIMIT = 1024 * 1024;
+const REPORT_BODY_LIMIT = 20 * 1024 * 1024;
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers':
+    'Content-Type, Content-Encoding, uuid, access-token, token-type, sentry-trace, baggage',
+  'Access-Control-Expose-Headers': 'uuid, access-token, token-type',
+  'Access-Control-Max-Age': '600',
+};
+
+// expo-sqlite's web build needs a cross-origin isolated page.
+const ISOLATION_HEADERS = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+  'Cross-Origin-Resource-Policy': 'same-origin',
+};
+
+const SINK_PATH = /^\/api\/(\d+)\/(envelope|store)\/?$/;
+
+export function createServer(options: ServerOptions = {}): VellumoServer {
+  const data = loadDataSet(options.dataDir ?? DEFAULT_DATA_DIR, options.now);
+  const webDir =
+    options.webDir && existsSync(join(options.webDir, 'index.html'))
+      ? resolve(options.webDir)
+      : null;
+  const api = new VellumoApi(data);
+  const faults = new FaultSwitches();
+  const reports = new ReportSink();
+
+  /** Applies a matching fault; true when the request was answered (or dropped) by it. */
+  async function applyFault(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+  ): Promise<boolean> {
+    const fault = faults.take(req.method ?? 'GET', path);
+    if (!fault) return false;
+    if (fault.delayMs) await delay(fault.delayMs);
+    if (fault.drop) {
+      req.socket.destroy();
+      return true;
+    }
+    if (fault.status) {
+      sendError(res, fault.status, `Fault switch: status ${fault.status}`);
+      return true;
+    }
+    return false;
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (!isLoopback(req.socket.remoteAddress)) throw new HttpError(403, 'Loopback only');
+    if (path === '/__control/faults') {
+      if (req.method === 'POST') {
+        const body = parseJson(await readBody(req, API_BODY_LIMIT));
+        const rules = Array.isArray(body) ? body : [body];
+        let checked;
+        try {
+          checked = rules.map(validateFaultRule);
+        } catch (error) {
+          throw new HttpError(400, (error as Error).message);
+        }
+        for (const rule of checked) faults.add(rule);
+        sendJson(res, 200, { faults: faults.list() });
+        return;
+      }
+      if (req.method === 'GET') return sendJson(res, 200, { faults: faults.list() });
+      if (req.method === 'DELETE') {
+        faults.clear();
+        return sendJson(res, 200, { faults: [] });
+      }
+      throw new HttpError(405, 'Use GET, POST or DELETE', { Allow: 'GET, POST, DELETE' });
+    }
+    if (path === '/__control/reports') {
+      if (req.method === 'GET') return sendJson(res, 200, reports.list());
+      if (req.method === 'DELETE') {
+        reports.clear();
+        return sendJson(res, 200, []);
+      }
+      throw new HttpError(405, 'Use GET or DELETE', { Allow: 'GET, DELETE' });
+    }
+    throw new HttpError(404, 'No such control endpoint');
+  }
+
+  async function sink(req: IncomingMessage, res: ServerResponse, kind: string): Promise<void> {
+    if (req.method !== 'POST') throw new HttpError(405, 'Use POST', { Allow: 'POST' });
+    const body = await readBody(req, REPORT_BODY_LIMIT);
+    if (kind === 'envelope') {
+      try {
+        reports.add(parseEnvelope(body));
+      } catch (error) {
+        throw new HttpError(400, (error as Error).message);
+      }
+    } else {
+      const event = parseJson(body);
+      if (!isRecord(event)) throw new HttpError(400, 'Expected a JSON object');
+      reports.add(storeEventAsRecord(event));
+    }
+    sendJson(res, 200, {});
+  }
+
+  async function assets(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      throw new HttpError(405, 'Use GET', { Allow: 'GET, HEAD' });
+    }
+    // The exported web app keeps its own files under /assets too; they take precedence.
+    const webFile = webDir ? resolveInside(webDir, path) : undefined;
+    if (webFile) return sendFile(req, res, webFile);
+    const rest = path.slice('/assets/'.length);
+    const icon = rest.startsWith('icons/')
+      ? resolveInside(data.iconsDir, rest.slice('icons/'.length))
+      : undefined;
+    if (!icon || !icon.toLowerCase().endsWith('.png')) throw new HttpError(404, 'No such asset');
+    sendFile(req, res, icon, 'image/png');
+  }
+
+  function webApp(req: IncomingMessage, res: ServerResponse, path: string): void {
+    if (!webDir) throw new HttpError(404, 'Not found');
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      throw new HttpError(405, 'Use GET', { Allow: 'GET, HEAD' });
+    }
+    const file = path === '/' ? undefined : resolveInside(webDir, path);
+    // Any other path is a client-side route of the app.
+    sendFile(req, res, file ?? join(webDir, 'index.html'));
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+    const method = req.method ?? 'GET';
+    for (const [name, value] of Object.entries(ISOLATION_HEADERS)) res.setHeader(name, value);
+    const isApi = path.startsWith('/api/');
+    if (isApi) for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+
+    if (method === 'OPTIONS' && isApi) {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    if (path.startsWith('/__control/')) return control(req, res, path);
+    const sinkMatch = SINK_PATH.exec(path);
+    if (sinkMatch) return sink(req, res, sinkMatch[2]);
+    if (path.startsWith('/api/v2/')) {
+      const apiPath = path.slice('/api/v2/'.length);
+      if (await applyFault(req, res, apiPath)) return;
+      const answer = await api.handle({
+        method,
+        path: apiPath,
+        query: url.searchParams,
+        headers: req.headers,
+        body: () => readBody(req, API_BODY_LIMIT),
+      });
+      return sendJson(res, answer.status, answer.body, answer.headers);
+    }
+    if (isApi) throw new HttpError(404, 'No such endpoint');
+    if (path.startsWith('/assets/')) {
+      if (await applyFault(req, res, path.slice(1))) return;
+      return assets(req, res, path);
+    }
+    return webApp(req, res, path);
+  }
+
+  const server = createHttpServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      if (res.headersSent || res.destroyed) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof HttpError) {
+        for (const [name, value] of Object.entries(error.headers)) res.setHeader(name, value);
+        sendError(res, error.status, error.message);
+      } else {
+        console.error('Vellumo local service: request failed', error);
+        sendError(res, 500, 'Internal error');
+      }
+    });
+  });
+  // A client that goes away mid-request must not take the service down.
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  return {
+    data,
+    faults,
+    reports,
+    listen(port = 0, host?: string) {
+      return new Promise<number>((resolveListen, reject) => {
+        server.once('error', reject);
+        const done = () => {
+          server.off('error', reject);
+          resolveListen((server.address() as AddressInfo).port);
+        };
+        if (host) server.listen(port, host, done);
+        else server.listen(port, done);
+      });
+    },
+    close() {
+      return new Promise<void>((resolveClose) => {
+        if (!server.listening) return resolveClose();
+        server.close(() => resolveClose());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
+
+/** True when `dir` holds an exported web app. */
+export function isWebExport(dir: string): boolean {
+  try {
+    return statSync(join(dir, 'index.html')).isFile();
+  } catch {
+    return false;
+  }
+}

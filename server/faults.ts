@@ -1,0 +1,125 @@
+/** What a fault switch does to the requests that it matches. */
+export interface Fault {
+  /** Answer with this status (and a JSON error) instead of the real answer. */
+  status?: number;
+  /** Wait this long before answering (or before the status / drop of this fault). */
+  delayMs?: number;
+  /** Close the connection without any answer. */
+  drop?: boolean;
+  /** Affect only this many requests, then switch off; all requests while unset. */
+  times?: number;
+  /** Affect only requests of this method (GET, POST...); every method while unset. */
+  method?: string;
+}
+
+export interface FaultRule extends Fault {
+  /**
+   * Path pattern below `/api/v2` ("books.json", "books/*.json", "tokens.json") or, starting
+   * with "assets/", below the site root ("assets/icons/*"). `*` stands for any run of characters
+   * within one path segment, `**` for any run at all. The query string is not matched.
+   */
+  endpoint: string;
+}
+
+interface ActiveRule extends FaultRule {
+  matcher: RegExp;
+  remaining: number;
+}
+
+function toMatcher(pattern: string): RegExp {
+  const trimmed = pattern.replace(/^\/+/, '').replace(/^api\/v2\//, '');
+  const source = trimmed
+    .split(/(\*\*|\*)/)
+    .map((part) =>
+      part === '**' ? '.*' : part === '*' ? '[^/]*' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+    )
+    .join('');
+  return new RegExp(`^${source}$`);
+}
+
+/** Checks a fault rule from outside (a test's JSON) and gives a clear reason when it is wrong. */
+export function validateFaultRule(value: unknown): FaultRule {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error('A fault must be an object');
+  }
+  const rule = value as Record<string, unknown>;
+  if (typeof rule.endpoint !== 'string' || rule.endpoint === '') {
+    throw new Error('endpoint must be a non-empty text');
+  }
+  const optionalNumber = (key: string, min: number, max: number) => {
+    const v = rule[key];
+    if (v === undefined) return undefined;
+    if (typeof v !== 'number' || !Number.isInteger(v) || v < min || v > max) {
+      throw new Error(`${key} must be an integer from ${min} to ${max}`);
+    }
+    return v;
+  };
+  const status = optionalNumber('status', 100, 599);
+  const delayMs = optionalNumber('delayMs', 0, 600000);
+  const times = optionalNumber('times', 1, 1000000);
+  if (rule.drop !== undefined && typeof rule.drop !== 'boolean') {
+    throw new Error('drop must be true or false');
+  }
+  if (rule.method !== undefined && typeof rule.method !== 'string') {
+    throw new Error('method must be a text');
+  }
+  if (status === undefined && delayMs === undefined && !rule.drop) {
+    throw new Error('A fault needs status, delayMs or drop');
+  }
+  return {
+    endpoint: rule.endpoint,
+    status,
+    delayMs,
+    times,
+    drop: rule.drop as boolean | undefined,
+    method: rule.method as string | undefined,
+  };
+}
+
+/** The fault switches of one server, shared by the HTTP control endpoint and in-process callers. */
+export class FaultSwitches {
+  private rules: ActiveRule[] = [];
+
+  /** Adds a fault for an endpoint pattern; later rules for the same requests come after earlier ones. */
+  set(endpoint: string, fault: Fault): void {
+    this.add({ ...fault, endpoint });
+  }
+
+  add(rule: FaultRule): void {
+    const checked = validateFaultRule(rule);
+    this.rules.push({
+      ...checked,
+      matcher: toMatcher(checked.endpoint),
+      remaining: checked.times ?? Infinity,
+    });
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  list(): FaultRule[] {
+    return this.rules.map(({ matcher: _m, remaining, ...rule }) => ({
+      ...rule,
+      ...(Number.isFinite(remaining) ? { times: remaining } : {}),
+    }));
+  }
+
+  /**
+   * The fault for a request, counted as used. `path` is relative: "books.json" for
+   * `/api/v2/books.json`, "assets/icons/x.png" for `/assets/icons/x.png`.
+   */
+  take(method: string, path: string): Fault | undefined {
+    const index = this.rules.findIndex(
+      (r) =>
+        r.remaining > 0 &&
+        (!r.method || r.method.toUpperCase() === method.toUpperCase()) &&
+        r.matcher.test(path),
+    );
+    if (index < 0) return undefined;
+    const rule = this.rules[index];
+    rule.remaining -= 1;
+    if (rule.remaining <= 0) this.rules.splice(index, 1);
+    return { status: rule.status, delayMs: rule.delayMs, drop: rule.drop };
+  }
+}
