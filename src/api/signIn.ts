@@ -1,0 +1,80 @@
+import { ErrorReporting } from '../analytics/ErrorReporting';
+import { showAlert } from '../app/alerts';
+import { NavigationService } from '../app/NavigationService';
+import { updateFavoriteBooks } from '../library/bookStateActions';
+import type { AppThunk } from '../state/store';
+import { updateVellumoUser } from '../state/userActions';
+
+import type { ServiceResponse } from './ServiceClient';
+import { ServiceError } from './ServiceError';
+import { signIn as requestTokens } from './signInEndpoints';
+
+export const LINKED_TITLE = 'Account linked.';
+export const LINKED_MESSAGE = 'Your Vellumo account has been linked.';
+export const SIGN_IN_FAILED_TITLE = "We couldn't log you in.";
+export const SIGN_IN_FAILED_MESSAGE = 'Either your email or password is incorrect.';
+
+/** The token headers kept from a sign-in answer; every other header is left behind. */
+export const TOKEN_HEADERS = ['uuid', 'access-token', 'token-type'] as const;
+
+type LinkedAccount = { id: number; favorites: number[]; authHeaders: Record<string, string> };
+
+/**
+ * The account of a successful answer, checked before anything is done with it: an answer without
+ * an integer `id`, a list of integer `favorites` or the three token headers would link an account
+ * that cannot be used, so it fails the sign-in as a whole.
+ */
+function linkedAccountOf(response: ServiceResponse<unknown>): LinkedAccount {
+  const body = response.data as { id?: unknown; favorites?: unknown } | null;
+  const id = body?.id;
+  const favorites = body?.favorites;
+  if (!Number.isSafeInteger(id)) {
+    throw new ServiceError('The sign-in answer has no account id', response.status);
+  }
+  if (!Array.isArray(favorites) || !favorites.every((f) => Number.isSafeInteger(f))) {
+    throw new ServiceError('The sign-in answer has no list of favourite ids', response.status);
+  }
+  const authHeaders: Record<string, string> = {};
+  for (const name of TOKEN_HEADERS) {
+    const value = response.headers[name];
+    if (typeof value !== 'string' || value === '') {
+      throw new ServiceError(`The sign-in answer lacks the header ${name}`, response.status);
+    }
+    authHeaders[name] = value;
+  }
+  return { id: id as number, favorites: favorites as number[], authHeaders };
+}
+
+const statusOf = (error: unknown): number | undefined =>
+  typeof error === 'object' && error !== null && 'status' in error
+    ? (error as { status?: number }).status
+    : undefined;
+
+/**
+ * Links the account: keeps its token headers, takes over its favourites and shows the Books tab.
+ * Completes when the sign-in has ended either way; it never fails towards the caller.
+ */
+export const signIn =
+  (email: string, password: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const response = await requestTokens({ user: { email, password } });
+      const account = linkedAccountOf(response);
+      showAlert(LINKED_TITLE, LINKED_MESSAGE);
+      ErrorReporting.setUser(String(account.id));
+      // The favourite marks are in the store before `accountLinked` turns true.
+      dispatch(updateFavoriteBooks(account.favorites));
+      dispatch(
+        updateVellumoUser({
+          accountLinked: true,
+          authHeaders: account.authHeaders,
+          userId: account.id,
+        }),
+      );
+      NavigationService.navigateTo('Books');
+    } catch (error) {
+      // Wrong credentials are an answer, not a fault: only other failures are reported.
+      if (statusOf(error) !== 404) ErrorReporting.report(error);
+      showAlert(SIGN_IN_FAILED_TITLE, SIGN_IN_FAILED_MESSAGE);
+    }
+  };

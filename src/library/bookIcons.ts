@@ -1,0 +1,58 @@
+import { IMAGE_BASE_URL } from '../app/config';
+
+import type { Book, IconEntry } from './bookTypes';
+import { bytesToBase64, ICON_DATA_URI_PREFIX, isImageBytes } from './iconData';
+
+/** What the icon fetch reads of a theme or symbol element. */
+export type IconSource = { id?: unknown; icon_path?: unknown };
+
+/**
+ * The icon of one theme or symbol from the asset host, or nothing. The raw fetch is used, not the
+ * service client, so no token headers go to the asset host. Only a 200 answer whose body really
+ * is an image counts; every failure gives nothing and is not reported.
+ */
+export async function fetchBookIcon(
+  element: IconSource | null | undefined,
+): Promise<IconEntry | undefined> {
+  try {
+    if (!element || typeof element.icon_path !== 'string' || element.icon_path.trim() === '') {
+      return undefined;
+    }
+    const url = IMAGE_BASE_URL.trim() + element.icon_path.trim();
+    const response = await fetch(url, { method: 'GET' });
+    if (response.status !== 200) return undefined;
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (!isImageBytes(bytes)) return undefined;
+    return { id: element.id as number, data: ICON_DATA_URI_PREFIX + bytesToBase64(bytes) };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The elements of a JSON list field; anything that is not a list reads as an empty one. */
+function listOf(text: string | null | undefined): IconSource[] {
+  if (!text) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? (parsed as IconSource[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+async function iconsOf(text: string | null | undefined): Promise<string> {
+  const entries = await Promise.all(listOf(text).map((element) => fetchBookIcon(element)));
+  return JSON.stringify(entries.filter((entry): entry is IconEntry => entry !== undefined));
+}
+
+/**
+ * The icons of a guide's symbols, then of its themes, each group requested all at once and kept
+ * in list order. Both fields are always set, to an empty list when there is nothing.
+ */
+export async function fetchBookIcons(
+  book: Pick<Book, 'simbols' | 'themes'>,
+): Promise<Required<Pick<Book, 'simbolIcons' | 'themeIcons'>>> {
+  const simbolIcons = await iconsOf(book.simbols);
+  const themeIcons = await iconsOf(book.themes);
+  return { simbolIcons, themeIcons };
+}

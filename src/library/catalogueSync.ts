@@ -1,0 +1,158 @@
+import { getBook, getBooks } from '../api/bookEndpoints';
+import { AppStore } from '../state/AppStore';
+import { addBookToFavorites, updateBook } from '../state/bookActions';
+
+import { hasDownloadableAttrs } from './bookContent';
+import { fetchBookIcons } from './bookIcons';
+import { type Book, isSet } from './bookTypes';
+import { catalogueRecordsOf } from './catalogueRecord';
+import { getBookStorage } from './db/BookDatabase';
+import { deepCopy } from './deepCopy';
+
+/** The content fields of a guide as `fetchBookData` builds them. */
+export type GuideContent = Required<
+  Pick<
+    Book,
+    | 'fetchedAt'
+    | 'introduction'
+    | 'plotSummary'
+    | 'characters'
+    | 'themes'
+    | 'simbols'
+    | 'quotes'
+    | 'terms'
+    | 'summarySections'
+  >
+>;
+
+/** A guide answer without one of its lists; the guide's load fails with it. */
+export class MalformedGuideError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MalformedGuideError';
+  }
+}
+
+/** The catalogue records of `books.json`, in the service's order. */
+export async function fetchBooks(): Promise<Book[]> {
+  const response = await getBooks();
+  return catalogueRecordsOf(response.data);
+}
+
+/**
+ * The catalogue merge: the service's list with the stored download and favourite flags, `isNew`
+ * on the guides created since the Books screen was last set up, saved in one transaction.
+ * Downloaded guides are reloaded in the background, not awaited, and their failures dropped.
+ */
+export async function fetchAndSetupBooks(): Promise<Book[]> {
+  const books = await fetchBooks();
+  const rows = await getBookStorage().getBooks(['id', 'downloaded', 'favorited']);
+  const stored = new Map<number, Pick<Book, 'downloaded' | 'favorited'>>();
+  for (const row of rows) stored.set(row.id, row);
+
+  const store = AppStore.getStore();
+  const { accountLinked, lastFetchedBooksAt } = store.getState().vellumoUser;
+
+  for (const book of books) {
+    const row = stored.get(book.id);
+    book.downloaded = isSet(row?.downloaded);
+    book.favorited = accountLinked ? isSet(book.favorited) || isSet(row?.favorited) : false;
+    if (book.favorited) store.dispatch(addBookToFavorites(book.id));
+    if (
+      lastFetchedBooksAt !== 0 &&
+      row === undefined &&
+      typeof book.createdAt === 'number' &&
+      book.createdAt > lastFetchedBooksAt
+    ) {
+      book.isNew = true;
+    }
+    // A copy, so that the background load never sees the list the caller puts into the store.
+    if (book.downloaded) loadBook(deepCopy(book)).catch(() => undefined);
+  }
+
+  await getBookStorage().saveBooks(books);
+  return books;
+}
+
+/** Lists of a guide answer, each becoming the record field beside it. */
+const GUIDE_LISTS = [
+  ['characters', 'characters'],
+  ['themes', 'themes'],
+  ['simbols', 'simbols'],
+  ['quotes', 'quotes'],
+  ['terms', 'terms'],
+  ['summary_sections', 'summarySections'],
+] as const;
+
+const htmlOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/**
+ * The content of one guide from `books/<id>.json`. Every list must be there (an empty one is
+ * kept as null); an answer without one fails the load before anything changes.
+ */
+export async function fetchBookData(book: Pick<Book, 'id'>): Promise<GuideContent> {
+  const response = await getBook(book.id);
+  const data: unknown = response.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw new MalformedGuideError(`The answer for guide ${book.id} is not a record.`);
+  }
+  const answer = data as Record<string, unknown>;
+  const lists = {} as Record<(typeof GUIDE_LISTS)[number][1], string | null>;
+  for (const [wire, field] of GUIDE_LISTS) {
+    const list = answer[wire];
+    if (!Array.isArray(list)) {
+      throw new MalformedGuideError(`The answer for guide ${book.id} has no list ${wire}.`);
+    }
+    lists[field] = list.length > 0 ? JSON.stringify(list) : null;
+  }
+  return {
+    fetchedAt: Date.now(),
+    introduction: htmlOf(answer.intro),
+    plotSummary: htmlOf(answer.plot_summary),
+    ...lists,
+  };
+}
+
+/** A copy of the record with its content and icons fetched afresh; nothing saved or dispatched. */
+export async function loadBookFromRemote(book: Book): Promise<Book> {
+  const copy = deepCopy(book);
+  Object.assign(copy, await fetchBookData(copy));
+  Object.assign(copy, await fetchBookIcons(copy));
+  return copy;
+}
+
+/** The stored row is a current download: flagged, holding its content, with the same stamp. */
+export function persistedBookIsLatest(stored: Book | null | undefined, book: Book): boolean {
+  return (
+    stored != null &&
+    isSet(stored.downloaded) &&
+    hasDownloadableAttrs(stored) &&
+    stored.updatedAt === book.updatedAt
+  );
+}
+
+/**
+ * The full guide, also put into the store: a current download straight from the database with no
+ * request, otherwise fetched. An outdated download is saved again with the fresh content; a guide
+ * whose row lacks content is not saved, so reading online stores nothing.
+ */
+export async function loadBook(book: Book): Promise<Book> {
+  const stored = await getBookStorage().getBook(book.id);
+  const store = AppStore.getStore();
+  if (stored && persistedBookIsLatest(stored, book)) {
+    store.dispatch(updateBook(stored));
+    return stored;
+  }
+  const fresh = await loadBookFromRemote(book);
+  if (stored && hasDownloadableAttrs(stored)) {
+    fresh.downloaded = true;
+    await getBookStorage().saveBook(fresh);
+  }
+  store.dispatch(updateBook(fresh));
+  return fresh;
+}
+
+/** Every stored row with every column, flags as 1 and 0, in the database's order. */
+export function loadBooksFromStorage(): Promise<Book[]> {
+  return getBookStorage().getBooks();
+}
