@@ -15,7 +15,8 @@ export type Flag = boolean | number;
 /** True when a flag is set, whichever form it takes. */
 export const isSet = (flag: Flag | null | undefined): boolean => Boolean(flag);
 
-export interface Book {
+// A type alias rather than an interface, so that a record also reads as a plain field map.
+export type Book = {
   id: number;
   title?: string | null;
   sortTitle?: string | null;
@@ -65,7 +66,7 @@ export interface Book {
   /** The section index at which the Book screen opens the guide. */
   onSectionIndex?: number | null;
   charactersStored?: number | null;
-}
+};
 
 /** Every field name a Book record can carry. */
 export type BookField = keyof Book;

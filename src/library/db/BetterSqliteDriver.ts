@@ -1,0 +1,82 @@
+import { unlink } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import {
+  runTransaction,
+  type SqlDriver,
+  type SqlExecutor,
+  type SqlResult,
+  type SqlStatement,
+  type SqlValue,
+} from './SqlDriver';
+
+type Statement = Database.Statement<SqlValue[]>;
+
+function executeStatement(statement: Statement, params: readonly SqlValue[]): SqlResult {
+  if (statement.reader) {
+    return { rows: statement.all(...params) as SqlResult['rows'], changes: 0 };
+  }
+  return { rows: [], changes: statement.run(...params).changes };
+}
+
+/**
+ * better-sqlite3 behind the driver interface, for Node: tests, benchmarks and tools. The library
+ * is synchronous; each call still answers with a promise, so callers behave as on a phone.
+ */
+export class BetterSqliteDriver implements SqlDriver {
+  private readonly database: Database.Database;
+  private readonly executor: SqlExecutor;
+
+  /** `file` is a path, or ':memory:' for a database that lives only as long as the driver. */
+  constructor(private readonly file: string = ':memory:') {
+    this.database = new Database(file);
+    this.executor = {
+      execute: (sql, params) => this.execute(sql, params),
+      prepare: (sql) => this.prepare(sql),
+    };
+  }
+
+  /** The library's own handle, for tests that look at the database directly. */
+  get raw(): Database.Database {
+    return this.database;
+  }
+
+  async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
+    return executeStatement(this.database.prepare<SqlValue[]>(sql), params);
+  }
+
+  async prepare(sql: string): Promise<SqlStatement> {
+    const statement = this.database.prepare<SqlValue[]>(sql);
+    return {
+      execute: async (params = []) => executeStatement(statement, params),
+      // better-sqlite3 frees statements when they are collected.
+      finalize: async () => undefined,
+    };
+  }
+
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return runTransaction(
+      async (sql) => {
+        if (sql === 'ROLLBACK' && !this.database.inTransaction) return;
+        this.database.exec(sql);
+      },
+      this.executor,
+      work,
+    );
+  }
+
+  async deleteDatabase(name: string): Promise<void> {
+    if (this.file === ':memory:' || this.file === '') return;
+    try {
+      await unlink(join(dirname(this.file), name));
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+    }
+  }
+
+  async close(): Promise<void> {
+    this.database.close();
+  }
+}

@@ -1,0 +1,318 @@
+import type { Book } from '../bookTypes';
+
+import {
+  type BookCondition,
+  type BookConditionOperator,
+  type BookOrder,
+  BookStorage,
+} from './BookStorage';
+import { openDriver } from './openDriver';
+import { QueuedSqlDriver } from './QueuedSqlDriver';
+import type { SqlDriver, SqlExecutor, SqlStatement, SqlValue } from './SqlDriver';
+
+export const DATABASE_NAME = 'vellumo_v3.db';
+/** The database file of an earlier version; deleted at every start, its rows not carried over. */
+export const OLD_DATABASE_NAME = 'vellumo.db';
+
+/** The columns of `books` in table order, with their declarations. */
+export const BOOK_COLUMNS = [
+  ['id', 'INT PRIMARY KEY NOT NULL'],
+  ['updatedAt', 'INT NOT NULL'],
+  ['createdAt', 'INT'],
+  ['viewedAt', 'INT DEFAULT 0'],
+  ['fetchedAt', 'INT DEFAULT 0'],
+  ['downloading', 'BOOLEAN DEFAULT 0'],
+  ['downloaded', 'BOOLEAN DEFAULT 0'],
+  ['downloadedAt', 'INT DEFAULT 0'],
+  ['favorited', 'BOOLEAN DEFAULT 0'],
+  ['onSectionIndex', 'INT DEFAULT -1'],
+  ['title', 'TEXT'],
+  ['sortTitle', 'TEXT'],
+  ['shortTitle', 'TEXT'],
+  ['author', 'TEXT'],
+  ['authorLastName', 'TEXT'],
+  ['numberOfQuotes', 'INT DEFAULT 0'],
+  ['introduction', 'TEXT'],
+  ['plotSummary', 'TEXT'],
+  ['characters', 'TEXT'],
+  ['themes', 'TEXT'],
+  ['simbols', 'TEXT'],
+  ['quotes', 'TEXT'],
+  ['terms', 'TEXT'],
+  ['summarySections', 'TEXT'],
+  ['simbolIcons', 'TEXT'],
+  ['themeIcons', 'TEXT'],
+  ['sectionType', 'TEXT'],
+  ['mlaWorksCited', 'TEXT'],
+  ['chicagoBibliography', 'TEXT'],
+  ['charactersStored', 'INT DEFAULT 0'],
+] as const satisfies readonly (readonly [keyof Book, string])[];
+
+export type BookColumn = (typeof BOOK_COLUMNS)[number][0];
+
+const COLUMN_NAMES: ReadonlySet<string> = new Set(BOOK_COLUMNS.map(([name]) => name));
+
+/** Fields that live in the store only. A write leaves them out instead of failing on them. */
+const STORE_ONLY_FIELDS: ReadonlySet<string> = new Set(['isNew', 'removingDownload']);
+
+const OPERATORS: ReadonlySet<string> = new Set<BookConditionOperator>([
+  '=',
+  '<>',
+  '<',
+  '<=',
+  '>',
+  '>=',
+  'IS',
+  'IS NOT',
+]);
+
+/**
+ * A column name checked against the fixed list: statement text is built only from these names,
+ * never from what a caller or a record hands in.
+ */
+function column(name: string): BookColumn {
+  if (!COLUMN_NAMES.has(name)) throw new Error(`The table books has no column "${name}"`);
+  return name as BookColumn;
+}
+
+/** A record's value as it is bound: flags as 1 and 0, texts and numbers as they are. */
+function bindable(field: string, value: unknown): SqlValue {
+  if (value === null || typeof value === 'string' || typeof value === 'number') return value;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  throw new TypeError(`The field "${field}" holds a ${typeof value}, which cannot be stored`);
+}
+
+function boundCount(name: string, value: number | null | undefined): number {
+  if (value === null || value === undefined) return 0;
+  if (!Number.isInteger(value) || value < 0) {
+    throw new RangeError(`${name} must be a whole number of rows, not ${value}`);
+  }
+  return value;
+}
+
+/**
+ * Prepared statements of one transaction, one per statement text: a bulk write names the same
+ * columns for most records, so it prepares a handful of statements for thousands of rows.
+ */
+export class StatementCache {
+  private readonly statements = new Map<string, Promise<SqlStatement>>();
+
+  constructor(private readonly tx: SqlExecutor) {}
+
+  async run(sql: string, params: SqlValue[]): Promise<void> {
+    let statement = this.statements.get(sql);
+    if (statement === undefined) {
+      statement = this.tx.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    await (await statement).execute(params);
+  }
+
+  async finalize(): Promise<void> {
+    const statements = [...this.statements.values()];
+    this.statements.clear();
+    for (const statement of statements) {
+      try {
+        await (await statement).finalize();
+      } catch {
+        // A statement that failed to prepare has nothing to free.
+      }
+    }
+  }
+}
+
+/** Runs the work with a statement cache that is freed before the transaction ends. */
+async function withStatements<T>(
+  tx: SqlExecutor,
+  work: (statements: StatementCache) => Promise<T>,
+): Promise<T> {
+  const statements = new StatementCache(tx);
+  try {
+    return await work(statements);
+  } finally {
+    await statements.finalize();
+  }
+}
+
+/**
+ * The guides of the app in the SQLite table `books`, one row per guide. Every call and every
+ * transaction runs one at a time in the order it was requested, on every platform.
+ */
+export class BookDatabase extends BookStorage {
+  private static handle: SqlDriver | null = null;
+
+  /**
+   * Uses the given driver from now on (tests, benchmarks and tools hand in better-sqlite3);
+   * null goes back to the platform's database, opened at the next call.
+   */
+  static setDriver(driver: SqlDriver | null): void {
+    BookDatabase.handle = driver === null ? null : new QueuedSqlDriver(driver);
+  }
+
+  /** The open database: opened at the first call, the same handle afterwards. */
+  static db(): SqlDriver {
+    BookDatabase.handle ??= new QueuedSqlDriver(openDriver(DATABASE_NAME));
+    return BookDatabase.handle;
+  }
+
+  /**
+   * Asks for the old file's deletion and the table's creation, and completes without waiting for
+   * either: every later operation is queued behind the creation and so finds the table.
+   */
+  static async setupDb(): Promise<void> {
+    const db = BookDatabase.db();
+    db.deleteDatabase(OLD_DATABASE_NAME).catch(() => undefined);
+    // A failed creation shows in the next operation, which then fails on the missing table.
+    db.transaction((tx) => BookDatabase.executeCreateBooksTableIfNotExists(tx)).catch(
+      () => undefined,
+    );
+  }
+
+  static override async getBooks(
+    columns?: readonly string[] | null,
+    conditions?: readonly BookCondition[] | null,
+    order?: BookOrder | readonly BookOrder[] | null,
+    offset?: number | null,
+    limit?: number | null,
+  ): Promise<Book[]> {
+    const params: SqlValue[] = [];
+    const selected = columns && columns.length > 0 ? columns.map(column).join(', ') : '*';
+    let sql = `SELECT ${selected} FROM books`;
+    if (conditions && conditions.length > 0) {
+      const clauses = conditions.map(({ column: name, op = '=', value }) => {
+        if (!OPERATORS.has(op)) throw new Error(`Unknown comparison "${op}"`);
+        params.push(bindable(name, value));
+        return `${column(name)} ${op} ?`;
+      });
+      sql += ` WHERE ${clauses.join(' AND ')}`;
+    }
+    const orders = order ? (Array.isArray(order) ? order : [order as BookOrder]) : [];
+    if (orders.length > 0) {
+      const terms = orders.map((o) => `${column(o.column)}${o.descending ? ' DESC' : ' ASC'}`);
+      sql += ` ORDER BY ${terms.join(', ')}`;
+    }
+    const skip = boundCount('offset', offset);
+    const take = boundCount('limit', limit);
+    if (take > 0 && skip > 0) {
+      sql += ' LIMIT ? OFFSET ?';
+      params.push(take, skip);
+    } else if (take > 0) {
+      sql += ' LIMIT ?';
+      params.push(take);
+    }
+    const db = BookDatabase.db();
+    const { rows } = await db.transaction((tx) => tx.execute(sql, params));
+    return rows as unknown as Book[];
+  }
+
+  /** The stored row of the guide, every column, or undefined when there is none. */
+  static async getBook(id: number): Promise<Book | undefined> {
+    const rows = await BookDatabase.getBooks(null, [{ column: 'id', value: id }], null, null, 1);
+    return rows[0];
+  }
+
+  /** Writes the record: an update when its row exists, else an insert. */
+  static override async saveBook(book: Book): Promise<void> {
+    await BookDatabase.db().transaction(async (tx) => {
+      // The existence test runs inside the write's own transaction, so two saves of a guide
+      // that is not stored yet cannot both choose an insert.
+      const { rows } = await tx.execute('SELECT id FROM books WHERE id = ?', [
+        bindable('id', book.id),
+      ]);
+      const storedIds = new Set(rows.map((row) => row.id));
+      await withStatements(tx, (statements) =>
+        BookDatabase.executeUpsertBook(tx, book, storedIds, statements),
+      );
+    });
+  }
+
+  /** Writes every record in one transaction, in list order: all of them or none. */
+  static override async saveBooks(books: readonly Book[]): Promise<void> {
+    await BookDatabase.db().transaction(async (tx) => {
+      const { rows } = await tx.execute('SELECT id FROM books');
+      const storedIds = new Set(rows.map((row) => row.id));
+      await withStatements(tx, async (statements) => {
+        for (const book of books) {
+          await BookDatabase.executeUpsertBook(tx, book, storedIds, statements);
+          // A later record of the same id in this list updates the row just inserted.
+          storedIds.add(book.id);
+        }
+      });
+    });
+  }
+
+  /**
+   * Deletes the guide's row and inserts the record in one transaction, so that every column the
+   * record does not carry goes back to its default.
+   */
+  static async replaceBook(book: Book): Promise<void> {
+    await BookDatabase.db().transaction(async (tx) => {
+      await BookDatabase.executeDeleteBook(tx, book);
+      await BookDatabase.executeInsertBook(tx, book);
+    });
+  }
+
+  /** Deletes the table itself; every other operation fails until the next `setupDb`. */
+  static override reset(): Promise<void> {
+    return BookDatabase.db().transaction(async (tx) => {
+      await tx.execute('DROP TABLE IF EXISTS books');
+    });
+  }
+
+  static async executeCreateBooksTableIfNotExists(tx: SqlExecutor): Promise<void> {
+    const columns = BOOK_COLUMNS.map(([name, declaration]) => `${name} ${declaration}`);
+    await tx.execute(`CREATE TABLE IF NOT EXISTS books (${columns.join(', ')})`);
+  }
+
+  static async executeDeleteBook(tx: SqlExecutor, book: Book): Promise<void> {
+    await tx.execute('DELETE FROM books WHERE id = ?', [bindable('id', book.id)]);
+  }
+
+  static async executeInsertBook(
+    tx: SqlExecutor,
+    book: Book,
+    statements?: StatementCache,
+  ): Promise<void> {
+    const keys = BookDatabase.getBookKeys(book).map(column);
+    const sql = `INSERT INTO books (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`;
+    const params = keys.map((key) => bindable(key, book[key]));
+    if (statements) await statements.run(sql, params);
+    else await tx.execute(sql, params);
+  }
+
+  static async executeUpdateBook(
+    tx: SqlExecutor,
+    book: Book,
+    statements?: StatementCache,
+  ): Promise<void> {
+    const keys = BookDatabase.getBookKeys(book).map(column);
+    const sql = `UPDATE books SET ${keys.map((key) => `${key} = ?`).join(', ')} WHERE id = ?`;
+    const params = [...keys.map((key) => bindable(key, book[key])), bindable('id', book.id)];
+    if (statements) await statements.run(sql, params);
+    else await tx.execute(sql, params);
+  }
+
+  /** An update when `storedIds` holds the record's id, else an insert. */
+  static async executeUpsertBook(
+    tx: SqlExecutor,
+    book: Book,
+    storedIds: ReadonlySet<unknown>,
+    statements?: StatementCache,
+  ): Promise<void> {
+    if (storedIds.has(book.id)) await BookDatabase.executeUpdateBook(tx, book, statements);
+    else await BookDatabase.executeInsertBook(tx, book, statements);
+  }
+
+  /**
+   * The fields a write names: every field the record carries, less the store-only ones. A field
+   * set to undefined counts as not carried, as it would after a copy.
+   */
+  static getBookKeys(book: Book): string[] {
+    return Object.keys(book).filter(
+      (key) => !STORE_ONLY_FIELDS.has(key) && (book as Record<string, unknown>)[key] !== undefined,
+    );
+  }
+}
+
+/** The one way the rest of the app reaches the guide storage. */
+export const getBookStorage = (): typeof BookDatabase => BookDatabase;

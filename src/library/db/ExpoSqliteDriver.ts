@@ -1,0 +1,72 @@
+import * as SQLite from 'expo-sqlite';
+
+import {
+  runTransaction,
+  type SqlDriver,
+  type SqlExecutor,
+  type SqlResult,
+  type SqlRow,
+  type SqlStatement,
+  type SqlValue,
+} from './SqlDriver';
+
+async function executeStatement(
+  statement: SQLite.SQLiteStatement,
+  params: readonly SqlValue[],
+): Promise<SqlResult> {
+  const result = await statement.executeAsync<SqlRow>([...params]);
+  const rows = await result.getAllAsync();
+  return { rows, changes: result.changes };
+}
+
+/** expo-sqlite's async API behind the driver interface: the database of phones and the web. */
+export class ExpoSqliteDriver implements SqlDriver {
+  private readonly database: Promise<SQLite.SQLiteDatabase>;
+  private readonly executor: SqlExecutor;
+
+  /** Starts opening the database at once; every call waits for it. */
+  constructor(name: string) {
+    this.database = SQLite.openDatabaseAsync(name);
+    // Nobody may be waiting yet; the failure reaches every later call through `this.database`.
+    this.database.catch(() => undefined);
+    this.executor = {
+      execute: (sql, params) => this.execute(sql, params),
+      prepare: (sql) => this.prepare(sql),
+    };
+  }
+
+  async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
+    const statement = await (await this.database).prepareAsync(sql);
+    try {
+      return await executeStatement(statement, params);
+    } finally {
+      await statement.finalizeAsync();
+    }
+  }
+
+  async prepare(sql: string): Promise<SqlStatement> {
+    const statement = await (await this.database).prepareAsync(sql);
+    return {
+      execute: (params = []) => executeStatement(statement, params),
+      finalize: () => statement.finalizeAsync(),
+    };
+  }
+
+  // BEGIN and COMMIT by hand rather than withTransactionAsync: the calls are queued above this
+  // driver, so the transaction is exclusive already, and this form behaves the same on the web.
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return runTransaction(async (sql) => (await this.database).execAsync(sql), this.executor, work);
+  }
+
+  async deleteDatabase(name: string): Promise<void> {
+    try {
+      await SQLite.deleteDatabaseAsync(name);
+    } catch (error) {
+      if (!/not found|does not exist|no such file/i.test(String(error))) throw error;
+    }
+  }
+
+  async close(): Promise<void> {
+    await (await this.database).closeAsync();
+  }
+}

@@ -1,0 +1,70 @@
+/**
+ * The small interface the book database needs from an SQLite library. One implementation wraps
+ * expo-sqlite (phones and web), another better-sqlite3 (Node: tests, benchmarks, tools).
+ *
+ * Values always travel as bound parameters; statement text never carries a value.
+ */
+
+/** What can be bound to a parameter. Flags are bound as 1 and 0 by the caller. */
+export type SqlValue = string | number | null;
+
+/** One row: one field per selected column, NULL as null. */
+export type SqlRow = Record<string, unknown>;
+
+export interface SqlResult {
+  /** The rows a query returns, in the database's order; empty for other statements. */
+  rows: SqlRow[];
+  /** Rows changed by an INSERT, UPDATE or DELETE; 0 for other statements. */
+  changes: number;
+}
+
+/** A statement prepared once and run many times, as a bulk write does. */
+export interface SqlStatement {
+  execute(params?: readonly SqlValue[]): Promise<SqlResult>;
+  /** Frees the statement; it must not be run afterwards. */
+  finalize(): Promise<void>;
+}
+
+export interface SqlExecutor {
+  execute(sql: string, params?: readonly SqlValue[]): Promise<SqlResult>;
+  prepare(sql: string): Promise<SqlStatement>;
+}
+
+export interface SqlDriver extends SqlExecutor {
+  /**
+   * Runs the work inside BEGIN ... COMMIT and completes with its result; when the work fails, the
+   * transaction is rolled back and the returned promise fails with the work's error. The work must
+   * use only the executor it is given.
+   */
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /** Deletes another database file beside this one; completes at once when there is none. */
+  deleteDatabase(name: string): Promise<void>;
+  /** Closes the database; nothing may be run afterwards. */
+  close(): Promise<void>;
+}
+
+/**
+ * BEGIN, the work, then COMMIT; ROLLBACK when anything fails. Shared by the drivers so that every
+ * one of them ends a failed transaction the same way.
+ */
+export async function runTransaction<T>(
+  exec: (sql: string) => Promise<void>,
+  tx: SqlExecutor,
+  work: (tx: SqlExecutor) => Promise<T>,
+): Promise<T> {
+  await exec('BEGIN');
+  let result: T;
+  try {
+    result = await work(tx);
+    await exec('COMMIT');
+  } catch (error) {
+    try {
+      await exec('ROLLBACK');
+    } catch {
+      // SQLite may already have rolled the transaction back itself (for instance when a COMMIT
+      // fails); the work's error is the one that matters.
+    }
+    throw error;
+  }
+  return result;
+}
