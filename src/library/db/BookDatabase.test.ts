@@ -1,0 +1,422 @@
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Book } from '../bookTypes';
+
+import { BetterSqliteDriver } from './BetterSqliteDriver';
+import { BOOK_COLUMNS, BookDatabase, OLD_DATABASE_NAME } from './BookDatabase';
+import { BookStorage } from './BookStorage';
+import { MethodNotImplementedError } from './MethodNotImplementedError';
+import type { SqlDriver, SqlExecutor, SqlStatement } from './SqlDriver';
+
+let driver: BetterSqliteDriver;
+
+/** Lets the queued creation of `setupDb` finish before a test looks at the file directly. */
+const settle = () => BookDatabase.getBooks(['id']).catch(() => []);
+
+beforeEach(async () => {
+  driver = new BetterSqliteDriver(':memory:');
+  BookDatabase.setDriver(driver);
+  await BookDatabase.setupDb();
+  await settle();
+});
+
+afterEach(async () => {
+  BookDatabase.setDriver(null);
+  await driver.close();
+});
+
+const rawRow = (id: number) =>
+  driver.raw.prepare('SELECT * FROM books WHERE id = ?').get(id) as Record<string, unknown>;
+
+const catalogueRecord = (id: number, extra: Partial<Book> = {}): Book => ({
+  id,
+  updatedAt: 100 + id,
+  title: `Guide ${id}`,
+  ...extra,
+});
+
+describe('the table', () => {
+  it('is created with the fixed columns, declared types, defaults and key', () => {
+    const info = driver.raw.prepare('PRAGMA table_info(books)').all() as {
+      name: string;
+      type: string;
+      notnull: number;
+      dflt_value: string | null;
+      pk: number;
+    }[];
+    expect(
+      info.map(({ name, type, notnull, dflt_value, pk }) => [name, type, notnull, dflt_value, pk]),
+    ).toEqual([
+      ['id', 'INT', 1, null, 1],
+      ['updatedAt', 'INT', 1, null, 0],
+      ['createdAt', 'INT', 0, null, 0],
+      ['viewedAt', 'INT', 0, '0', 0],
+      ['fetchedAt', 'INT', 0, '0', 0],
+      ['downloading', 'BOOLEAN', 0, '0', 0],
+      ['downloaded', 'BOOLEAN', 0, '0', 0],
+      ['downloadedAt', 'INT', 0, '0', 0],
+      ['favorited', 'BOOLEAN', 0, '0', 0],
+      ['onSectionIndex', 'INT', 0, '-1', 0],
+      ['title', 'TEXT', 0, null, 0],
+      ['sortTitle', 'TEXT', 0, null, 0],
+      ['shortTitle', 'TEXT', 0, null, 0],
+      ['author', 'TEXT', 0, null, 0],
+      ['authorLastName', 'TEXT', 0, null, 0],
+      ['numberOfQuotes', 'INT', 0, '0', 0],
+      ['introduction', 'TEXT', 0, null, 0],
+      ['plotSummary', 'TEXT', 0, null, 0],
+      ['characters', 'TEXT', 0, null, 0],
+      ['themes', 'TEXT', 0, null, 0],
+      ['simbols', 'TEXT', 0, null, 0],
+      ['quotes', 'TEXT', 0, null, 0],
+      ['terms', 'TEXT', 0, null, 0],
+      ['summarySections', 'TEXT', 0, null, 0],
+      ['simbolIcons', 'TEXT', 0, null, 0],
+      ['themeIcons', 'TEXT', 0, null, 0],
+      ['sectionType', 'TEXT', 0, null, 0],
+      ['mlaWorksCited', 'TEXT', 0, null, 0],
+      ['chicagoBibliography', 'TEXT', 0, null, 0],
+      ['charactersStored', 'INT', 0, '0', 0],
+    ]);
+    // INT, not INTEGER: `id` is a keyed column, not an alias of the row id.
+    driver.raw.prepare('INSERT INTO books (id, updatedAt) VALUES (7, 1)').run();
+    expect(driver.raw.prepare('SELECT rowid, id FROM books').get()).toEqual({ rowid: 1, id: 7 });
+  });
+
+  it('starts empty, and a second setup keeps the rows', async () => {
+    expect(await BookDatabase.getBooks()).toEqual([]);
+    await BookDatabase.saveBook(catalogueRecord(1));
+    await BookDatabase.setupDb();
+    expect(await BookDatabase.getBooks(['id'])).toEqual([{ id: 1 }]);
+  });
+
+  it('deletes the old database file at setup and does not mind when it is missing', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'books-'));
+    try {
+      writeFileSync(join(dir, OLD_DATABASE_NAME), 'old rows');
+      const fileDriver = new BetterSqliteDriver(join(dir, 'vellumo_v3.db'));
+      BookDatabase.setDriver(fileDriver);
+      await BookDatabase.setupDb();
+      await settle();
+      expect(existsSync(join(dir, OLD_DATABASE_NAME))).toBe(false);
+      await BookDatabase.setupDb();
+      expect(await BookDatabase.getBooks()).toEqual([]);
+      await fileDriver.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('writes', () => {
+  it('inserts a small record with every other column at its default, then updates only what it carries', async () => {
+    await BookDatabase.saveBook(catalogueRecord(1));
+    const inserted = await BookDatabase.getBook(1);
+    expect(inserted).toMatchObject({
+      id: 1,
+      updatedAt: 101,
+      title: 'Guide 1',
+      viewedAt: 0,
+      fetchedAt: 0,
+      downloadedAt: 0,
+      numberOfQuotes: 0,
+      charactersStored: 0,
+      downloading: 0,
+      downloaded: 0,
+      favorited: 0,
+      onSectionIndex: -1,
+      createdAt: null,
+      author: null,
+      introduction: null,
+      themeIcons: null,
+    });
+    expect(Object.keys(inserted!)).toEqual(BOOK_COLUMNS.map(([name]) => name));
+
+    driver.raw.prepare("UPDATE books SET author = 'Someone', viewedAt = 5 WHERE id = 1").run();
+    await BookDatabase.saveBook(catalogueRecord(1, { title: 'Renamed', updatedAt: 300 }));
+    expect(await BookDatabase.getBook(1)).toMatchObject({
+      title: 'Renamed',
+      updatedAt: 300,
+      author: 'Someone',
+      viewedAt: 5,
+    });
+  });
+
+  it('stores flags as 1 and 0, and never writes the store-only fields', async () => {
+    await BookDatabase.saveBook(
+      catalogueRecord(2, {
+        favorited: true,
+        downloaded: false,
+        downloading: 1,
+        isNew: true,
+        removingDownload: true,
+        createdAt: 1_700_000_000,
+        simbolIcons: '[]',
+      }),
+    );
+    expect(rawRow(2)).toMatchObject({
+      favorited: 1,
+      downloaded: 0,
+      downloading: 1,
+      createdAt: 1_700_000_000,
+      simbolIcons: '[]',
+    });
+  });
+
+  it('writes NULL for a field carried as null and leaves a field that is not carried alone', async () => {
+    await BookDatabase.saveBook(
+      catalogueRecord(3, { introduction: '<p>Intro</p>', plotSummary: 'Plot' }),
+    );
+    await BookDatabase.saveBook({
+      id: 3,
+      updatedAt: 103,
+      introduction: null,
+      plotSummary: undefined,
+    });
+    expect(rawRow(3)).toMatchObject({ introduction: null, plotSummary: 'Plot', title: 'Guide 3' });
+  });
+
+  it('replaces a row so that what the record no longer carries returns to its default', async () => {
+    const downloaded = catalogueRecord(4, {
+      downloaded: true,
+      downloadedAt: 1_700_000_500,
+      fetchedAt: 1_700_000_500_123,
+      introduction: 'Intro',
+      characters: '[{"id":1}]',
+      simbolIcons: '[{"id":1,"data":"x"}]',
+      themeIcons: '[]',
+    });
+    await BookDatabase.saveBook(downloaded);
+    const { fetchedAt: _f, introduction: _i, characters: _c, ...withoutContent } = downloaded;
+    await BookDatabase.replaceBook({ ...withoutContent, downloaded: false, downloadedAt: 0 });
+    expect(rawRow(4)).toMatchObject({
+      downloaded: 0,
+      downloadedAt: 0,
+      fetchedAt: 0,
+      introduction: null,
+      characters: null,
+      simbolIcons: '[{"id":1,"data":"x"}]',
+      themeIcons: '[]',
+      title: 'Guide 4',
+    });
+  });
+
+  it('fails on a record without updatedAt and on a field that has no column, storing nothing', async () => {
+    await expect(BookDatabase.saveBook({ id: 5, title: 'No stamp' })).rejects.toThrow(/NOT NULL/);
+    await expect(
+      BookDatabase.saveBook({ ...catalogueRecord(5), colour: 'red' } as Book),
+    ).rejects.toThrow('The table books has no column "colour"');
+    await expect(
+      BookDatabase.saveBook({ ...catalogueRecord(5), characters: [] as unknown as string }),
+    ).rejects.toThrow(TypeError);
+    expect(await BookDatabase.getBooks()).toEqual([]);
+  });
+
+  it('round-trips hostile text and refuses hostile names instead of splicing them into SQL', async () => {
+    const hostile = `"Quoted" 'title'); DROP TABLE books; --`;
+    await BookDatabase.saveBook(catalogueRecord(6, { title: hostile, author: "O'Brien" }));
+    await BookDatabase.saveBooks([{ id: 6, updatedAt: 106, sortTitle: hostile }]);
+    expect(await BookDatabase.getBook(6)).toMatchObject({
+      title: hostile,
+      sortTitle: hostile,
+      author: "O'Brien",
+    });
+    expect(await BookDatabase.getBooks(['id'], [{ column: 'title', value: hostile }])).toEqual([
+      { id: 6 },
+    ]);
+
+    const attacks: [string, () => Promise<unknown>][] = [
+      ['a selected column', () => BookDatabase.getBooks(['id FROM books; DROP TABLE books; --'])],
+      [
+        'a condition column',
+        () => BookDatabase.getBooks(null, [{ column: '1=1 OR id', value: 1 }]),
+      ],
+      [
+        'a condition operator',
+        () => BookDatabase.getBooks(null, [{ column: 'id', op: '= 1 OR 1 =' as '=', value: 1 }]),
+      ],
+      [
+        'an order column',
+        () => BookDatabase.getBooks(null, null, { column: 'id; DROP TABLE books' }),
+      ],
+      [
+        'a limit',
+        () =>
+          BookDatabase.getBooks(null, null, null, null, '1; DROP TABLE books' as unknown as number),
+      ],
+      [
+        'a record field',
+        () =>
+          BookDatabase.saveBook({ ...catalogueRecord(7), 'title) VALUES (1); --': 'x' } as Book),
+      ],
+    ];
+    for (const [, attack] of attacks) await expect(attack()).rejects.toThrow();
+    expect(await BookDatabase.getBooks(['id'])).toEqual([{ id: 6 }]);
+  });
+});
+
+describe('reads', () => {
+  beforeEach(async () => {
+    await BookDatabase.saveBooks(
+      [1, 2, 3, 4].map((id) => catalogueRecord(id, { favorited: id % 2 === 0 })),
+    );
+  });
+
+  it('answers nothing, not a failure, for a guide without a row', async () => {
+    expect(await BookDatabase.getBook(99)).toBeUndefined();
+  });
+
+  it.each([
+    ['every row', [undefined, undefined, undefined, undefined, undefined], [1, 2, 3, 4]],
+    [
+      'conditions joined with AND',
+      [
+        ['id'],
+        [
+          { column: 'favorited', value: true },
+          { column: 'id', op: '>', value: 2 },
+        ],
+      ],
+      [4],
+    ],
+    ['an order', [['id'], null, { column: 'id', descending: true }], [4, 3, 2, 1]],
+    ['a limit alone', [['id'], null, null, null, 2], [1, 2]],
+    ['an offset with a limit', [['id'], null, null, 1, 2], [2, 3]],
+    ['an offset without a limit', [['id'], null, null, 2, null], [1, 2, 3, 4]],
+  ] as [string, Parameters<typeof BookDatabase.getBooks>, number[]][])(
+    'selects %s',
+    async (_name, args, ids) => {
+      const rows = await BookDatabase.getBooks(...args);
+      expect(rows.map((row) => row.id)).toEqual(ids);
+    },
+  );
+
+  it('reads only the named columns', async () => {
+    expect((await BookDatabase.getBooks(['id', 'downloaded', 'favorited']))[1]).toEqual({
+      id: 2,
+      downloaded: 0,
+      favorited: 1,
+    });
+  });
+});
+
+describe('reset', () => {
+  it('drops the table: every later operation fails until the next setup', async () => {
+    await BookDatabase.saveBook(catalogueRecord(1));
+    void BookDatabase.reset();
+    await expect(BookDatabase.getBooks()).rejects.toThrow(/no such table/);
+    await expect(BookDatabase.getBook(1)).rejects.toThrow(/no such table/);
+    await expect(BookDatabase.saveBook(catalogueRecord(1))).rejects.toThrow(/no such table/);
+    await expect(BookDatabase.saveBooks([catalogueRecord(1)])).rejects.toThrow(/no such table/);
+    await BookDatabase.setupDb();
+    expect(await BookDatabase.getBooks()).toEqual([]);
+  });
+});
+
+/** A driver whose prepared statements fail once `failAfter` of them have run. */
+function failingDriver(inner: SqlDriver, failAfter: number): SqlDriver {
+  let runs = 0;
+  const wrap = (tx: SqlExecutor): SqlExecutor => ({
+    execute: (sql, params) => tx.execute(sql, params),
+    prepare: async (sql) => {
+      const statement = await tx.prepare(sql);
+      const failing: SqlStatement = {
+        execute: async (params) => {
+          runs += 1;
+          if (runs > failAfter) throw new Error('disk I/O error');
+          return statement.execute(params);
+        },
+        finalize: () => statement.finalize(),
+      };
+      return failing;
+    },
+  });
+  return {
+    ...wrap(inner),
+    transaction: (work) => inner.transaction((tx) => work(wrap(tx))),
+    deleteDatabase: (name) => inner.deleteDatabase(name),
+    close: () => inner.close(),
+  };
+}
+
+describe('saveBooks', () => {
+  it('writes all records or none', async () => {
+    await BookDatabase.saveBooks([catalogueRecord(1)]);
+    BookDatabase.setDriver(failingDriver(driver, 3));
+    const books = [1, 2, 3, 4, 5].map((id) => catalogueRecord(id, { title: `New ${id}` }));
+    await expect(BookDatabase.saveBooks(books)).rejects.toThrow('disk I/O error');
+    expect(await BookDatabase.getBooks(['id', 'title'])).toEqual([{ id: 1, title: 'Guide 1' }]);
+
+    // The failed transaction was rolled back and the database goes on working.
+    BookDatabase.setDriver(driver);
+    await BookDatabase.saveBooks([
+      ...books,
+      catalogueRecord(6, { bogus: 1 } as Partial<Book>),
+    ]).catch(() => {});
+    expect(await BookDatabase.getBooks(['id'])).toEqual([{ id: 1 }]);
+    await BookDatabase.saveBooks(books);
+    expect((await BookDatabase.getBooks(['title'])).map((row) => row.title)).toEqual(
+      books.map((book) => book.title),
+    );
+  });
+
+  it('updates stored guides and inserts new ones, keeping stored content', async () => {
+    await BookDatabase.saveBook(catalogueRecord(1, { introduction: 'Kept', downloaded: true }));
+    await BookDatabase.saveBooks([
+      catalogueRecord(1, { title: 'Updated', downloaded: true }),
+      catalogueRecord(2),
+    ]);
+    expect(await BookDatabase.getBooks(['id', 'title', 'introduction', 'downloaded'])).toEqual([
+      { id: 1, title: 'Updated', introduction: 'Kept', downloaded: 1 },
+      { id: 2, title: 'Guide 2', introduction: null, downloaded: 0 },
+    ]);
+  });
+});
+
+describe('concurrency', () => {
+  it('runs calls one at a time in the order they were made', async () => {
+    const results = await Promise.all([
+      BookDatabase.saveBook(catalogueRecord(1, { title: 'First' })),
+      BookDatabase.getBook(1),
+      BookDatabase.saveBooks([catalogueRecord(1, { title: 'Second' }), catalogueRecord(2)]),
+      BookDatabase.getBooks(['id', 'title']),
+      BookDatabase.replaceBook(catalogueRecord(1, { title: 'Third' })),
+      BookDatabase.getBook(1),
+    ]);
+    expect(results[1]).toMatchObject({ title: 'First' });
+    expect(results[3]).toEqual([
+      { id: 1, title: 'Second' },
+      { id: 2, title: 'Guide 2' },
+    ]);
+    expect(results[5]).toMatchObject({ title: 'Third' });
+  });
+
+  it('lets two saves of a guide that is not stored yet both succeed', async () => {
+    await Promise.all([
+      BookDatabase.saveBook(catalogueRecord(1, { title: 'A' })),
+      BookDatabase.saveBook(catalogueRecord(1, { title: 'B' })),
+    ]);
+    expect(await BookDatabase.getBooks(['id', 'title'])).toEqual([{ id: 1, title: 'B' }]);
+  });
+
+  it('keeps going after a failed call', async () => {
+    const failing = BookDatabase.saveBook({ id: 1 });
+    const next = BookDatabase.saveBook(catalogueRecord(2));
+    await expect(failing).rejects.toThrow();
+    await expect(next).resolves.toBeUndefined();
+  });
+});
+
+describe('BookStorage', () => {
+  it.each(['getBooks', 'reset', 'saveBooks', 'saveBook'] as const)(
+    '%s is left to the implementation',
+    async (name) => {
+      const call = BookStorage[name] as (...args: unknown[]) => Promise<unknown>;
+      const error = await call.call(BookStorage, []).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(MethodNotImplementedError);
+      expect((error as Error).name).toBe('MethodNotImplementedError');
+    },
+  );
+});
