@@ -1,0 +1,184 @@
+import { Picker } from '@react-native-picker/picker';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import AppText from '../../navigation/AppText';
+import blueButtonStyle from '../reader/blueButtonStyle';
+import HtmlView from '../reader/HtmlView';
+
+import { stripHtml } from './stripHtml';
+import { writeToClipboard } from './writeToClipboard';
+
+interface Props {
+  mlaInTextCitation?: string | null;
+  mlaWorksCited?: string | null;
+  chicagoFootnoteOrEndnote?: string | null;
+  chicagoBibliography?: string | null;
+}
+
+export type CitationStyle = 'mla' | 'chicago';
+type Button = 'A' | 'B';
+
+/** How long a copy button reads "Copied!" after its last press. */
+export const COPIED_MS = 2000;
+
+const HEADINGS: Record<CitationStyle, [string, string]> = {
+  mla: ['In-Text Citation', 'Works Cited'],
+  chicago: ['Footnote or Endnote', 'Bibliography'],
+};
+
+const BUTTON_SLOP = { top: 4, bottom: 4, left: 0, right: 0 };
+
+/**
+ * The citation sheet: two ready-made citations of a quote in the chosen style, each with a
+ * button that copies its plain text. A button reads "Copied!" for two seconds after its last
+ * successful copy; choosing another style resets both.
+ */
+function CitationView({
+  mlaInTextCitation,
+  mlaWorksCited,
+  chicagoFootnoteOrEndnote,
+  chicagoBibliography,
+}: Props) {
+  const [citationStyle, setCitationStyle] = useState<CitationStyle>('mla');
+  const [copied, setCopied] = useState({ citationACopied: false, citationBCopied: false });
+  const timers = useRef<Record<Button, ReturnType<typeof setTimeout> | undefined>>({
+    A: undefined,
+    B: undefined,
+  });
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      clearTimeout(pending.A);
+      clearTimeout(pending.B);
+    };
+  }, []);
+
+  const onValueChange = useCallback((value: string) => {
+    setCitationStyle(value === 'chicago' ? 'chicago' : 'mla');
+    setCopied({ citationACopied: false, citationBCopied: false });
+  }, []);
+
+  const setFlag = (button: Button, value: boolean) =>
+    setCopied((flags) =>
+      button === 'A' ? { ...flags, citationACopied: value } : { ...flags, citationBCopied: value },
+    );
+
+  const copy = async (text: string, button: Button) => {
+    // A refused clipboard leaves the label as it was: claiming "Copied!" would mislead.
+    if (!(await writeToClipboard(stripHtml(text)))) return;
+    if (!mounted.current) return;
+    setFlag(button, true);
+    clearTimeout(timers.current[button]);
+    timers.current[button] = setTimeout(() => {
+      timers.current[button] = undefined;
+      if (mounted.current) setFlag(button, false);
+    }, COPIED_MS);
+  };
+
+  const mla = citationStyle === 'mla';
+  const [firstHeading, secondHeading] = HEADINGS[citationStyle];
+  const first = mla ? mlaInTextCitation : chicagoFootnoteOrEndnote;
+  const second = mla ? mlaWorksCited : chicagoBibliography;
+
+  return (
+    <View style={styles.sheet} testID="citation-view">
+      <AppText style={styles.title} accessibilityRole="header">
+        Choose Citation Style
+      </AppText>
+      <Picker
+        selectedValue={citationStyle}
+        onValueChange={onValueChange}
+        accessibilityLabel="Citation style"
+        testID="citation-style"
+        style={styles.picker}
+      >
+        <Picker.Item label="MLA" value="mla" />
+        <Picker.Item label="Chicago" value="chicago" />
+      </Picker>
+      <CitationBlock
+        heading={firstHeading}
+        html={first}
+        copied={copied.citationACopied}
+        onCopy={(text) => copy(text, 'A')}
+        testID="citation-a"
+      />
+      <CitationBlock
+        heading={secondHeading}
+        html={second}
+        copied={copied.citationBCopied}
+        onCopy={(text) => copy(text, 'B')}
+        testID="citation-b"
+      />
+    </View>
+  );
+}
+
+export default CitationView;
+
+interface BlockProps {
+  heading: string;
+  html?: string | null;
+  copied: boolean;
+  onCopy: (text: string) => void;
+  testID: string;
+}
+
+function CitationBlock({ heading, html, copied, onCopy, testID }: BlockProps) {
+  const available = typeof html === 'string' && html.trim() !== '';
+  const label = copied ? 'Copied!' : 'Copy to Clipboard';
+  return (
+    <View style={styles.block} testID={testID}>
+      <AppText style={styles.heading} accessibilityRole="header">
+        {heading}
+      </AppText>
+      <View style={styles.box}>
+        {available ? (
+          <HtmlView html={html} />
+        ) : (
+          <AppText style={styles.missing}>No citation is available for this quote.</AppText>
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${heading}: ${label}`}
+        accessibilityState={{ disabled: !available }}
+        accessibilityLiveRegion="polite"
+        disabled={!available}
+        hitSlop={BUTTON_SLOP}
+        onPress={available ? () => onCopy(html) : undefined}
+        style={({ pressed }) => [
+          blueButtonStyle.button,
+          styles.button,
+          !available && styles.disabled,
+          pressed && blueButtonStyle.pressed,
+        ]}
+        testID={`${testID}-copy`}
+      >
+        <AppText style={blueButtonStyle.label}>{label}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { padding: 20 },
+  title: { fontSize: 20, lineHeight: 28, fontWeight: 'bold' },
+  picker: { marginBottom: 10 },
+  block: { marginTop: 14 },
+  heading: { fontWeight: 'bold', marginBottom: 6 },
+  box: {
+    borderWidth: 1,
+    borderColor: '#d8d8d8',
+    borderRadius: 6,
+    backgroundColor: 'rgb(245, 245, 245)',
+    padding: 10,
+  },
+  missing: { fontStyle: 'italic', color: '#6b6b6b' },
+  button: { alignSelf: 'center', marginTop: 10 },
+  disabled: { opacity: 0.4 },
+});
