@@ -1,9 +1,13 @@
 import { deleteDownloadableAttrs, hasDownloadableAttrs } from './bookContent';
+import { downloadBook, onPressDownload, unDownloadBook } from './bookDownloads';
+import { onPressFavorite } from './bookFavorites';
+import { fetchBookIcon, fetchBookIcons, type IconSource } from './bookIcons';
 import { findLitTermByName, findThemeById } from './bookLookups';
 import { sectionsForBook, summarySectionsForBook } from './bookSections';
 import {
   type Book,
   type Character,
+  type IconEntry,
   DOWNLOADABLE_ATTRS,
   type DownloadableAttr,
   type FixedSectionDescriptor,
@@ -14,6 +18,16 @@ import {
   type Term,
   type Theme,
 } from './bookTypes';
+import {
+  fetchAndSetupBooks,
+  fetchBookData,
+  fetchBooks,
+  type GuideContent,
+  loadBook,
+  loadBookFromRemote,
+  loadBooksFromStorage,
+  persistedBookIsLatest,
+} from './catalogueSync';
 import { filterAndSortBooks } from './filterAndSortBooks';
 import { escapeRegExp, filterBooks } from './filterBooks';
 import { sortBooks } from './sortBooks';
@@ -86,5 +100,61 @@ export class BookService {
 
   static escapeRegExp(text: string): string {
     return escapeRegExp(text);
+  }
+
+  // --- Catalogue sync ---
+
+  static fetchBooks(): Promise<Book[]> {
+    return fetchBooks();
+  }
+
+  static fetchAndSetupBooks(): Promise<Book[]> {
+    return fetchAndSetupBooks();
+  }
+
+  static fetchBookIcon(element: IconSource | null | undefined): Promise<IconEntry | undefined> {
+    return fetchBookIcon(element);
+  }
+
+  static fetchBookIcons(book: Book): Promise<Pick<Book, 'simbolIcons' | 'themeIcons'>> {
+    return fetchBookIcons(book);
+  }
+
+  static fetchBookData(book: Pick<Book, 'id'>): Promise<GuideContent> {
+    return fetchBookData(book);
+  }
+
+  static loadBookFromRemote(book: Book): Promise<Book> {
+    return loadBookFromRemote(book);
+  }
+
+  static persistedBookIsLatest(stored: Book | null | undefined, book: Book): boolean {
+    return persistedBookIsLatest(stored, book);
+  }
+
+  static loadBook(book: Book): Promise<Book> {
+    return loadBook(book);
+  }
+
+  static loadBooksFromStorage(): Promise<Book[]> {
+    return loadBooksFromStorage();
+  }
+
+  // --- Downloads and favourites ---
+
+  static onPressFavorite(book: Book): Promise<Book | undefined> {
+    return onPressFavorite(book);
+  }
+
+  static onPressDownload(book: Book): Promise<void> {
+    return onPressDownload(book);
+  }
+
+  static downloadBook(book: Book): Promise<void> {
+    return downloadBook(book);
+  }
+
+  static unDownloadBook(book: Book): Promise<Book> {
+    return unDownloadBook(book);
   }
 }
