@@ -1,0 +1,22 @@
+// Expo's start-up side effects (polyfills, development tools) come first.
+import 'expo';
+import { AppRegistry, Platform } from 'react-native';
+
+import { ErrorReporting } from './src/analytics/ErrorReporting';
+import AppRoot from './src/app/AppRoot';
+import { AppStore } from './src/state/AppStore';
+
+// Loading AppRoot created the store and began the restore of the saved account state; error
+// reporting starts before the root component is registered.
+AppStore.getStore();
+ErrorReporting.init();
+
+// The native projects open the component of this name (see plugins/withModuleName.js).
+export const APP_NAME = 'Vellumo';
+
+AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  // The web page's template draws into the element with the id "root".
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+}

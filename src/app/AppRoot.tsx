@@ -1,0 +1,66 @@
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { onNavigationStateChange } from '../analytics/onNavigationStateChange';
+import OfflineNotice from '../navigation/OfflineNotice';
+import RootNavigator from '../navigation/RootNavigator';
+import { AppStore } from '../state/AppStore';
+import PersistGate from '../state/PersistGate';
+import StoreProvider from '../state/StoreProvider';
+
+import { AlertHost } from './alerts';
+import { handleConnectivityChange, subscribeToConnectivity } from './connectivity';
+import { navigationRef, NavigationService } from './NavigationService';
+
+// Only the two faces in use, taken by file: the package's index would bundle all twelve.
+const FONTS: Record<string, number> = {
+  'SourceSansPro-Regular': require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
+  'SourceSansPro-SemiBold': require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold.ttf'),
+};
+
+/** The route tree, which hands its navigator to the navigation service while it exists. */
+function RouteTree() {
+  useEffect(() => {
+    NavigationService.setTopLevelNavigator(navigationRef);
+    return () => NavigationService.setTopLevelNavigator(null);
+  }, []);
+  return (
+    <View style={styles.fill}>
+      <OfflineNotice />
+      <RootNavigator
+        navigationRef={navigationRef}
+        onStateChange={AppRoot.onNavigationStateChange}
+      />
+    </View>
+  );
+}
+
+/** The root component: the store, the restore gate, then the offline band over the route tree. */
+export default function AppRoot() {
+  const store = AppStore.getStore();
+  const persistor = AppStore.getPersistor();
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+
+  useEffect(() => subscribeToConnectivity(AppRoot.handleConnectivityChange), []);
+
+  // A font that cannot be loaded falls back to the system face rather than blocking the app.
+  const ready = fontsLoaded || fontError != null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <StoreProvider store={store}>
+          <PersistGate persistor={persistor}>{ready ? <RouteTree /> : null}</PersistGate>
+          <AlertHost />
+        </StoreProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+AppRoot.onNavigationStateChange = onNavigationStateChange;
+AppRoot.handleConnectivityChange = handleConnectivityChange;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
