@@ -34,7 +34,7 @@ beforeAll(() => {
 });
 
 afterAll(async () => {
-  await Sentry.close(100);
+  await Sentry.close();
 });
 
 function sentEvents(): Record<string, unknown>[] {
@@ -54,7 +54,7 @@ it('sends no token header or token value in an error report', async () => {
   });
   Sentry.setExtra('request', { headers: { 'Access-Token': token, 'Token-Type': 'Bearer' } });
   Sentry.captureException(new Error(`Request failed for ${token}`));
-  await Sentry.flush(2000);
+  await Sentry.flush();
 
   const events = sentEvents();
   expect(events).toHaveLength(1);
@@ -74,7 +74,7 @@ it('reports an error that no handler caught', async () => {
   await Promise.resolve(
     ErrorUtils.getGlobalHandler()(new Error('Crash from the developer screen'), false),
   ).catch(() => {});
-  await Sentry.flush(2000);
+  await Sentry.flush();
   const messages = sentEvents().map(
     (event) => (event.exception as { values: { value: string }[] }).values[0].value,
   );
