@@ -1,0 +1,214 @@
+import { makeStore } from '../state/store';
+
+import type { Book } from './bookTypes';
+import { filterAndSortBooks } from './filterAndSortBooks';
+import { escapeRegExp, filterBooks } from './filterBooks';
+import { selectVisibleBooks } from './selectVisibleBooks';
+import { sortBooks, withoutFirstQuote } from './sortBooks';
+import { BOOK_SORT_OPTIONS } from './sortOptions';
+
+let nextId = 1;
+const book = (fields: Partial<Book>): Book => ({ id: nextId++, ...fields });
+const ids = (books: Book[]) => books.map((b) => b.id);
+const sortTitles = (books: Book[]) => books.map((b) => b.sortTitle);
+
+describe('sort options', () => {
+  it('lists the four orders, title first', () => {
+    expect(BOOK_SORT_OPTIONS.map(({ key, name, desc }) => [key, name, desc])).toEqual([
+      ['sortTitle', 'Title A-Z', false],
+      ['authorLastName', 'Author A-Z', false],
+      ['createdAt', 'Most recently published', true],
+      ['downloaded', 'Downloaded guides (offline access)', true],
+    ]);
+  });
+});
+
+describe('sortBooks by title', () => {
+  it.each([
+    [
+      'a leading curly quote sorts by the letter after it',
+      ['\u201CZebra\u201D', 'Apple', '\u201CMango'],
+      ['Apple', '\u201CMango', '\u201CZebra\u201D'],
+    ],
+    ['straight quotes count too', ["'Zeal'", 'Apple', '"Mango"'], ['Apple', '"Mango"', "'Zeal'"]],
+    [
+      'an apostrophe inside a word sorts as if it were not there',
+      ["Ender's Game", 'Enders Gate', 'Endersby'],
+      ["Ender's Game", 'Enders Gate', 'Endersby'],
+    ],
+    [
+      'letters compare by the locale, not by code point',
+      ['banana', 'Apple', 'cherry', 'Émile'],
+      ['Apple', 'banana', 'cherry', 'Émile'],
+    ],
+  ])('%s', (_name, titles, expected) => {
+    const books = titles.map((sortTitle) => book({ sortTitle }));
+    expect(sortTitles(sortBooks(books, 'sortTitle'))).toEqual(expected);
+  });
+
+  it.each([
+    ['\u201CHope\u201D is the thing', 'Hope\u201D is the thing'],
+    ['"A" "B"', 'A" "B"'],
+    ['It\'s "Fine"', 'Its "Fine"'],
+    ['Plain', 'Plain'],
+    ['\u2018Single\u2019', '\u2018Single\u2019'],
+  ])('orders %p by its first quote removed: %p', (title, key) => {
+    expect(withoutFirstQuote(title)).toBe(key);
+  });
+
+  it('sorts in place, stably, with records lacking a title at the end', () => {
+    const [a1, b, a2, none, a3] = [
+      book({ sortTitle: 'A' }),
+      book({ sortTitle: 'B' }),
+      book({ sortTitle: '\u201CA' }),
+      book({ sortTitle: null }),
+      book({ sortTitle: 'A' }),
+    ];
+    const missing = book({});
+    const list = [missing, b, a1, none, a2, a3];
+    expect(sortBooks(list, 'sortTitle')).toBe(list);
+    expect(list).toEqual([a1, a2, a3, b, missing, none]);
+  });
+
+  it('gives the list back unchanged for an unknown order', () => {
+    const list = [book({ sortTitle: 'B' }), book({ sortTitle: 'A' })];
+    expect(ids(sortBooks([...list], 'colour'))).toEqual(ids(list));
+  });
+});
+
+describe('sortBooks by author', () => {
+  it('orders by last name, then by raw sort title for identical last names only', () => {
+    const list = [
+      book({ authorLastName: 'Shelley', sortTitle: 'Zastrozzi' }),
+      book({ authorLastName: 'shelley', sortTitle: 'Alastor' }),
+      book({ authorLastName: 'Shelley', sortTitle: 'Frankenstein' }),
+      book({ authorLastName: 'Austen', sortTitle: 'Persuasion' }),
+      book({ authorLastName: 'Shelley', sortTitle: '\u201CMathilda' }),
+    ];
+    expect(
+      sortBooks(list, 'authorLastName').map((b) => `${b.authorLastName}:${b.sortTitle}`),
+    ).toEqual([
+      'Austen:Persuasion',
+      'shelley:Alastor',
+      // Without the quote removal, the curly quote sorts before letters.
+      'Shelley:\u201CMathilda',
+      'Shelley:Frankenstein',
+      'Shelley:Zastrozzi',
+    ]);
+  });
+});
+
+describe('sortBooks by date', () => {
+  it('puts the newest first and records without a usable time last, in their order', () => {
+    const list = [
+      book({ createdAt: 1_600_000_000 }),
+      book({ createdAt: null }),
+      book({ createdAt: 1_700_000_000 }),
+      book({ createdAt: 'soon' as unknown as number }),
+      book({ createdAt: 999_999_999 }),
+      book({ createdAt: 1_700_000_000 }),
+    ];
+    const [older, none, newer, bad, oldest, newerToo] = list;
+    expect(sortBooks(list, 'createdAt')).toEqual([newer, newerToo, older, oldest, none, bad]);
+  });
+});
+
+describe('sortBooks by download', () => {
+  it('puts downloads first, latest first, then the others by title', () => {
+    const list = [
+      book({ sortTitle: 'C', downloaded: false }),
+      book({ sortTitle: 'X', downloaded: 1 }),
+      book({ sortTitle: 'A' }),
+      book({ sortTitle: 'Y', downloaded: true, downloadedAt: 0 }),
+      book({ sortTitle: 'Z', downloaded: true, downloadedAt: 1_700_000_100 }),
+      book({ sortTitle: 'B', downloaded: 0 }),
+    ];
+    // Downloads without a time (as after a catalogue load) keep their incoming order.
+    expect(sortTitles(sortBooks(list, 'downloaded'))).toEqual(['Z', 'X', 'Y', 'A', 'B', 'C']);
+  });
+});
+
+describe('filterBooks', () => {
+  const catalogue = [
+    book({ title: 'A.B. Stories', author: 'Someone' }),
+    book({ title: 'Axb', author: 'Other' }),
+    book({ title: 'Notes (Annotated)', author: 'Anon' }),
+    book({ title: 'Moby-Dick', author: 'Herman Melville' }),
+    book({ title: null, author: 'Nameless' }),
+    book({ title: 'Untitled' }),
+  ];
+  const titlesOf = (term: string) => filterBooks(catalogue, term).map((b) => b.title);
+
+  it.each([
+    ['a full stop matches itself only', 'a.b', ['A.B. Stories']],
+    ['a lone parenthesis matches literally', '(', ['Notes (Annotated)']],
+    ['capitals match small letters', 'MOBY', ['Moby-Dick']],
+    ['the author counts', 'melville', ['Moby-Dick']],
+    ['spaces are not trimmed', ' dick', []],
+    ['a record without a title is found by its author', 'nameless', [null]],
+    ['other pattern characters', '.*+?^${}()|[]\\', []],
+    ['nothing matching', 'zzz', []],
+  ])('%s', (_name, term, expected) => {
+    expect(titlesOf(term)).toEqual(expected);
+  });
+
+  it('gives back the list itself for an empty term', () => {
+    expect(filterBooks(catalogue, '')).toBe(catalogue);
+  });
+
+  it('escapes exactly the fourteen pattern characters', () => {
+    expect(escapeRegExp('a.b*c+d?e^f$g{h}i(j)k|l[m]n\\o-p/q')).toBe(
+      'a\\.b\\*c\\+d\\?e\\^f\\$g\\{h\\}i\\(j\\)k\\|l\\[m\\]n\\\\o-p/q',
+    );
+  });
+
+  it('filters before sorting', () => {
+    const found = filterAndSortBooks(
+      [
+        book({ title: 'the b', sortTitle: 'B' }),
+        book({ title: 'x', sortTitle: 'A' }),
+        book({ title: 'The a', sortTitle: 'A' }),
+      ],
+      'sortTitle',
+      'the',
+    );
+    expect(found.map((b) => b.title)).toEqual(['The a', 'the b']);
+  });
+});
+
+describe('selectVisibleBooks', () => {
+  const guides = [
+    { id: 3, title: 'Gamma', sortTitle: 'Gamma', author: 'C', authorLastName: 'C', updatedAt: 1 },
+    { id: 1, title: 'Beta', sortTitle: 'Beta', author: 'A', authorLastName: 'A', updatedAt: 1 },
+    { id: 2, title: 'Alpha', sortTitle: 'Alpha', author: 'B', authorLastName: 'A', updatedAt: 1 },
+  ];
+  const storeWith = () => {
+    const store = makeStore();
+    store.dispatch({ type: 'SET_BOOKS', payload: { books: guides } });
+    return store;
+  };
+
+  it('returns the identical list while map, term and order are unchanged, and recomputes otherwise', () => {
+    const store = storeWith();
+    const state = store.getState();
+    if (Object.keys(state.books.books).length === 0)
+      throw new Error('the store did not take the guides');
+    const first = selectVisibleBooks(state);
+    expect(first.map((b) => b.title)).toEqual(['Alpha', 'Beta', 'Gamma']);
+    expect(selectVisibleBooks({ ...state })).toBe(first);
+
+    const byAuthor = {
+      ...state,
+      preferences: { ...state.preferences, booksSortedBy: 'authorLastName' },
+    };
+    // Equal last names keep ascending id order, then the title breaks the tie.
+    expect(selectVisibleBooks(byAuthor).map((b) => b.id)).toEqual([2, 1, 3]);
+
+    const searched = { ...state, preferences: { ...state.preferences, searchTerm: 'ta' } };
+    expect(selectVisibleBooks(searched).map((b) => b.title)).toEqual(['Beta']);
+
+    const again = selectVisibleBooks(state);
+    expect(again).not.toBe(first);
+    expect(again).toEqual(first);
+  });
+});
