@@ -4,6 +4,8 @@
  * Test support only; nothing in the app imports it.
  */
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -49,7 +51,7 @@ const list = (n: number, make: (i: number) => object) =>
  * Guide 1 is complete, with icons of every kind of answer: symbol 1 a PNG, symbol 2 missing
  * (404), symbol 3 a JPEG; theme 1 an HTML page served as an icon, theme 2 a GIF, theme 3 a PNG
  * the tests answer with 304 through a fault. Guide 2 has every list but no symbols or themes.
- * Guide 3 lacks its quotes list altogether.
+ * Guide 3 has nothing but its two texts.
  */
 export function writeDataFolder(): string {
   const dir = mkdtempSync(join(tmpdir(), 'vellumo-sync-'));
@@ -100,6 +102,7 @@ export function writeDataFolder(): string {
       characters: [],
       simbols: [],
       themes: [],
+      quotes: [],
       terms: [],
       summary_sections: [],
     },
@@ -198,3 +201,29 @@ export function within<T>(ms: number, promise: Promise<T>): Promise<T> {
 
 /** Lets pending callbacks and short timers run. */
 export const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export type CannedAnswer = { status: number; body: unknown; headers?: Record<string, string> };
+
+/**
+ * A stand-in for the service that answers what a test sets, for answers the local service never
+ * gives (a guide without a list, a sign-in answer without an id). Paths are below `/api/v2/`.
+ */
+export async function startCannedService() {
+  const answers = new Map<string, CannedAnswer>();
+  const server = createServer((req, res) => {
+    const path = (req.url ?? '/').replace(/^\/api\/v2\//, '').replace(/\?.*$/, '');
+    const answer = answers.get(path) ?? { status: 404, body: { error: 'not set' } };
+    req.resume();
+    req.on('end', () => {
+      res.writeHead(answer.status, { 'Content-Type': 'application/json', ...answer.headers });
+      res.end(JSON.stringify(answer.body));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    baseUrl: `http://127.0.0.1:${port}/api/v2`,
+    answer: (path: string, answer: CannedAnswer) => answers.set(path, answer),
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}

@@ -1,0 +1,369 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startService } from '../../test/service';
+
+import type { Book } from './bookTypes';
+import type { BetterSqliteDriver } from './db/BetterSqliteDriver';
+import {
+  ACCOUNT,
+  dataUri,
+  freshDatabase,
+  GIF,
+  JPEG,
+  loadApp,
+  PASSWORD,
+  PNG,
+  rowsById,
+  settle,
+  startCannedService,
+  type TestApp,
+  UPDATED,
+  writeDataFolder,
+} from './syncTestKit';
+
+const mockUrls = { api: 'http://127.0.0.1:1/api/v2', images: 'http://127.0.0.1:1/assets/' };
+jest.mock('../app/config', () => ({
+  ...jest.requireActual('../app/config'),
+  get API_BASE_URL() {
+    return mockUrls.api;
+  },
+  get IMAGE_BASE_URL() {
+    return mockUrls.images;
+  },
+}));
+// Loading the real library starts timers of its own that outlive the test run.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  setUser: jest.fn(),
+}));
+
+type Service = Awaited<ReturnType<typeof startService>>;
+
+let service: Service;
+let app: TestApp;
+let driver: BetterSqliteDriver;
+let tokens: Record<string, string>;
+
+beforeAll(async () => {
+  service = await startService({ dataDir: writeDataFolder() });
+  mockUrls.api = service.baseUrl;
+  mockUrls.images = service.imageBaseUrl;
+  app = loadApp();
+  const answer = await app.endpoints.signIn({ user: { email: ACCOUNT.email, password: PASSWORD } });
+  tokens = {
+    uuid: answer.headers.uuid,
+    'access-token': answer.headers['access-token'],
+    'token-type': answer.headers['token-type'],
+  };
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  service.faults.clear();
+  app.store.dispatch(app.signOutAction());
+  driver = await freshDatabase(app);
+});
+// Background loads of one test must not land in the next one's store.
+afterEach(() => settle(50));
+
+const state = () => app.store.getState();
+const catalogueRecord = (id: number): Book => ({ id, updatedAt: UPDATED, title: `Guide ${id}` });
+const byId = (books: Book[]) => Object.fromEntries(books.map((b) => [b.id, b]));
+
+/** Guide 1 as a complete download, fetched from the service and stored with `downloaded` 1. */
+async function storeDownloadOfGuide1(updatedAt = UPDATED): Promise<Book> {
+  const full = await app.BookService.loadBookFromRemote(catalogueRecord(1));
+  const row = { ...full, updatedAt, downloaded: true, downloadedAt: 5 };
+  await app.db.saveBook(row);
+  return row;
+}
+
+describe('fetchBooks', () => {
+  it('builds the thirteen catalogue fields in order, 0 quotes without a fallback as null', async () => {
+    const books = await app.BookService.fetchBooks();
+    expect(books.map((b) => b.id)).toEqual([1, 2, 3]);
+    expect(Object.keys(books[0])).toEqual([
+      'id',
+      'title',
+      'sortTitle',
+      'shortTitle',
+      'author',
+      'authorLastName',
+      'numberOfQuotes',
+      'updatedAt',
+      'createdAt',
+      'sectionType',
+      'mlaWorksCited',
+      'chicagoBibliography',
+      'favorited',
+    ]);
+    expect(books[0]).toMatchObject({ sortTitle: 'Guide 1', numberOfQuotes: 4, favorited: false });
+    expect(books[2].numberOfQuotes).toBeNull();
+  });
+});
+
+describe('fetchAndSetupBooks', () => {
+  type Case = {
+    name: string;
+    linked: boolean;
+    /** Guide 1's stored flags before the merge; guides 2 and 3 are not stored. */
+    row1: { favorited: number; downloaded: number };
+    favorited: Record<number, boolean>;
+  };
+  // Guide 2 is the account's favourite on the service; the tokens go with every request here,
+  // so only `accountLinked` decides whether the service's and the row's marks count.
+  const cases: Case[] = [
+    {
+      name: 'signed out: no favourite, whatever the service or the row says',
+      linked: false,
+      row1: { favorited: 1, downloaded: 0 },
+      favorited: { 1: false, 2: false, 3: false },
+    },
+    {
+      name: 'signed in: the row keeps guide 1, the service gives guide 2',
+      linked: true,
+      row1: { favorited: 1, downloaded: 1 },
+      favorited: { 1: true, 2: true, 3: false },
+    },
+    {
+      name: 'signed in: neither the service nor the row marks guide 1',
+      linked: true,
+      row1: { favorited: 0, downloaded: 1 },
+      favorited: { 1: false, 2: true, 3: false },
+    },
+  ];
+
+  it.each(cases)('$name', async ({ linked, row1, favorited }) => {
+    app.store.dispatch(app.updateVellumoUser({ authHeaders: tokens, accountLinked: linked }));
+    await app.db.saveBook({ id: 1, updatedAt: 3, introduction: 'kept', ...row1 });
+
+    const merged = byId(await app.BookService.fetchAndSetupBooks());
+    const rows = await rowsById(app);
+
+    for (const id of [1, 2, 3]) {
+      expect(merged[id].favorited).toBe(favorited[id]);
+      expect(rows[id].favorited).toBe(favorited[id] ? 1 : 0);
+      expect(merged[id].downloaded).toBe(id === 1 && row1.downloaded === 1);
+    }
+    expect([...state().books.favorites].sort()).toEqual([1, 2, 3].filter((id) => favorited[id]));
+    // The stored guide gets the catalogue's fields and keeps its content.
+    expect(rows[1]).toMatchObject({ updatedAt: UPDATED, title: 'Guide 1', introduction: 'kept' });
+    expect(rows[3]).toMatchObject({ numberOfQuotes: null, introduction: null, downloaded: 0 });
+  });
+
+  it.each([
+    { name: 'first start marks nothing new', last: 0, stored: [], isNew: [] },
+    // Guide 2 was created exactly at the mark, guide 3 after it.
+    { name: 'only guides created after the mark are new', last: 2000, stored: [], isNew: [3] },
+    { name: 'a stored guide is never new', last: 2000, stored: [3], isNew: [] },
+  ])('$name', async ({ last, stored, isNew }) => {
+    app.store.dispatch(app.updateVellumoUser({ lastFetchedBooksAt: last }));
+    for (const id of stored) await app.db.saveBook(catalogueRecord(id));
+    const merged = await app.BookService.fetchAndSetupBooks();
+    expect(merged.filter((b) => 'isNew' in b).map((b) => b.id)).toEqual(isNew);
+    for (const b of merged) if ('isNew' in b) expect(b.isNew).toBe(true);
+  });
+
+  it('does not wait for the background load of a downloaded guide', async () => {
+    await storeDownloadOfGuide1(UPDATED - 1);
+    service.faults.set('books/1.json', { delayMs: 600 });
+
+    const started = Date.now();
+    const merged = await app.BookService.fetchAndSetupBooks();
+    expect(Date.now() - started).toBeLessThan(500);
+    // The caller replaces the catalogue; the load that finishes later puts its guide back.
+    app.store.dispatch(app.bookActions.setBooks(merged));
+    expect(state().books.books[1].introduction).toBeUndefined();
+
+    await settle(900);
+    expect(state().books.books[1]).toMatchObject({
+      introduction: '<p>Intro 1</p>',
+      downloaded: true,
+    });
+    // The outdated download was saved again with the fresh content and the new stamp.
+    expect((await rowsById(app))[1]).toMatchObject({ updatedAt: UPDATED, downloaded: 1 });
+  });
+
+  it('drops a failing background load silently', async () => {
+    await storeDownloadOfGuide1(UPDATED - 1);
+    service.faults.set('books/1.json', { status: 500 });
+    const merged = await app.BookService.fetchAndSetupBooks();
+    expect(merged[0].downloaded).toBe(true);
+    await settle(100);
+    expect(state().books.books[1]).toBeUndefined();
+  });
+
+  it('fails before changing anything when the catalogue request fails', async () => {
+    service.faults.set('books.json', { status: 500 });
+    app.store.dispatch(app.updateVellumoUser({ authHeaders: tokens, accountLinked: true }));
+    await expect(app.BookService.fetchAndSetupBooks()).rejects.toMatchObject({ status: 500 });
+    expect(await app.db.getBooks()).toEqual([]);
+    expect(state().books.favorites).toEqual([]);
+  });
+
+  it('leaves the old rows when a write inside the save fails', async () => {
+    await app.db.saveBooks([
+      { id: 1, updatedAt: 1, title: 'Old 1' },
+      { id: 2, updatedAt: 1, title: 'Old 2' },
+    ]);
+    await driver.execute(
+      "CREATE TRIGGER full_disk BEFORE UPDATE ON books WHEN NEW.id = 2 BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+    await expect(app.BookService.fetchAndSetupBooks()).rejects.toThrow('disk full');
+    const rows = await rowsById(app);
+    expect(Object.keys(rows)).toEqual(['1', '2']);
+    expect([rows[1].title, rows[2].title]).toEqual(['Old 1', 'Old 2']);
+  });
+
+  it('fails without a write when an element cannot be stored', async () => {
+    const dir = writeDataFolder();
+    writeFileSync(
+      join(dir, 'catalogue.json'),
+      JSON.stringify([
+        { id: 1, title: 'Fine', updated_at: 1 },
+        { id: 2, title: 'No stamp' },
+      ]),
+    );
+    const broken = await startService({ dataDir: dir });
+    try {
+      mockUrls.api = broken.baseUrl;
+      const other = loadApp();
+      await freshDatabase(other);
+      other.store.dispatch(other.updateVellumoUser({ accountLinked: true }));
+      await expect(other.BookService.fetchAndSetupBooks()).rejects.toThrow(/no updatedAt/);
+      expect(await other.db.getBooks()).toEqual([]);
+    } finally {
+      mockUrls.api = service.baseUrl;
+      await broken.close();
+    }
+  });
+});
+
+describe('guide content and icons', () => {
+  it('keeps non-empty lists as their JSON and empty ones as null', async () => {
+    const content = await app.BookService.fetchBookData({ id: 2 });
+    expect(content).toMatchObject({ introduction: '<p>Intro 2</p>', simbols: null, themes: null });
+    expect(JSON.parse(content.characters!)).toEqual([
+      { id: 1, name: 'Person 1', description: '<p>x</p>' },
+    ]);
+    expect(Math.abs(content.fetchedAt! - Date.now())).toBeLessThan(5000);
+  });
+
+  it('fails the load of a guide whose answer lacks a list, or is not a record', async () => {
+    const canned = await startCannedService();
+    try {
+      mockUrls.api = canned.baseUrl;
+      const other = loadApp();
+      await freshDatabase(other);
+      const lists = { characters: [], themes: [], simbols: [], terms: [], summary_sections: [] };
+      canned.answer('books/3.json', { status: 200, body: { intro: 'i', ...lists } });
+      canned.answer('books/4.json', { status: 200, body: [lists] });
+      await expect(other.BookService.loadBook(catalogueRecord(3))).rejects.toThrow(
+        /no list quotes/,
+      );
+      await expect(other.BookService.loadBook(catalogueRecord(4))).rejects.toThrow(/not a record/);
+      expect(other.store.getState().books.books).toEqual({});
+    } finally {
+      mockUrls.api = service.baseUrl;
+      await canned.close();
+    }
+  });
+
+  it('keeps only the icons answered 200 with an image, in list order', async () => {
+    service.faults.set('assets/icons/t3.png', { status: 304 });
+    const guide = await app.BookService.loadBookFromRemote(catalogueRecord(1));
+    // Symbol 2 is missing (404), symbol 4 has no path, theme 1 is an HTML page, theme 3 is 304.
+    expect(JSON.parse(guide.simbolIcons!)).toEqual([
+      { id: 1, data: dataUri(PNG) },
+      { id: 3, data: dataUri(JPEG) },
+    ]);
+    expect(JSON.parse(guide.themeIcons!)).toEqual([{ id: 2, data: dataUri(GIF) }]);
+    // Nothing saved, nothing dispatched.
+    expect(await app.db.getBooks()).toEqual([]);
+    expect(state().books.books).toEqual({});
+  });
+
+  it('sets both icon lists to an empty list for a guide without symbols or themes', async () => {
+    const guide = await app.BookService.loadBookFromRemote(catalogueRecord(2));
+    expect([guide.simbolIcons, guide.themeIcons]).toEqual(['[]', '[]']);
+  });
+});
+
+describe('loadBook', () => {
+  it('opens a current download from the database without any request', async () => {
+    const row = await storeDownloadOfGuide1();
+    service.faults.set('**', { drop: true });
+    service.faults.set('assets/**', { drop: true });
+    const loaded = await app.BookService.loadBook(catalogueRecord(1));
+    expect(loaded).toMatchObject({ introduction: row.introduction, downloaded: 1 });
+    expect(state().books.books[1]).toBe(loaded);
+  });
+
+  it('fetches an outdated download again, saves it as downloaded, and stores the fresh copy', async () => {
+    await storeDownloadOfGuide1(UPDATED - 1);
+    await driver.execute("UPDATE books SET introduction = 'stale' WHERE id = 1");
+    const loaded = await app.BookService.loadBook(catalogueRecord(1));
+    expect(loaded).toMatchObject({ introduction: '<p>Intro 1</p>', downloaded: true });
+    expect((await rowsById(app))[1]).toMatchObject({
+      introduction: '<p>Intro 1</p>',
+      updatedAt: UPDATED,
+      downloaded: 1,
+    });
+    expect(state().books.books[1]).toBe(loaded);
+  });
+
+  it.each([
+    { name: 'never downloaded', row: { downloaded: 0 } },
+    // Five content fields (fetchedAt counted) are not enough to count as a download.
+    {
+      name: 'downloaded with only five content fields',
+      row: {
+        downloaded: 1,
+        fetchedAt: 1,
+        introduction: 'i',
+        plotSummary: 'p',
+        quotes: '[1]',
+        terms: '[1]',
+      },
+    },
+  ])('fetches a guide $name each time and stores no content', async ({ row }) => {
+    await app.db.saveBook({ ...catalogueRecord(1), ...row });
+    const before = (await rowsById(app))[1];
+    for (let i = 0; i < 2; i++) {
+      const loaded = await app.BookService.loadBook(catalogueRecord(1));
+      expect(loaded.introduction).toBe('<p>Intro 1</p>');
+    }
+    expect((await rowsById(app))[1]).toEqual(before);
+    // Offline it cannot open.
+    service.faults.set('books/1.json', { drop: true });
+    await expect(app.BookService.loadBook(catalogueRecord(1))).rejects.toBeDefined();
+  });
+
+  it('changes neither the store nor the database when the request fails', async () => {
+    const row = await storeDownloadOfGuide1(UPDATED - 1);
+    service.faults.set('books/1.json', { status: 503 });
+    await expect(app.BookService.loadBook(catalogueRecord(1))).rejects.toMatchObject({
+      status: 503,
+    });
+    expect(state().books.books[1]).toBeUndefined();
+    expect((await rowsById(app))[1]).toMatchObject({
+      updatedAt: row.updatedAt,
+      introduction: row.introduction,
+    });
+  });
+});
+
+it('loadBooksFromStorage gives every row with every column, flags as integers', async () => {
+  await app.db.saveBooks([{ ...catalogueRecord(2), favorited: true }, catalogueRecord(1)]);
+  const rows = await app.BookService.loadBooksFromStorage();
+  expect(rows.map((r) => r.id)).toEqual([2, 1]);
+  expect(rows[0]).toMatchObject({
+    favorited: 1,
+    downloaded: 0,
+    onSectionIndex: -1,
+    introduction: null,
+  });
+  expect(Object.keys(rows[0])).toHaveLength(30);
+});
