@@ -1,12 +1,188 @@
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Analytics } from '../../analytics/Analytics';
+import { AnalyticsEvents, guideEventParams } from '../../analytics/AnalyticsEvents';
+import { ErrorReporting } from '../../analytics/ErrorReporting';
+import { showAlert } from '../../app/alerts';
+import { onPressDownload as pressDownload } from '../../library/bookDownloads';
+import { onPressFavorite as pressFavorite } from '../../library/bookFavorites';
+import { BookService } from '../../library/BookService';
+import type { Book } from '../../library/bookTypes';
+import { loadBook } from '../../library/catalogueSync';
 import type { RootStackScreenProps } from '../../navigation/routes';
+import { useAppSelector } from '../../state/hooks';
 
-/** Placeholder until the real screen lands. */
-export default function BookScreen(_props: RootStackScreenProps<'Book'>) {
-  return <View style={styles.screen} />;
+import BookDrawer from './BookDrawer';
+import BookHeader from './BookHeader';
+import SectionMenu from './SectionMenu';
+import SectionPager from './SectionPager';
+import { type SectionRoute, sectionRoutes } from './sectionRoutes';
+import SectionTitleBar from './SectionTitleBar';
+import { useBookDrawer } from './useBookDrawer';
+
+export const LOAD_ERROR_TITLE = 'Connection Error';
+export const LOAD_ERROR_MESSAGE = 'There was an error fetching the book, please try again.';
+export const SIGN_IN_TITLE = 'Sign in to keep favorites';
+export const SIGN_IN_MESSAGE =
+  'Favorites are kept with your Vellumo Zephra account. Sign in under More, then Account.';
+
+const crumb = (message: string, data: Record<string, unknown>) =>
+  ErrorReporting.addBreadcrumb({ category: 'bookScreen', message, data });
+
+function routesFor(book: Book): SectionRoute[] {
+  return sectionRoutes(BookService.sectionsForBook(book), BookService.summarySectionsForBook(book));
+}
+
+/** The reader of one guide: its section menu, or one section at a time in a swipeable pager. */
+export default function BookScreen({ navigation, route }: RootStackScreenProps<'Book'>) {
+  const bookId = route.params?.bookId;
+  const book = useAppSelector((state) => state.books.books[bookId]) as Book | undefined;
+  const accountLinked = useAppSelector((state) => state.vellumoUser.accountLinked);
+
+  const [loading, setLoading] = useState(true);
+  const [routes, setRoutes] = useState<SectionRoute[]>([]);
+  const [index, setIndex] = useState(-1);
+  const drawer = useBookDrawer(book);
+
+  // The latest record, for the load that starts when the guide (by id) appears or changes.
+  const bookRef = useRef(book);
+  useLayoutEffect(() => {
+    bookRef.current = book;
+  });
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const loadedId = book?.id;
+  useEffect(() => {
+    const record = bookRef.current;
+    if (!record) return;
+    let current = true;
+    setLoading(true);
+    loadBook(record).then(
+      (loaded) => {
+        if (!current) return;
+        setRoutes(routesFor(loaded));
+        const start = loaded.onSectionIndex;
+        setIndex(typeof start === 'number' && start !== 0 ? start : -1);
+        setLoading(false);
+      },
+      (error: unknown) => {
+        // A screen already left (or moved on to another guide) has nobody to tell.
+        if (!current) return;
+        ErrorReporting.report(error);
+        showAlert(LOAD_ERROR_TITLE, LOAD_ERROR_MESSAGE, [
+          { text: 'OK', onPress: () => mounted.current && navigation.goBack() },
+        ]);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [loadedId, navigation]);
+
+  const handleIndexChange = useCallback(
+    (next: number) => {
+      const page = routes[next];
+      if (!page) {
+        crumb('index changed', { index: next });
+      } else {
+        Analytics.setCurrentScreen('Book: tab change');
+        crumb('index and key changed', { index: next, key: page.key });
+      }
+      setIndex(next);
+    },
+    [routes],
+  );
+  const showMenu = useCallback(() => handleIndexChange(-1), [handleIndexChange]);
+
+  const onPressClose = useCallback(() => navigation.goBack(), [navigation]);
+
+  const onPressDownload = useCallback(() => {
+    const current = bookRef.current;
+    if (!current) return;
+    Analytics.log(
+      AnalyticsEvents.guide_dload,
+      guideEventParams(AnalyticsEvents.guide_dload, current.id, accountLinked),
+    );
+    // A failed download leaves the control in its downloading state; nothing more to show.
+    pressDownload(current).catch(() => undefined);
+  }, [accountLinked]);
+
+  const onPressFavorite = useCallback(() => {
+    const current = bookRef.current;
+    if (!current) return;
+    Analytics.log(
+      AnalyticsEvents.guide_fav,
+      guideEventParams(AnalyticsEvents.guide_fav, current.id, accountLinked),
+    );
+    if (!accountLinked) {
+      showAlert(SIGN_IN_TITLE, SIGN_IN_MESSAGE);
+      return;
+    }
+    // Failures alert inside; a failed save to the database is caught up by the next merge.
+    pressFavorite(current).catch(() => undefined);
+  }, [accountLinked]);
+
+  const menuSections = useMemo(() => (book ? BookService.sectionsForBook(book) : []), [book]);
+  const menuSummarySections = useMemo(
+    () => (book ? BookService.summarySectionsForBook(book) : []),
+    [book],
+  );
+
+  if (!book || loading) {
+    return (
+      <View style={[styles.screen, styles.loading]} testID="book-loading">
+        <ActivityIndicator size="large" accessibilityLabel="Loading the guide" />
+      </View>
+    );
+  }
+
+  const page = index >= 0 ? routes[index] : undefined;
+  return (
+    <SafeAreaInsetsContext.Consumer>
+      {(insets) => (
+        <View style={[styles.screen, { paddingTop: insets?.top ?? 0 }]} testID="book-screen">
+          <BookDrawer book={book} drawer={drawer}>
+            <BookHeader
+              book={book}
+              onPressClose={onPressClose}
+              onPressDownload={onPressDownload}
+              onPressFavorite={onPressFavorite}
+            />
+            {page ? (
+              <>
+                <SectionTitleBar handleDrawerOpen={showMenu} title={page.title} />
+                <SectionPager
+                  book={book}
+                  routes={routes}
+                  index={index}
+                  onIndexChange={handleIndexChange}
+                  handlers={drawer.handlers}
+                />
+              </>
+            ) : (
+              <SectionMenu
+                book={book}
+                sections={menuSections}
+                summarySections={menuSummarySections}
+                updateSectionIndex={handleIndexChange}
+              />
+            )}
+          </BookDrawer>
+        </View>
+      )}
+    </SafeAreaInsetsContext.Consumer>
+  );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
+  loading: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,42 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { Book } from '../../library/bookTypes';
+
+import ContentClassStyles from './ContentClassStyles';
+import HtmlView, { type ClassesStyles } from './HtmlView';
+import EmptySectionText from './sections/EmptySectionText';
+
+interface Props {
+  book: Book;
+}
+
+// The introduction's own two classes over the shared table.
+const INTRODUCTION_STYLES: ClassesStyles = Object.freeze({
+  ...ContentClassStyles,
+  subtitle: { marginBottom: 0 },
+  'list-item-head': { fontWeight: 'bold' },
+});
+
+/** The guide's introduction. Its links are left inert. */
+function IntroductionSection({ book }: Props) {
+  if (typeof book.introduction !== 'string' || book.introduction === '')
+    return <EmptySectionText text="No introduction found..." />;
+  return (
+    <HtmlView
+      html={book.introduction}
+      classesStyles={INTRODUCTION_STYLES}
+      scrollable
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="introduction-section"
+    />
+  );
+}
+
+export default React.memo(IntroductionSection);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 20 },
+});

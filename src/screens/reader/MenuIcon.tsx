@@ -1,0 +1,29 @@
+import React from 'react';
+import Svg, { Path } from 'react-native-svg';
+
+import isNotchedIphone from '../../navigation/isNotchedIphone';
+
+interface Props {
+  color?: string;
+}
+
+/** Three horizontal strokes, 20 long: larger and bolder on notched screens. */
+function MenuIcon({ color = '#888888' }: Props) {
+  const notched = isNotchedIphone();
+  const height = notched ? 23 : 18;
+  const strokeWidth = notched ? 3 : 2;
+  const half = strokeWidth / 2;
+  const rows = [half, height / 2, height - half];
+  return (
+    <Svg width={22} height={height} viewBox={`0 0 22 ${height}`} testID="menu-icon">
+      <Path
+        d={rows.map((y) => `M1 ${y} H21`).join(' ')}
+        stroke={color}
+        strokeWidth={strokeWidth}
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+export default React.memo(MenuIcon);

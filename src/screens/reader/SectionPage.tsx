@@ -1,0 +1,50 @@
+import React from 'react';
+
+import type { Book } from '../../library/bookTypes';
+
+import IntroductionSection from './IntroductionSection';
+import PlotSummarySection from './PlotSummarySection';
+import type { SectionRoute } from './sectionRoutes';
+import CharactersSection from './sections/CharactersSection';
+import SymbolsSection from './sections/SymbolsSection';
+import TermsSection from './sections/TermsSection';
+import ThemesSection from './sections/ThemesSection';
+import SummarySectionScene from './SummarySectionScene';
+import type { ContentHandlers } from './useBookDrawer';
+
+interface Props {
+  book: Book;
+  section: SectionRoute;
+  handlers: ContentHandlers;
+}
+
+/** The section view of one page, chosen by the page's tag. */
+function SectionPage({ book, section, handlers }: Props) {
+  switch (section.tag) {
+    case 'introduction':
+      return <IntroductionSection book={book} />;
+    case 'plotSummary':
+      return <PlotSummarySection book={book} onContentLinkPress={handlers.onContentLinkPress} />;
+    case 'characters':
+      return <CharactersSection book={book} {...handlers} />;
+    case 'themes':
+      return <ThemesSection book={book} {...handlers} />;
+    case 'simbols':
+      return <SymbolsSection book={book} {...handlers} />;
+    case 'quotes':
+      return null;
+    case 'terms':
+      return <TermsSection book={book} {...handlers} />;
+    case 'summarySection':
+      return (
+        <SummarySectionScene
+          book={book}
+          section={section}
+          onContentLinkPress={handlers.onContentLinkPress}
+          onContentIdPress={handlers.onContentIdPress}
+        />
+      );
+  }
+}
+
+export default React.memo(SectionPage);

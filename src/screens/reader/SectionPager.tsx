@@ -1,0 +1,64 @@
+import React, { useCallback, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type SceneRendererProps, TabView } from 'react-native-tab-view';
+
+import type { Book } from '../../library/bookTypes';
+
+import SectionErrorBoundary from './SectionErrorBoundary';
+import SectionPage from './SectionPage';
+import type { SectionRoute } from './sectionRoutes';
+import type { ContentHandlers } from './useBookDrawer';
+
+interface Props {
+  book: Book;
+  routes: SectionRoute[];
+  index: number;
+  onIndexChange: (index: number) => void;
+  handlers: ContentHandlers;
+}
+
+const noTabBar = () => null;
+
+/**
+ * The guide's pages side by side, swiped between. Only the open page draws its section; the
+ * others stay empty until they are opened, since sections are long.
+ */
+function SectionPager({ book, routes, index, onIndexChange, handlers }: Props) {
+  const { width } = useWindowDimensions();
+  const initialLayout = useMemo(() => ({ width }), [width]);
+  const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
+  const openKey = routes[index]?.key;
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: SectionRoute }) =>
+      route.key === openKey ? (
+        <View style={styles.page} testID={`section-page-${route.key}`}>
+          <SectionErrorBoundary resetKey={`${book.id}:${route.key}`}>
+            <SectionPage book={book} section={route} handlers={handlers} />
+          </SectionErrorBoundary>
+        </View>
+      ) : (
+        <View style={styles.page} />
+      ),
+    [book, handlers, openKey],
+  );
+
+  return (
+    <TabView
+      navigationState={navigationState}
+      renderScene={renderScene}
+      renderTabBar={noTabBar}
+      onIndexChange={onIndexChange}
+      initialLayout={initialLayout}
+      lazy
+      style={styles.pager}
+    />
+  );
+}
+
+export default React.memo(SectionPager);
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});

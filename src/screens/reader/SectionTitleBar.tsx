@@ -1,0 +1,58 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import AppText from '../../navigation/AppText';
+import isNotchedIphone from '../../navigation/isNotchedIphone';
+
+import MenuIcon from './MenuIcon';
+import { titleBarText } from './sectionRoutes';
+
+interface Props {
+  handleDrawerOpen: () => void;
+  title: string;
+}
+
+/** The bar over an open section: the menu button back to the section menu, and the page title. */
+function SectionTitleBar({ handleDrawerOpen, title }: Props) {
+  const size = isNotchedIphone() ? 17 : 15;
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        onPress={handleDrawerOpen}
+        accessibilityRole="button"
+        accessibilityLabel="Sections"
+        hitSlop={10}
+        style={styles.menu}
+        testID="section-menu-button"
+      >
+        <MenuIcon />
+      </Pressable>
+      <AppText
+        style={[styles.title, { fontSize: size }]}
+        numberOfLines={1}
+        accessibilityRole="header"
+        accessibilityLabel={title}
+        testID="section-title"
+      >
+        {titleBarText(title)}
+      </AppText>
+      <View style={styles.menu} />
+    </View>
+  );
+}
+
+export default React.memo(SectionTitleBar);
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+    backgroundColor: '#ffffff',
+  },
+  menu: { width: 32, justifyContent: 'center' },
+  title: { flex: 1, fontWeight: 'bold', textAlign: 'center' },
+});

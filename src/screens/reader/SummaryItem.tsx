@@ -1,0 +1,105 @@
+import React, { useMemo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Book, Summary } from '../../library/bookTypes';
+import AppText from '../../navigation/AppText';
+
+import ContentClassStyles from './ContentClassStyles';
+import HtmlView from './HtmlView';
+import IconCircle from './IconCircle';
+import type { ContentIdPressHandler, ContentLinkPressHandler } from './sections/contentHandlers';
+import { type ThemeBadge, themeBadges } from './themeBadges';
+import { themeColor } from './ThemeColors';
+
+interface Props {
+  book: Book;
+  summary: Summary;
+  onContentLinkPress: ContentLinkPressHandler;
+  onContentIdPress: ContentIdPressHandler;
+}
+
+const html = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** One stretch of a section: its summary, then the analysis box with the active themes. */
+function SummaryItem({ book, summary, onContentLinkPress, onContentIdPress }: Props) {
+  const badges = useMemo(
+    () => themeBadges(summary.themes, book.themes, book.themeIcons),
+    [summary.themes, book.themes, book.themeIcons],
+  );
+  return (
+    <View style={styles.item} testID={`summary-${summary.id}`}>
+      <HtmlView
+        html={html(summary.summary_text)}
+        classesStyles={ContentClassStyles}
+        onLinkPress={onContentLinkPress}
+      />
+      <View style={styles.analysis}>
+        <AppText style={styles.heading} accessibilityRole="header">
+          Analysis
+        </AppText>
+        <HtmlView
+          html={html(summary.analysis_text)}
+          classesStyles={ContentClassStyles}
+          onLinkPress={onContentLinkPress}
+        />
+        <AppText style={styles.heading} accessibilityRole="header">
+          Active Themes
+        </AppText>
+        {badges.length > 0 ? (
+          <View style={styles.badges}>
+            {badges.map((badge) => (
+              <ThemeBadgeButton
+                key={String(badge.theme.id)}
+                badge={badge}
+                onContentIdPress={onContentIdPress}
+              />
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export default React.memo(SummaryItem);
+
+function ThemeBadgeButton({
+  badge: { theme, icon },
+  onContentIdPress,
+}: {
+  badge: ThemeBadge;
+  onContentIdPress: ContentIdPressHandler;
+}) {
+  const hasImage = !!icon && typeof icon.data === 'string' && icon.data !== '';
+  return (
+    <Pressable
+      onPress={() => onContentIdPress('theme', theme.id)}
+      accessibilityRole="button"
+      accessibilityLabel={`Theme: ${typeof theme.title === 'string' ? theme.title : ''}`}
+      hitSlop={6}
+      style={styles.badge}
+      testID={`theme-badge-${theme.id}`}
+    >
+      <IconCircle color={themeColor(theme.code_index)}>
+        {hasImage ? (
+          <Image source={{ uri: icon.data }} style={styles.icon} accessible={false} />
+        ) : null}
+      </IconCircle>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 20 },
+  analysis: {
+    marginTop: 10,
+    padding: 12,
+    backgroundColor: '#f5f5f5',
+    borderLeftWidth: 2,
+    borderLeftColor: '#cccccc',
+  },
+  heading: { fontWeight: 'bold', marginTop: 4, marginBottom: 4 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  badge: { marginRight: 8, marginBottom: 4 },
+  icon: { width: 20, height: 20 },
+});

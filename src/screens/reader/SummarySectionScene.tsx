@@ -1,0 +1,36 @@
+import React, { useMemo } from 'react';
+
+import type { Book, SummarySection } from '../../library/bookTypes';
+
+import type { SectionRoute } from './sectionRoutes';
+import type { ContentIdPressHandler, ContentLinkPressHandler } from './sections/contentHandlers';
+import { parseList } from './sections/sectionData';
+import SummarySectionView from './SummarySectionView';
+
+interface Props {
+  book: Book;
+  section: SectionRoute;
+  onContentLinkPress: ContentLinkPressHandler;
+  onContentIdPress: ContentIdPressHandler;
+}
+
+/** A Summary & Analysis page: the section of the page's id, or the fallback when it is gone. */
+function SummarySectionScene({ book, section, onContentLinkPress, onContentIdPress }: Props) {
+  const summarySection = useMemo(
+    () =>
+      (parseList<SummarySection>(book.summarySections) ?? []).find(
+        (s) => s.id === section.summarySectionId,
+      ) ?? null,
+    [book.summarySections, section.summarySectionId],
+  );
+  return (
+    <SummarySectionView
+      book={book}
+      summarySection={summarySection}
+      onContentLinkPress={onContentLinkPress}
+      onContentIdPress={onContentIdPress}
+    />
+  );
+}
+
+export default React.memo(SummarySectionScene);
