@@ -10,9 +10,27 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { hashPassword } from '../../server/dataSet';
+import type * as ErrorReportingModule from '../analytics/ErrorReporting';
+import type * as SignInModule from '../api/signIn';
+import type * as SignInEndpointsModule from '../api/signInEndpoints';
+import type * as SignOutModule from '../api/signOut';
+import type * as AlertsModule from '../app/alerts';
+import type * as NavigationServiceModule from '../app/NavigationService';
+import type * as AppStoreModule from '../state/AppStore';
+import type * as BookActionsModule from '../state/bookActions';
+import type * as PreferencesActionsModule from '../state/preferencesActions';
+import type * as SignOutActionModule from '../state/signOutAction';
+import type * as UserActionsModule from '../state/userActions';
 
+import type * as BookDownloadsModule from './bookDownloads';
+import type * as BookFavoritesModule from './bookFavorites';
+import type * as BookIconsModule from './bookIcons';
+import type * as BookServiceModule from './BookService';
+import type * as BookStateActionsModule from './bookStateActions';
 import type { Book } from './bookTypes';
+import type * as CatalogueSyncModule from './catalogueSync';
 import { BetterSqliteDriver } from './db/BetterSqliteDriver';
+import type * as BookDatabaseModule from './db/BookDatabase';
 
 export const PASSWORD = 'open-sesame';
 export const ACCOUNT = { id: 7, email: 'reader@example.test', favorites: [2, 99] };
@@ -137,37 +155,31 @@ export function loadApp() {
 
 function requireApp() {
   return {
-    sync: require('./catalogueSync') as typeof import('./catalogueSync'),
-    icons: require('./bookIcons') as typeof import('./bookIcons'),
-    downloads: require('./bookDownloads') as typeof import('./bookDownloads'),
-    favorites: require('./bookFavorites') as typeof import('./bookFavorites'),
-    stateActions: require('./bookStateActions') as typeof import('./bookStateActions'),
-    BookService: (require('./BookService') as typeof import('./BookService')).BookService,
-    db: (require('./db/BookDatabase') as typeof import('./db/BookDatabase')).BookDatabase,
+    sync: require('./catalogueSync') as typeof CatalogueSyncModule,
+    icons: require('./bookIcons') as typeof BookIconsModule,
+    downloads: require('./bookDownloads') as typeof BookDownloadsModule,
+    favorites: require('./bookFavorites') as typeof BookFavoritesModule,
+    stateActions: require('./bookStateActions') as typeof BookStateActionsModule,
+    BookService: (require('./BookService') as typeof BookServiceModule).BookService,
+    db: (require('./db/BookDatabase') as typeof BookDatabaseModule).BookDatabase,
     account: {
-      ...(require('../api/signIn') as typeof import('../api/signIn')),
-      ...(require('../api/signOut') as typeof import('../api/signOut')),
+      ...(require('../api/signIn') as typeof SignInModule),
+      ...(require('../api/signOut') as typeof SignOutModule),
     },
-    endpoints: require('../api/signInEndpoints') as typeof import('../api/signInEndpoints'),
-    store: (require('../state/AppStore') as typeof import('../state/AppStore')).AppStore.getStore(),
-    persistor: (
-      require('../state/AppStore') as typeof import('../state/AppStore')
-    ).AppStore.getPersistor(),
-    bookActions: require('../state/bookActions') as typeof import('../state/bookActions'),
-    updateVellumoUser: (require('../state/userActions') as typeof import('../state/userActions'))
+    endpoints: require('../api/signInEndpoints') as typeof SignInEndpointsModule,
+    store: (require('../state/AppStore') as typeof AppStoreModule).AppStore.getStore(),
+    persistor: (require('../state/AppStore') as typeof AppStoreModule).AppStore.getPersistor(),
+    bookActions: require('../state/bookActions') as typeof BookActionsModule,
+    updateVellumoUser: (require('../state/userActions') as typeof UserActionsModule)
       .updateVellumoUser,
-    updatePreferences: (
-      require('../state/preferencesActions') as typeof import('../state/preferencesActions')
-    ).updatePreferences,
-    signOutAction: (require('../state/signOutAction') as typeof import('../state/signOutAction'))
-      .signOutAction,
-    alerts: require('../app/alerts') as typeof import('../app/alerts'),
-    ErrorReporting: (
-      require('../analytics/ErrorReporting') as typeof import('../analytics/ErrorReporting')
-    ).ErrorReporting,
-    NavigationService: (
-      require('../app/NavigationService') as typeof import('../app/NavigationService')
-    ).NavigationService,
+    updatePreferences: (require('../state/preferencesActions') as typeof PreferencesActionsModule)
+      .updatePreferences,
+    signOutAction: (require('../state/signOutAction') as typeof SignOutActionModule).signOutAction,
+    alerts: require('../app/alerts') as typeof AlertsModule,
+    ErrorReporting: (require('../analytics/ErrorReporting') as typeof ErrorReportingModule)
+      .ErrorReporting,
+    NavigationService: (require('../app/NavigationService') as typeof NavigationServiceModule)
+      .NavigationService,
   };
 }
 
