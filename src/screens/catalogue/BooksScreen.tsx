@@ -1,10 +1,71 @@
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Book } from '../../library/bookTypes';
+import { OfflineAlert } from '../../library/OfflineAlert';
+import { selectVisibleBooks } from '../../library/selectVisibleBooks';
 import type { MainTabScreenProps } from '../../navigation/routes';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { updatePreferences } from '../../state/preferencesActions';
 
-/** Placeholder until the real screen lands. */
-export default function BooksScreen(_props: MainTabScreenProps<'Books'>) {
-  return <View style={styles.screen} />;
+import BookList from './BookList';
+import NewBooksBanner from './NewBooksBanner';
+import SearchBar from './SearchBar';
+import SortBar from './SortBar';
+import SortModal from './SortModal';
+import { useSortModal } from './useSortModal';
+import { useTopInset } from './useTopInset';
+
+/** The home screen: the whole catalogue, searchable and sortable, with the new guides on top. */
+export default function BooksScreen({ navigation }: MainTabScreenProps<'Books'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const books = useAppSelector(selectVisibleBooks);
+  const searchTerm = useAppSelector((state) => state.preferences.searchTerm);
+  const booksSortedBy = useAppSelector((state) => state.preferences.booksSortedBy);
+  // The change marker of single guides: every new mark redraws the screen.
+  useAppSelector((state) => state.booksStatus.lastUpdateAt);
+  useAppSelector((state) => state.booksStatus.lastUpdateId);
+  const [showNewBooksBanner, setShowNewBooksBanner] = useState(true);
+  const sort = useSortModal();
+  const top = useTopInset();
+
+  const hasDownloads = useMemo(() => books.some((book) => Boolean(book.downloaded)), [books]);
+
+  const changeSearch = useCallback(
+    (searchTerm: string) => dispatch(updatePreferences({ searchTerm })),
+    [dispatch],
+  );
+  const dismissBanner = useCallback(() => setShowNewBooksBanner(false), []);
+  const onPressShow = useCallback(
+    (book: Book) => {
+      const { isOnline } = store.getState().preferences;
+      if (isOnline || book.downloaded) {
+        navigation.navigate('Book', { book, bookId: book.id });
+      } else {
+        OfflineAlert.alert(isOnline);
+      }
+    },
+    [navigation, store],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: top }]} testID="books-screen">
+      <SearchBar term={searchTerm} changeSearch={changeSearch} />
+      <SortBar onPressSort={sort.toggle} sortedBy={booksSortedBy} disabled={books.length === 0} />
+      {showNewBooksBanner && <NewBooksBanner dismiss={dismissBanner} onPressShow={onPressShow} />}
+      {!sort.visible && (
+        <BookList books={books} onPressShow={onPressShow} navigation={navigation} />
+      )}
+      <SortModal
+        visible={sort.visible}
+        onClose={sort.close}
+        changeSort={sort.choose}
+        booksSortedBy={booksSortedBy}
+        hasDownloads={hasDownloads}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

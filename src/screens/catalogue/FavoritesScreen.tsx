@@ -1,12 +1,136 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { Book } from '../../library/bookTypes';
+import { OfflineAlert } from '../../library/OfflineAlert';
+import AppText from '../../navigation/AppText';
 import type { MainTabScreenProps } from '../../navigation/routes';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { updatePreferences } from '../../state/preferencesActions';
 
-/** Placeholder until the real screen lands. */
-export default function FavoritesScreen(_props: MainTabScreenProps<'Favorites'>) {
-  return <View style={styles.screen} />;
+import BookList from './BookList';
+import { favoriteBooks } from './favoriteBooks';
+import FavoritesLogo from './FavoritesLogo';
+import SearchBar from './SearchBar';
+import { openSignIn } from './signInForFavorites';
+import SortBar from './SortBar';
+import SortModal from './SortModal';
+import { useSortModal } from './useSortModal';
+import { useTopInset } from './useTopInset';
+
+export const NOTHING_FAVORITED = 'You currently have nothing favorited.';
+export const SIGNED_OUT_TITLE = 'Keep your favorite guides';
+export const SIGNED_OUT_MESSAGE =
+  'Favorites are part of a Vellumo Zephra account. Sign in to mark guides with the star and find them all here, on every device you use.';
+
+type Props = MainTabScreenProps<'Favorites'>;
+
+/** The account's favourite guides, searched and sorted like the catalogue. */
+function SignedInFavorites({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const booksMap = useAppSelector((state) => state.books.books);
+  const favorites = useAppSelector((state) => state.books.favorites);
+  const searchTerm = useAppSelector((state) => state.preferences.searchTerm);
+  const booksSortedBy = useAppSelector((state) => state.preferences.booksSortedBy);
+  const sort = useSortModal();
+
+  const books = useMemo(
+    () => favoriteBooks(booksMap, favorites, booksSortedBy, searchTerm),
+    [booksMap, favorites, booksSortedBy, searchTerm],
+  );
+  const hasDownloads = useMemo(() => books.some((book) => Boolean(book.downloaded)), [books]);
+
+  const changeSearch = useCallback(
+    (term: string) => dispatch(updatePreferences({ searchTerm: term })),
+    [dispatch],
+  );
+  const onPressShow = useCallback(
+    (book: Book) => {
+      if (store.getState().preferences.isOnline || book.downloaded) {
+        navigation.navigate('Book', { book, bookId: book.id });
+      } else {
+        OfflineAlert.basicAlert();
+      }
+    },
+    [navigation, store],
+  );
+
+  return (
+    <View style={styles.fill} testID="favorites-zephra">
+      <SearchBar term={searchTerm} changeSearch={changeSearch} />
+      <SortBar onPressSort={sort.toggle} sortedBy={booksSortedBy} disabled={books.length === 0} />
+      {books.length === 0 ? (
+        <View style={styles.empty} testID="favorites-empty">
+          <AppText style={styles.emptyText}>{NOTHING_FAVORITED}</AppText>
+        </View>
+      ) : (
+        !sort.visible && (
+          <BookList books={books} onPressShow={onPressShow} navigation={navigation} />
+        )
+      )}
+      <SortModal
+        visible={sort.visible}
+        onClose={sort.close}
+        changeSort={sort.choose}
+        booksSortedBy={booksSortedBy}
+        hasDownloads={hasDownloads}
+      />
+    </View>
+  );
+}
+
+/** Favourites need an account: say so, and offer the way to sign in. */
+function SignedOutFavorites() {
+  return (
+    <View style={styles.fill} testID="favorites-anon">
+      <FavoritesLogo />
+      <View style={styles.anon}>
+        <AppText style={styles.anonTitle} accessibilityRole="header">
+          {SIGNED_OUT_TITLE}
+        </AppText>
+        <AppText style={styles.anonText}>{SIGNED_OUT_MESSAGE}</AppText>
+        <Pressable
+          onPress={openSignIn}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel="Sign In"
+          testID="favorites-sign-in"
+        >
+          <AppText style={styles.buttonText}>Sign In</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export default function FavoritesScreen(props: Props) {
+  const accountLinked = useAppSelector((state) => state.vellumoUser.accountLinked);
+  const top = useTopInset();
+  return (
+    <View style={[styles.screen, { paddingTop: top }]}>
+      {accountLinked ? <SignedInFavorites {...props} /> : <SignedOutFavorites />}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontSize: 20, lineHeight: 28, textAlign: 'center' },
+  anon: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  anonTitle: { fontSize: 22, lineHeight: 30, fontWeight: 'bold', textAlign: 'center' },
+  anonText: { marginTop: 12, textAlign: 'center', color: '#4A4A4A' },
+  button: {
+    marginTop: 24,
+    minHeight: 44,
+    minWidth: 160,
+    paddingHorizontal: 24,
+    borderRadius: 22,
+    backgroundColor: '#00a7f7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#ffffff', fontWeight: 'bold' },
 });

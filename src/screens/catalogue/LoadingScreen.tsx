@@ -1,18 +1,120 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { ErrorReporting } from '../../analytics/ErrorReporting';
+import { showAlert } from '../../app/alerts';
 import { INITIAL_LOAD_DELAY } from '../../app/config';
+import { BookService } from '../../library/BookService';
+import type { Book } from '../../library/bookTypes';
+import { BookDatabase } from '../../library/db/BookDatabase';
+import AppText from '../../navigation/AppText';
+import BrandLogo from '../../navigation/BrandLogo';
 import type { RootStackScreenProps } from '../../navigation/routes';
+import { setBooks, setFavoriteBooks } from '../../state/bookActions';
+import { useAppStore } from '../../state/hooks';
 
-/** Placeholder until the real start-up screen lands: hands over to the tabs after the delay. */
+import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';
+import { countWords } from './newBooks';
+
+const loadingBars = require('../../images/loading-bars.gif');
+
+/** "Adding 2 new guides..." */
+export function addingText(count: number): string {
+  return `Adding ${countWords(count, 'new guide')}...`;
+}
+
+/**
+ * The ids of the stored guides marked as favourites. Used after an offline start, where no
+ * catalogue merge runs: a signed-in reader still finds the favourites kept on this phone.
+ */
+export function storedFavoriteIds(books: readonly Book[]): number[] {
+  return books.filter((book) => Boolean(book.favorited)).map((book) => book.id);
+}
+
+/**
+ * The first screen: prepares the database, loads the catalogue (from the service when online,
+ * from the database otherwise) and, after at least `INITIAL_LOAD_DELAY` in all, hands it to the
+ * store and gives way to the tabs.
+ */
 export default function LoadingScreen({ navigation }: RootStackScreenProps<'Loading'>) {
+  const store = useAppStore();
+  const [newBookCount, setNewBookCount] = useState(0);
+
   useEffect(() => {
-    const timer = setTimeout(() => navigation.replace('Main'), INITIAL_LOAD_DELAY);
-    return () => clearTimeout(timer);
-  }, [navigation]);
-  return <View style={styles.screen} />;
+    const startedAt = Date.now();
+    let active = true;
+    let movedOn = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    // Both the timer and the failure alert's button lead here; only the first one counts, so
+    // the tabs never open twice.
+    const moveOn = (books: Book[], favoriteIds: number[] | null) => {
+      if (!active || movedOn) return;
+      movedOn = true;
+      if (timer !== undefined) clearTimeout(timer);
+      store.dispatch(setBooks(books));
+      if (favoriteIds !== null) store.dispatch(setFavoriteBooks(favoriteIds));
+      navigation.replace('Main');
+    };
+
+    const load = async () => {
+      let books: Book[] = [];
+      let favoriteIds: number[] | null = null;
+      try {
+        await BookDatabase.setupDb();
+        if (store.getState().preferences.isOnline) {
+          books = await BookService.fetchAndSetupBooks();
+          const count = books.filter((book) => Boolean(book.isNew)).length;
+          if (count > 0 && active) setNewBookCount(count);
+        } else {
+          books = await BookService.loadBooksFromStorage();
+          if (store.getState().vellumoUser.accountLinked) favoriteIds = storedFavoriteIds(books);
+        }
+      } catch (error) {
+        books = [];
+        favoriteIds = null;
+        ErrorReporting.report(error);
+        showAlert(FETCH_BOOKS_ERROR_TITLE, FETCH_BOOKS_ERROR_MESSAGE, [
+          { text: 'OK', onPress: () => moveOn([], null) },
+        ]);
+      }
+      if (!active || movedOn) return;
+      const wait = Math.max(0, INITIAL_LOAD_DELAY - (Date.now() - startedAt));
+      timer = setTimeout(() => moveOn(books, favoriteIds), wait);
+    };
+    load();
+
+    return () => {
+      active = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [navigation, store]);
+
+  return (
+    <View style={styles.screen} testID="loading-screen">
+      <BrandLogo width="215" height="36" />
+      {newBookCount > 0 && (
+        <AppText style={styles.adding} accessibilityLiveRegion="polite">
+          {addingText(newBookCount)}
+        </AppText>
+      )}
+      <Image
+        source={loadingBars}
+        style={styles.bars}
+        accessibilityRole="image"
+        accessibilityLabel="Loading guides"
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  adding: { marginTop: 24, fontSize: 20, lineHeight: 28, color: '#9B9B9B' },
+  bars: { marginTop: 24, width: 60, height: 32 },
 });

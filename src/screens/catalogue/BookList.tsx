@@ -1,0 +1,165 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { Analytics } from '../../analytics/Analytics';
+import { AnalyticsEvents, guideEventParams } from '../../analytics/AnalyticsEvents';
+import { ErrorReporting } from '../../analytics/ErrorReporting';
+import { showAlert } from '../../app/alerts';
+import { BookService } from '../../library/BookService';
+import type { Book } from '../../library/bookTypes';
+import { OfflineAlert } from '../../library/OfflineAlert';
+import AppText from '../../navigation/AppText';
+import { keyExtractByStringId } from '../../navigation/listKeys';
+import { setBooks } from '../../state/bookActions';
+import { useAppDispatch, useAppStore } from '../../state/hooks';
+
+import BookListItem, { BOOK_ROW_HEIGHT } from './BookListItem';
+import CatalogueRefreshControl from './CatalogueRefreshControl';
+import { signInForFavorites } from './signInForFavorites';
+
+export const FETCH_BOOKS_ERROR_TITLE = 'Connection Error';
+export const FETCH_BOOKS_ERROR_MESSAGE =
+  'There was an error fetching books. Please pull down on the home screen to refresh and try again.';
+
+type Props = {
+  books: Book[];
+  onPressShow: (book: Book) => void;
+  navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+};
+
+// Failures of these run in the background and are handled inside the operations themselves.
+const ignore = () => undefined;
+
+const getItemLayout = (_data: ArrayLike<Book> | null | undefined, index: number) => ({
+  length: BOOK_ROW_HEIGHT,
+  offset: BOOK_ROW_HEIGHT * index,
+  index,
+});
+
+const NO_DATA = [{ id: 0 }];
+
+/**
+ * A list of guide rows with pull to refresh. The press handlers read the account and the
+ * connection from the store at press time, so they never change and the rows need not redraw.
+ */
+function BookList({ books, onPressShow }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onPressFavorite = useCallback(
+    (book: Book) => {
+      const { accountLinked } = store.getState().vellumoUser;
+      Analytics.log(
+        AnalyticsEvents.all_guides_fav,
+        guideEventParams(AnalyticsEvents.all_guides_fav, book.id, accountLinked),
+      );
+      if (accountLinked) BookService.onPressFavorite(book).catch(ignore);
+      else signInForFavorites();
+    },
+    [store],
+  );
+
+  const onPressDownload = useCallback(
+    (book: Book) => {
+      const { accountLinked } = store.getState().vellumoUser;
+      Analytics.log(
+        AnalyticsEvents.all_guides_dload,
+        guideEventParams(AnalyticsEvents.all_guides_dload, book.id, accountLinked),
+      );
+      BookService.onPressDownload(book).catch(ignore);
+    },
+    [store],
+  );
+
+  const onRefresh = useCallback(async () => {
+    setIsRefreshing(true);
+    try {
+      if (store.getState().preferences.isOnline) {
+        try {
+          const fresh = await BookService.fetchAndSetupBooks();
+          dispatch(setBooks(fresh));
+        } catch (error) {
+          ErrorReporting.report(error);
+          showAlert(FETCH_BOOKS_ERROR_TITLE, FETCH_BOOKS_ERROR_MESSAGE);
+        }
+      } else {
+        OfflineAlert.basicAlert();
+      }
+    } finally {
+      if (mounted.current) setIsRefreshing(false);
+    }
+  }, [dispatch, store]);
+
+  const renderItem: ListRenderItem<Book> = useCallback(
+    ({ item }) => (
+      <BookListItem
+        book={item}
+        id={item.id}
+        title={item.title}
+        author={item.author}
+        downloading={item.downloading}
+        downloaded={item.downloaded}
+        favorited={item.favorited}
+        createdAt={item.createdAt}
+        onPressItem={onPressShow}
+        onPressFavorite={onPressFavorite}
+        onPressDownload={onPressDownload}
+      />
+    ),
+    [onPressShow, onPressFavorite, onPressDownload],
+  );
+
+  const refreshControl = (
+    <CatalogueRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />
+  );
+
+  if (books.length === 0) {
+    return (
+      <FlatList
+        style={styles.list}
+        data={NO_DATA}
+        keyExtractor={() => 'no-data'}
+        renderItem={() => (
+          <View style={styles.noData} testID="book-list-no-data">
+            <AppText style={styles.noDataText}>No results</AppText>
+          </View>
+        )}
+        refreshControl={refreshControl}
+      />
+    );
+  }
+
+  return (
+    <FlatList
+      testID="book-list"
+      style={styles.list}
+      data={books}
+      keyExtractor={keyExtractByStringId}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={11}
+      refreshControl={refreshControl}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#ffffff' },
+  noData: { height: BOOK_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  noDataText: { color: '#7b7b7b' },
+});
+
+export default memo(BookList);

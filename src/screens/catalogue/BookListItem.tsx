@@ -1,0 +1,111 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Book, Flag } from '../../library/bookTypes';
+import AppText from '../../navigation/AppText';
+
+import { displayTitle } from './bookTitle';
+import DownloadButton from './DownloadButton';
+import FavoriteButton from './FavoriteButton';
+import { isRecentlyPublished } from './isRecentlyPublished';
+import NewBadge from './NewBadge';
+
+export const BOOK_ROW_HEIGHT = 80;
+
+type Props = {
+  book: Book;
+  id: number;
+  title?: string | null;
+  author?: string | null;
+  downloading?: Flag | null;
+  downloaded?: Flag | null;
+  favorited?: Flag | null;
+  createdAt?: unknown;
+  onPressFavorite: (book: Book) => void;
+  onPressItem: (book: Book) => void;
+  onPressDownload: (book: Book) => void;
+};
+
+/**
+ * One guide of a list: star, title over author, download control, and the "New" ribbon for a
+ * guide published within the last days. It keeps no state of its own.
+ */
+function BookListItem({
+  book,
+  id,
+  title,
+  author,
+  downloading,
+  downloaded,
+  favorited,
+  createdAt,
+  onPressFavorite,
+  onPressItem,
+  onPressDownload,
+}: Props) {
+  const pressFavorite = useCallback(() => onPressFavorite(book), [onPressFavorite, book]);
+  const pressItem = useCallback(() => onPressItem(book), [onPressItem, book]);
+  const pressDownload = useCallback(() => onPressDownload(book), [onPressDownload, book]);
+  // Worked out at every draw: a row that stays up past the limit loses its ribbon on the next.
+  const recent = isRecentlyPublished(createdAt);
+  const shownTitle = displayTitle(title);
+  const shownAuthor = typeof author === 'string' ? author : '';
+  const spoken = [shownTitle, shownAuthor, recent ? 'New' : ''].filter(Boolean).join(', ');
+
+  return (
+    <View style={styles.row} testID={`book-row-${id}`}>
+      <FavoriteButton
+        favorited={favorited}
+        onPress={pressFavorite}
+        title={shownTitle}
+        style={styles.star}
+        testID={`book-favorite-btn-${id}`}
+      />
+      <Pressable
+        style={styles.titleBlock}
+        onPress={pressItem}
+        accessibilityRole="button"
+        accessibilityLabel={spoken}
+        accessibilityHint="Opens the guide"
+      >
+        <AppText style={[styles.title, shownTitle !== title && styles.missing]} numberOfLines={2}>
+          {shownTitle}
+        </AppText>
+        {shownAuthor !== '' && (
+          <AppText style={styles.author} numberOfLines={1}>
+            {shownAuthor}
+          </AppText>
+        )}
+      </Pressable>
+      <DownloadButton
+        id={id}
+        downloaded={downloaded}
+        downloading={downloading}
+        onPress={pressDownload}
+        title={shownTitle}
+        style={styles.download}
+      />
+      {recent && <NewBadge />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: BOOK_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e1e1e1',
+    overflow: 'hidden',
+  },
+  star: { width: 56, height: BOOK_ROW_HEIGHT },
+  titleBlock: { flex: 1, height: BOOK_ROW_HEIGHT, justifyContent: 'center', paddingRight: 4 },
+  title: { fontSize: 17, lineHeight: 22 },
+  missing: { color: '#9B9B9B', fontStyle: 'italic' },
+  author: { fontSize: 14, lineHeight: 20, color: '#7b7b7b' },
+  download: { width: 56, height: BOOK_ROW_HEIGHT },
+});
+
+export default memo(BookListItem);

@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+type Props = {
+  downloaded?: boolean | number | null;
+  downloading?: boolean | number | null;
+  disabled?: boolean | number | null;
+};
+
+const BLUE = '#00a7f7';
+const SIZE = 26;
+
+/**
+ * The download state of a guide: an arrow into a tray in a ring (not downloaded), a part-drawn
+ * ring around a small arrow (downloading), or a solid disc with a tick (downloaded). A disabled
+ * icon is drawn faded.
+ */
+function DownloadStateIcon({ downloaded, downloading, disabled }: Props) {
+  const opacity = disabled ? 0.4 : 1;
+  if (downloading) {
+    return (
+      <Svg width={SIZE} height={SIZE} viewBox="0 0 26 26" opacity={opacity}>
+        <Circle cx={13} cy={13} r={11.5} stroke="#D8D8D8" strokeWidth={2} fill="none" />
+        {/* Three quarters of the ring, from the top clockwise: work under way. */}
+        <Path
+          d="M13 1.5 A11.5 11.5 0 1 1 1.5 13"
+          stroke={BLUE}
+          strokeWidth={2}
+          strokeLinecap="round"
+          fill="none"
+        />
+        <Path
+          d="M13 8 V17 M9.5 13.5 L13 17 L16.5 13.5"
+          stroke={BLUE}
+          strokeWidth={1.8}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      </Svg>
+    );
+  }
+  if (downloaded) {
+    return (
+      <Svg width={SIZE} height={SIZE} viewBox="0 0 26 26" opacity={opacity}>
+        <Circle cx={13} cy={13} r={12.5} fill={BLUE} />
+        <Path
+          d="M7.5 13.5 L11.3 17.2 L18.5 9.5"
+          stroke="#ffffff"
+          strokeWidth={2.2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      </Svg>
+    );
+  }
+  return (
+    <Svg width={SIZE} height={SIZE} viewBox="0 0 26 26" opacity={opacity}>
+      <Circle cx={13} cy={13} r={11.75} stroke={BLUE} strokeWidth={1.5} fill="none" />
+      <Path
+        d="M13 6.5 V15.5 M9 11.8 L13 15.8 L17 11.8 M8 18.5 H18"
+        stroke={BLUE}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+export default memo(DownloadStateIcon);

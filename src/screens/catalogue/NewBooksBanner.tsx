@@ -1,0 +1,101 @@
+import { memo, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Book } from '../../library/bookTypes';
+import AppText from '../../navigation/AppText';
+import CloseIcon from '../../navigation/CloseIcon';
+import { useAppDispatch, useAppStore } from '../../state/hooks';
+import { updateVellumoUser } from '../../state/userActions';
+
+import { displayTitle } from './bookTitle';
+import { countWords, newBooksSince } from './newBooks';
+
+type Props = {
+  dismiss: () => void;
+  onPressShow: (book: Book) => void;
+};
+
+/**
+ * The guides added since the last visit. The list is made once, when the banner is created, and
+ * the visit is then stamped, so the next launch counts from now; guides that arrive later (a
+ * pull to refresh) do not join it.
+ */
+function NewBooksBanner({ dismiss, onPressShow }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  // Read from the store once rather than subscribed to: the list must not follow later changes.
+  const [newBooks] = useState(() => {
+    const state = store.getState();
+    return newBooksSince(state.books.books, state.vellumoUser.lastFetchedBooksAt);
+  });
+  const [expanded, setExpanded] = useState(false);
+
+  useEffect(() => {
+    dispatch(updateVellumoUser({ lastFetchedBooksAt: Math.floor(Date.now() / 1000) }));
+  }, [dispatch]);
+
+  if (newBooks.length === 0) return null;
+  return (
+    <View style={styles.banner} testID="new-books-banner">
+      <View style={styles.row}>
+        <Pressable
+          onPress={dismiss}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss new guides"
+          testID="new-books-dismiss"
+        >
+          <CloseIcon />
+        </Pressable>
+        <AppText style={styles.count}>{`${countWords(newBooks.length, 'new guide')}. `}</AppText>
+        <Pressable
+          onPress={() => setExpanded((open) => !open)}
+          style={styles.toggle}
+          accessibilityRole="button"
+          accessibilityState={{ expanded }}
+          accessibilityLabel={expanded ? 'See less' : 'See more new guides'}
+          testID="new-books-toggle"
+        >
+          <AppText style={styles.link}>{expanded ? 'See less...' : 'See more...'}</AppText>
+        </Pressable>
+      </View>
+      {expanded && (
+        <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+          {newBooks.map((book) => (
+            <Pressable
+              key={book.id}
+              onPress={() => onPressShow(book)}
+              style={styles.item}
+              accessibilityRole="button"
+              accessibilityLabel={displayTitle(book.title)}
+            >
+              <AppText numberOfLines={1}>{displayTitle(book.title)}</AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    backgroundColor: '#f4f4f4',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#e4e4e4',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  count: { fontWeight: 'bold' },
+  toggle: { minHeight: 44, justifyContent: 'center', paddingRight: 12 },
+  link: { fontWeight: 'bold', color: '#00a7f7' },
+  list: { maxHeight: 300 },
+  item: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+});
+
+export default memo(NewBooksBanner);

@@ -1,0 +1,81 @@
+import { memo, useCallback } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import BrandLogo from '../../navigation/BrandLogo';
+import CloseIcon from '../../navigation/CloseIcon';
+
+type Props = {
+  term: string;
+  changeSearch: (term: string) => void;
+};
+
+export const SEARCH_PLACEHOLDER = 'Search for a book or author';
+export const SEARCH_MAX_LENGTH = 20;
+
+/**
+ * The logo over the search field of the guide lists. iOS draws its own clear button inside the
+ * field; elsewhere the field gets one of ours while it holds text.
+ */
+function SearchBar({ term, changeSearch }: Props) {
+  const clear = useCallback(() => changeSearch(''), [changeSearch]);
+  const ownClearButton = Platform.OS !== 'ios' && term !== '';
+  return (
+    <View style={styles.container}>
+      <View style={styles.logo}>
+        <BrandLogo />
+      </View>
+      <View style={styles.field}>
+        <TextInput
+          value={term}
+          onChangeText={changeSearch}
+          placeholder={SEARCH_PLACEHOLDER}
+          placeholderTextColor="#8e8e93"
+          maxLength={SEARCH_MAX_LENGTH}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          clearButtonMode="always"
+          accessibilityLabel="Search for a book or author"
+          style={[styles.input, ownClearButton && styles.inputWithClear]}
+          testID="search-input"
+        />
+        {ownClearButton && (
+          <Pressable
+            onPress={clear}
+            style={styles.clear}
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            testID="search-clear"
+          >
+            <CloseIcon color="#8e8e93" />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: '#ffffff', paddingHorizontal: 12, paddingBottom: 8 },
+  logo: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  field: { justifyContent: 'center' },
+  input: {
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: '#f0f0f2',
+    paddingHorizontal: 12,
+    fontSize: 16,
+    color: '#1f2626',
+  },
+  inputWithClear: { paddingRight: 44 },
+  clear: {
+    position: 'absolute',
+    right: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default memo(SearchBar);

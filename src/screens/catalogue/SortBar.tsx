@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { BOOK_SORT_OPTIONS } from '../../library/sortOptions';
+import AppText from '../../navigation/AppText';
+
+import SortIcon from './SortIcon';
+
+type Props = {
+  onPressSort: () => void;
+  sortedBy: string;
+  disabled?: boolean;
+};
+
+export function sortName(key: string): string {
+  return BOOK_SORT_OPTIONS.find((option) => option.key === key)?.name ?? '';
+}
+
+/** Shows the list's order; a press opens the choice of orders. */
+function SortBar({ onPressSort, sortedBy, disabled = false }: Props) {
+  const name = sortName(sortedBy);
+  return (
+    <Pressable
+      onPress={onPressSort}
+      disabled={disabled}
+      style={styles.bar}
+      hitSlop={{ top: 2, bottom: 2 }}
+      accessibilityRole="button"
+      accessibilityLabel={`Sorted by ${name || 'default order'}`}
+      accessibilityHint="Choose how the guides are sorted"
+      accessibilityState={{ disabled }}
+      testID="sort-bar"
+    >
+      <SortIcon disabled={disabled} />
+      <AppText style={[styles.text, disabled && styles.disabled]}>{name}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e1e1e1',
+  },
+  text: { marginLeft: 10, color: '#4A4A4A' },
+  disabled: { color: '#999999' },
+});
+
+export default memo(SortBar);

@@ -1,0 +1,42 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { BookSortOption } from '../../library/sortOptions';
+import AppText from '../../navigation/AppText';
+
+type Props = {
+  item: BookSortOption;
+  selectedKey: string;
+  onPressItem: (key: string) => void;
+  disabled?: boolean;
+};
+
+/** One order of the sort choice: bold when chosen, grey and inert when disabled. */
+function SortOptionItem({ item, selectedKey, onPressItem, disabled = false }: Props) {
+  const selected = item.key === selectedKey;
+  const press = useCallback(() => onPressItem(item.key), [onPressItem, item.key]);
+  return (
+    <Pressable
+      onPress={press}
+      disabled={disabled}
+      style={styles.row}
+      accessibilityRole="radio"
+      accessibilityLabel={item.name}
+      accessibilityState={{ checked: selected, disabled }}
+      testID={`sort-option-${item.key}`}
+    >
+      <AppText style={[styles.text, selected && styles.selected, disabled && styles.disabled]}>
+        {item.name}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 20 },
+  text: { fontSize: 18 },
+  selected: { fontWeight: 'bold' },
+  disabled: { color: '#999999' },
+});
+
+export default memo(SortOptionItem);

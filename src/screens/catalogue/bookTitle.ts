@@ -1,0 +1,8 @@
+import type { Book } from '../../library/bookTypes';
+
+/** Shown for a catalogue record that came without a title. */
+export const UNTITLED = 'Untitled guide';
+
+export function displayTitle(title: Book['title']): string {
+  return typeof title === 'string' && title.trim() !== '' ? title : UNTITLED;
+}

@@ -1,0 +1,27 @@
+import type { Book } from '../../library/bookTypes';
+import { compareTexts } from '../../library/collator';
+
+import { unixSeconds } from './isRecentlyPublished';
+
+/**
+ * The guides created strictly after `since` (Unix seconds), by sort title in collation order
+ * (quotes are not set aside here). A guide whose time cannot be read is not new; one without a
+ * sort title goes last.
+ */
+export function newBooksSince(books: Record<number, Book>, since: number): Book[] {
+  const fresh = Object.values(books).filter((book) => {
+    const created = unixSeconds(book.createdAt);
+    return created !== null && created > since;
+  });
+  return fresh.sort((a, b) => {
+    const x = typeof a.sortTitle === 'string' ? a.sortTitle : null;
+    const y = typeof b.sortTitle === 'string' ? b.sortTitle : null;
+    if (x === null || y === null) return x === y ? 0 : x === null ? 1 : -1;
+    return compareTexts(x, y);
+  });
+}
+
+/** "<count> new guide" or "<count> new guides". */
+export function countWords(count: number, noun = 'guide'): string {
+  return `${count} ${count === 1 ? noun : `${noun}s`}`;
+}
