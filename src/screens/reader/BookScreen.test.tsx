@@ -1,0 +1,353 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { TabView } from 'react-native-tab-view';
+
+import { Analytics } from '../../analytics/Analytics';
+import { ErrorReporting } from '../../analytics/ErrorReporting';
+import { showAlert } from '../../app/alerts';
+import { onPressDownload } from '../../library/bookDownloads';
+import { onPressFavorite } from '../../library/bookFavorites';
+import type { Book } from '../../library/bookTypes';
+import { loadBook } from '../../library/catalogueSync';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { initialVellumoUserState } from '../../state/vellumoUserReducer';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+
+import BookScreen from './BookScreen';
+import { sectionErrorText } from './SectionErrorBoundary';
+
+jest.mock('../../library/catalogueSync', () => ({ loadBook: jest.fn() }));
+jest.mock('../../library/bookDownloads', () => ({
+  onPressDownload: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../../library/bookFavorites', () => ({
+  onPressFavorite: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../analytics/Analytics', () => ({
+  Analytics: { log: jest.fn(), setCurrentScreen: jest.fn() },
+}));
+jest.mock('../../analytics/ErrorReporting', () => ({
+  ErrorReporting: { report: jest.fn(), addBreadcrumb: jest.fn() },
+}));
+// A section that breaks, to show that the rest of the reader carries on.
+jest.mock('./sections/TermsSection', () => () => {
+  throw new Error('broken terms');
+});
+
+const loadBookMock = jest.mocked(loadBook);
+
+const themes = [
+  { id: 70, title: 'Obsession', description: '<p>All-consuming.</p>', code_index: 4, quotes: [] },
+  { id: 71, title: 'Fate', description: '<p>Fixed.</p>', code_index: 1, quotes: [] },
+];
+const summarySections = [
+  {
+    id: 12,
+    title: 'Chapter 1: Loomings, in which the narrator first goes to sea',
+    short_title: 'Chapter 1',
+    summaries: [
+      {
+        id: 1,
+        summary_text: '<p>Ishmael sets out.</p>',
+        analysis_text: '<p>Restless.</p>',
+        themes: [70, 99],
+      },
+      { id: 2, summary_text: '<p>He arrives.</p>', analysis_text: '<p>Calm.</p>', themes: [] },
+    ],
+  },
+  { id: 13, title: 'Chapter 2', short_title: '', summaries: [] },
+];
+const fullGuide: Book = {
+  id: 5,
+  title: 'Moby-Dick',
+  introduction: '<p>An introduction.</p>',
+  plotSummary:
+    '<p>The captain <a class="inline-character" href="Ahab">Ahab</a> hunts; see <a href="x">this</a>.</p>',
+  characters: JSON.stringify([
+    {
+      id: 1,
+      name: 'Ahab',
+      description: '<p>Captain of the ship.</p>',
+      quotes: [],
+      major: false,
+      matches_on: ['Ahab'],
+    },
+  ]),
+  themes: JSON.stringify(themes),
+  simbols: null,
+  quotes: null,
+  terms: JSON.stringify([{ id: 2, name: 'Harpoon', description: 'A spear.', quotes: [] }]),
+  summarySections: JSON.stringify(summarySections),
+  themeIcons: '[]',
+  simbolIcons: '[]',
+  onSectionIndex: -1,
+};
+
+function renderScreen(
+  stored: Book = fullGuide,
+  { signedIn = false, loaded = stored }: { signedIn?: boolean; loaded?: Book } = {},
+) {
+  loadBookMock.mockResolvedValue(loaded);
+  const navigation = { goBack: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'Book-1', name: 'Book', params: { book: stored, bookId: stored.id } },
+  } as unknown as RootStackScreenProps<'Book'>;
+  const result = renderWithProviders(<BookScreen {...props} />, {
+    preloadedState: {
+      books: { books: { [stored.id]: stored }, favorites: [] },
+      vellumoUser: { ...initialVellumoUserState, accountLinked: signedIn },
+    },
+  });
+  return { ...result, navigation };
+}
+
+async function openMenu() {
+  await screen.findByTestId('section-menu');
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('BookScreen loading', () => {
+  it('shows the loading image until the guide has loaded, then the menu', async () => {
+    let resolve: (book: Book) => void = () => undefined;
+    loadBookMock.mockReturnValue(new Promise<Book>((r) => (resolve = r)));
+    const navigation = { goBack: jest.fn() };
+    const props = {
+      navigation,
+      route: { key: 'k', name: 'Book', params: { book: fullGuide, bookId: 5 } },
+    } as unknown as RootStackScreenProps<'Book'>;
+    renderWithProviders(<BookScreen {...props} />, {
+      preloadedState: { books: { books: { 5: fullGuide }, favorites: [] } },
+    });
+    expect(screen.getByTestId('book-loading')).toBeTruthy();
+    expect(screen.queryByTestId('book-header')).toBeNull();
+    await act(async () => resolve(fullGuide));
+    expect(screen.getByTestId('section-menu')).toBeTruthy();
+    expect(loadBookMock).toHaveBeenCalledWith(fullGuide);
+  });
+
+  it('stays on the loading image when the store has no such guide', () => {
+    const props = {
+      navigation: { goBack: jest.fn() },
+      route: { key: 'k', name: 'Book', params: { book: fullGuide, bookId: 5 } },
+    } as unknown as RootStackScreenProps<'Book'>;
+    renderWithProviders(<BookScreen {...props} />);
+    expect(screen.getByTestId('book-loading')).toBeTruthy();
+    expect(loadBookMock).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed load and alerts; OK leaves the screen', async () => {
+    loadBookMock.mockRejectedValue(new Error('Request failed with status code 500'));
+    const navigation = { goBack: jest.fn() };
+    const props = {
+      navigation,
+      route: { key: 'k', name: 'Book', params: { book: fullGuide, bookId: 5 } },
+    } as unknown as RootStackScreenProps<'Book'>;
+    renderWithProviders(<BookScreen {...props} />, {
+      preloadedState: { books: { books: { 5: fullGuide }, favorites: [] } },
+    });
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    expect(ErrorReporting.report).toHaveBeenCalledWith(expect.any(Error));
+    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+    expect([title, message]).toEqual([
+      'Connection Error',
+      'There was an error fetching the book, please try again.',
+    ]);
+    expect(buttons?.map((b) => b.text)).toEqual(['OK']);
+    act(() => buttons?.[0].onPress?.());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('book-loading')).toBeTruthy();
+  });
+
+  it('shows "Loading menu..." for a guide without an introduction', async () => {
+    const bare = { ...fullGuide, introduction: '' };
+    renderScreen(bare);
+    expect(await screen.findByText('Loading menu...')).toBeTruthy();
+    expect(screen.queryByTestId('section-menu')).toBeNull();
+  });
+});
+
+describe('BookScreen menu and pages', () => {
+  it('opens pages from both menu groups and the heading, and follows swipes', async () => {
+    renderScreen();
+    await openMenu();
+    // Main: Introduction, Plot Summary, Characters, Themes, Terms; then the two S&A pages.
+    const menu = screen.getByTestId('section-menu');
+    expect(within(menu).getByText('Summary & Analysis')).toBeTruthy();
+    // The menu names a section by its full title, the title bar by its short one.
+    fireEvent.press(within(menu).getByText(summarySections[0].title));
+    expect(screen.getByTestId('section-title')).toHaveTextContent('Chapter 1');
+    expect(Analytics.setCurrentScreen).toHaveBeenLastCalledWith('Book: tab change');
+    expect(ErrorReporting.addBreadcrumb).toHaveBeenLastCalledWith({
+      category: 'bookScreen',
+      message: 'index and key changed',
+      data: { index: 5, key: '12' },
+    });
+
+    // Back to the menu: a breadcrumb without a screen name.
+    jest.mocked(Analytics.setCurrentScreen).mockClear();
+    fireEvent.press(screen.getByTestId('section-menu-button'));
+    expect(ErrorReporting.addBreadcrumb).toHaveBeenLastCalledWith({
+      category: 'bookScreen',
+      message: 'index changed',
+      data: { index: -1 },
+    });
+    expect(Analytics.setCurrentScreen).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('section-menu-summary-heading'));
+    expect(screen.getByTestId('section-title')).toHaveTextContent('Chapter 1');
+    fireEvent.press(screen.getByTestId('section-menu-button'));
+    fireEvent.press(screen.getByText('Terms'));
+    expect(screen.getByTestId('section-title')).toHaveTextContent('Terms');
+
+    // A swipe from the last main section leads to the first S&A section.
+    act(() => screen.UNSAFE_getByType(TabView).props.onIndexChange(5));
+    expect(screen.getByTestId('section-title')).toHaveTextContent('Chapter 1');
+  });
+
+  it('draws only the open page', async () => {
+    renderScreen();
+    await openMenu();
+    fireEvent.press(screen.getByText('Introduction'));
+    expect(screen.getByTestId('section-page-introduction')).toBeTruthy();
+    act(() => screen.UNSAFE_getByType(TabView).props.onIndexChange(1));
+    expect(screen.getByTestId('section-page-plotSummary')).toBeTruthy();
+    expect(screen.queryByTestId('section-page-introduction')).toBeNull();
+    expect(screen.queryByText('An introduction.')).toBeNull();
+  });
+
+  it('with no Summary & Analysis sections the heading shows and does nothing', async () => {
+    renderScreen({ ...fullGuide, summarySections: null });
+    await openMenu();
+    fireEvent.press(screen.getByTestId('section-menu-summary-heading'));
+    expect(screen.getByTestId('section-menu')).toBeTruthy();
+    expect(screen.queryByTestId('section-title')).toBeNull();
+  });
+
+  it('a broken section says so and the reader carries on', async () => {
+    renderScreen();
+    await openMenu();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByText('Terms'));
+    expect(screen.getByText(sectionErrorText('section'))).toBeTruthy();
+    expect(ErrorReporting.report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'broken terms' }),
+    );
+    fireEvent.press(screen.getByTestId('section-menu-button'));
+    fireEvent.press(screen.getByText('Themes'));
+    expect(screen.getByTestId('section-title')).toHaveTextContent('Themes');
+    expect(screen.queryByTestId('section-error')).toBeNull();
+  });
+});
+
+describe('BookScreen header controls', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'signed in %s: logs guide_fav first, then favourites only when signed in',
+    async (signedIn, calls) => {
+      renderScreen(fullGuide, { signedIn });
+      await openMenu();
+      fireEvent.press(screen.getByTestId('book-favorite-btn'));
+      expect(Analytics.log).toHaveBeenCalledWith('guide_fav', {
+        desc: 'User favorites lit guide on guide page',
+        book: 5,
+        subscribed: signedIn,
+      });
+      expect(onPressFavorite).toHaveBeenCalledTimes(calls);
+      expect(showAlert).toHaveBeenCalledTimes(signedIn ? 0 : 1);
+    },
+  );
+
+  it('logs guide_dload and starts the download', async () => {
+    renderScreen(fullGuide, { signedIn: true });
+    await openMenu();
+    fireEvent.press(screen.getByTestId('book-download-btn-5'));
+    expect(Analytics.log).toHaveBeenCalledWith('guide_dload', {
+      desc: 'User downloads guide on guide page',
+      book: 5,
+      subscribed: true,
+    });
+    expect(onPressDownload).toHaveBeenCalledWith(fullGuide);
+  });
+
+  it('the close button leaves the screen', async () => {
+    const { navigation } = renderScreen();
+    await openMenu();
+    fireEvent.press(screen.getByTestId('book-close'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BookScreen drawer', () => {
+  const drawerReportsOpen = () =>
+    act(() => screen.UNSAFE_getByType(Drawer).props.onTransitionEnd(false));
+
+  it('opens on an inline link: title at once, spinner, content 100 ms after the drawer is open', async () => {
+    renderScreen();
+    await openMenu();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByText('Plot Summary'));
+      act(() => jest.runOnlyPendingTimers()); // the content draws its blocks over frames
+      fireEvent.press(screen.getByText('this')); // a plain link opens nothing
+      expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(false);
+
+      fireEvent.press(screen.getByText('Ahab'));
+      expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(true);
+      expect(screen.getByTestId('drawer-title')).toHaveTextContent('Character: Ahab');
+      expect(screen.getByTestId('drawer-spinner')).toBeTruthy();
+      expect(Analytics.setCurrentScreen).toHaveBeenLastCalledWith('Book: slideout');
+      expect(ErrorReporting.addBreadcrumb).toHaveBeenLastCalledWith(
+        expect.objectContaining({ category: 'bookScreen', message: 'drawer open' }),
+      );
+
+      drawerReportsOpen();
+      act(() => jest.advanceTimersByTime(99));
+      expect(screen.getByTestId('drawer-spinner')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('drawer-spinner')).toBeNull();
+      expect(
+        within(screen.getByTestId('book-drawer')).getByText(/Captain of the ship/),
+      ).toBeTruthy();
+
+      // Closing clears the subject once the drawer has slid out.
+      fireEvent.press(screen.getByTestId('drawer-close'));
+      expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(false);
+      act(() => screen.UNSAFE_getByType(Drawer).props.onTransitionEnd(true));
+      expect(screen.queryByTestId('drawer-title')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a badge opens its theme in the theme colour; a subject opened from inside replaces it', async () => {
+    renderScreen();
+    await openMenu();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByText(summarySections[0].title));
+      act(() => jest.runOnlyPendingTimers());
+      // The id 99 names no theme: no badge for it.
+      expect(screen.queryByTestId('theme-badge-99')).toBeNull();
+      fireEvent.press(screen.getByTestId('theme-badge-70'));
+      expect(screen.getByTestId('drawer-title')).toHaveTextContent('Theme: Obsession');
+      expect(screen.getByTestId('book-drawer')).toHaveStyle({ borderLeftColor: '#1a285d' });
+      drawerReportsOpen();
+      act(() => jest.advanceTimersByTime(100));
+
+      // From the theme to its Motifgraph while open: spinner again, then the content.
+      fireEvent.press(within(screen.getByTestId('book-drawer')).getByText('See Motifgraph'));
+      expect(screen.getByTestId('drawer-title')).toHaveTextContent('Motifgraph: Obsession');
+      expect(screen.getByTestId('drawer-spinner')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.getByTestId('motifgraph')).toBeTruthy();
+      expect(screen.getByTestId('book-drawer')).toHaveStyle({ borderLeftColor: '#1a285d' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
