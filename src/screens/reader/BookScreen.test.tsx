@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Drawer } from 'react-native-drawer-layout';
 import { TabView } from 'react-native-tab-view';
 
+import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Analytics } from '../../analytics/Analytics';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
@@ -11,7 +12,6 @@ import type { Book } from '../../library/bookTypes';
 import { loadBook } from '../../library/catalogueSync';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { initialVellumoUserState } from '../../state/vellumoUserReducer';
-import { renderWithProviders } from '../../../test/renderWithProviders';
 
 import BookScreen from './BookScreen';
 import { sectionErrorText } from './SectionErrorBoundary';
