@@ -1,7 +1,7 @@
 import type { RootState } from '../state/store';
 
 import type { Book } from './bookTypes';
-import { filterAndSortBooks } from './filterAndSortBooks';
+import { filterAndSortBooks, sortedWhole } from './filterAndSortBooks';
 
 type BookMap = RootState['books']['books'];
 
@@ -13,6 +13,11 @@ interface Memo {
 }
 
 let memo: Memo | null = null;
+
+// The map's records in id order, kept while the map stays the same, so that typing a search
+// term filters the very same list again and its sorted order is reused.
+let listedMap: BookMap | null = null;
+let listed: Book[] = [];
 
 /** The records of the map in ascending `id` order, in a new list. */
 function booksById(books: BookMap): Book[] {
@@ -33,7 +38,15 @@ export function selectVisibleBooks(state: RootState): Book[] {
   if (memo !== null && memo.books === books && memo.sortKey === sortKey && memo.term === term) {
     return memo.result;
   }
-  const result = filterAndSortBooks(booksById(books), sortKey, term);
+  if (books !== listedMap) {
+    listedMap = books;
+    listed = booksById(books);
+  }
+  // Without a term the whole sorted list is the answer: a copy of it, since the sorted order is
+  // shared with later calls.
+  const result = term
+    ? filterAndSortBooks(listed, sortKey, term)
+    : [...sortedWhole(listed, sortKey)];
   memo = { books, sortKey, term, result };
   return result;
 }

@@ -1,0 +1,219 @@
+// Search-and-sort per keystroke over a large catalogue, and the bulk save of that catalogue,
+// each beside a baseline measured in the same run.
+import { performance } from 'node:perf_hooks';
+
+import Database from 'better-sqlite3';
+
+import type { Book } from '../src/library/bookTypes';
+import { BetterSqliteDriver } from '../src/library/db/BetterSqliteDriver';
+import { BOOK_COLUMNS, BookDatabase } from '../src/library/db/BookDatabase';
+import { filterAndSortBooks } from '../src/library/filterAndSortBooks';
+import { BOOK_SORT_OPTIONS } from '../src/library/sortOptions';
+
+const SIZE = 10_000;
+
+/** A small deterministic generator, so every run measures the same catalogue. */
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+const WORDS = [
+  'sea',
+  'night',
+  'house',
+  'garden',
+  'river',
+  'winter',
+  'stone',
+  'letter',
+  'silent',
+  'golden',
+  'island',
+  'crown',
+  'road',
+  'mirror',
+  'storm',
+  'harbour',
+  'orchard',
+  'lantern',
+  'empire',
+  'song',
+  'daughter',
+  'shadow',
+  'voyage',
+  'north',
+  'glass',
+  'fire',
+  'widow',
+  'tower',
+  'forest',
+  'promise',
+];
+const LAST_NAMES = [
+  'Ashby',
+  'Brontë',
+  'Carrow',
+  'Dunmore',
+  'Ellery',
+  'Fairfax',
+  'Grey',
+  'Hale',
+  'Ives',
+  'Joyce',
+];
+const FIRST_NAMES = ['Anne', 'Ben', 'Clara', 'Dora', 'Edmund', 'Flora', 'George', 'Hester'];
+
+function syntheticCatalogue(size: number): Book[] {
+  const next = random(42);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+  const books: Book[] = [];
+  for (let id = 1; id <= size; id += 1) {
+    const words = [pick(WORDS), pick(WORDS), pick(WORDS)].slice(0, 1 + Math.floor(next() * 3));
+    const core = words.map((w) => w[0].toUpperCase() + w.slice(1)).join(' ');
+    const roll = next();
+    // Some titles open with a curly or straight quote, some hold an apostrophe.
+    const title =
+      roll < 0.05
+        ? `\u201C${core}\u201D`
+        : roll < 0.08
+          ? `"${core}"`
+          : roll < 0.12
+            ? `${core}'s Tale`
+            : `The ${core}`;
+    const last = pick(LAST_NAMES);
+    books.push({
+      id,
+      title: `${title} ${id}`,
+      sortTitle: `${title} ${id}`,
+      shortTitle: core,
+      author: `${pick(FIRST_NAMES)} ${last}`,
+      authorLastName: last,
+      numberOfQuotes: Math.floor(next() * 40),
+      updatedAt: 1_600_000_000 + id,
+      createdAt: 1_500_000_000 + Math.floor(next() * 200_000_000),
+      favorited: next() < 0.1,
+      downloaded: next() < 0.05,
+      downloadedAt: next() < 0.03 ? 1_700_000_000 + id : 0,
+    });
+  }
+  return books;
+}
+
+/** What a reader types into the search bar, one term per keystroke, then clears. */
+const KEYSTROKES = [
+  's',
+  'se',
+  'sea',
+  'sea ',
+  'sea',
+  'se',
+  's',
+  '',
+  'g',
+  'gr',
+  'gre',
+  'grey',
+  'gre',
+  'gr',
+  'g',
+  '',
+];
+const ROUNDS = 20;
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+function measure(run: (term: string) => unknown): { median: number; p95: number } {
+  const times: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const term of KEYSTROKES) {
+      const start = performance.now();
+      run(term);
+      times.push(performance.now() - start);
+    }
+  }
+  times.sort((a, b) => a - b);
+  return { median: percentile(times, 50), p95: percentile(times, 95) };
+}
+
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+
+/** The simplest search there is: a case-insensitive substring test, no sorting. */
+function baselineFilter(books: Book[], term: string): Book[] {
+  const lower = term.toLowerCase();
+  return books.filter(
+    (b) =>
+      (b.title ?? '').toLowerCase().includes(lower) ||
+      (b.author ?? '').toLowerCase().includes(lower),
+  );
+}
+
+describe('library benchmarks', () => {
+  it('filterAndSortBooks per keystroke', () => {
+    const catalogue = syntheticCatalogue(SIZE);
+    const baseline = measure((term) => baselineFilter(catalogue, term));
+    for (const { key } of BOOK_SORT_OPTIONS) {
+      // The first sort after a catalogue load works out the collation order of its texts.
+      const firstStart = performance.now();
+      filterAndSortBooks([...catalogue], key, '');
+      const first = performance.now() - firstStart;
+      const figures = measure((term) => filterAndSortBooks(catalogue, key, term));
+      process.stdout.write(
+        `filterAndSortBooks ${key} ${SIZE}: median ${ms(figures.median)}, p95 ${ms(figures.p95)} ` +
+          `(baseline ${ms(baseline.median)}, x${(figures.median / baseline.median).toFixed(1)}; ` +
+          `first sort ${ms(first)})\n`,
+      );
+      expect(figures.median).toBeGreaterThan(0);
+    }
+  });
+
+  it('saveBooks of a whole catalogue', async () => {
+    const catalogue = syntheticCatalogue(SIZE);
+
+    // Baseline: one prepared INSERT in one transaction, straight on better-sqlite3.
+    const bare = new Database(':memory:');
+    bare.exec(
+      `CREATE TABLE books (${BOOK_COLUMNS.map(([name, declaration]) => `${name} ${declaration}`).join(', ')})`,
+    );
+    const keys = Object.keys(catalogue[0]);
+    const insert = bare.prepare(
+      `INSERT INTO books (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`,
+    );
+    const bareStart = performance.now();
+    bare.transaction(() => {
+      for (const book of catalogue) {
+        insert.run(
+          ...keys.map((k) => {
+            const value = (book as Record<string, unknown>)[k];
+            return typeof value === 'boolean' ? Number(value) : value;
+          }),
+        );
+      }
+    })();
+    const bareMs = performance.now() - bareStart;
+    bare.close();
+
+    const driver = new BetterSqliteDriver(':memory:');
+    BookDatabase.setDriver(driver);
+    await BookDatabase.setupDb();
+    const insertStart = performance.now();
+    await BookDatabase.saveBooks(catalogue);
+    const insertMs = performance.now() - insertStart;
+    const updateStart = performance.now();
+    await BookDatabase.saveBooks(catalogue);
+    const updateMs = performance.now() - updateStart;
+    expect(await BookDatabase.getBooks(['id'])).toHaveLength(SIZE);
+    BookDatabase.setDriver(null);
+    await driver.close();
+
+    process.stdout.write(
+      `saveBooks insert ${SIZE}: ${ms(insertMs)} (baseline ${ms(bareMs)}, x${(insertMs / bareMs).toFixed(1)})\n` +
+        `saveBooks update ${SIZE}: ${ms(updateMs)} (baseline ${ms(bareMs)}, x${(updateMs / bareMs).toFixed(1)})\n`,
+    );
+  });
+});
