@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import AppText from '../../navigation/AppText';
 import blueButtonStyle from '../reader/blueButtonStyle';
@@ -168,7 +168,11 @@ function CitationBlock({ heading, html, copied, onCopy, testID }: BlockProps) {
 const styles = StyleSheet.create({
   sheet: { padding: 20 },
   title: { fontSize: 20, lineHeight: 28, fontWeight: 'bold' },
-  picker: { marginBottom: 10 },
+  // The web draws a bare select; give it a finger-sized box. Phones size their own pickers.
+  picker: Platform.select({
+    web: { marginBottom: 10, minHeight: 44, fontSize: 16, paddingHorizontal: 8 },
+    default: { marginBottom: 10 },
+  }),
   block: { marginTop: 14 },
   heading: { fontWeight: 'bold', marginBottom: 6 },
   box: {

@@ -8,7 +8,7 @@ import ThemeColors from '../ThemeColors';
 
 import type { TimelineRecord } from './contentHandlers';
 import { parseList, spokenText } from './sectionData';
-import { activeThemePositions, circlePlaceholder } from './timelineMarks';
+import { activeThemePositions, withPlaceholder } from './timelineMarks';
 
 export const TIMELINE_GREY = '#ccc';
 
@@ -126,7 +126,7 @@ const CIRCLE_TOP = 15;
 function TimelineExcerptView({ excerpt, title, themeNames, onPress }: ExcerptProps) {
   const positions = activeThemePositions(excerpt?.motifgraph_code);
   const content = typeof excerpt?.content === 'string' ? excerpt.content : '';
-  const html = circlePlaceholder(positions.length) + content;
+  const html = withPlaceholder(content, positions.length);
   const themes = positions.map((n) => themeNames.get(n)).filter((t): t is string => !!t);
   // The white placeholder must not be read out, so the passage gets a label of its own words.
   const words = spokenText(content);

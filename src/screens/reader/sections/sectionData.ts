@@ -33,13 +33,30 @@ export function parseList<T>(json: string | null | undefined): T[] | null {
   }
 }
 
-/** Icon entries by the id of the symbol or theme they belong to; the first entry of an id wins. */
-export function iconsById(json: string | null | undefined): Map<unknown, IconEntry> {
-  const icons = new Map<unknown, IconEntry>();
-  for (const icon of parseList<IconEntry>(json) ?? [])
-    if (!icons.has(icon.id)) icons.set(icon.id, icon);
-  return icons;
+/**
+ * Records of a guide list by id; the first record of an id wins. Every quote row of a guide
+ * asks for the same few lists, so the last few lookups are kept by their JSON text.
+ */
+export function byId<T extends { id: unknown }>(
+  json: string | null | undefined,
+): ReadonlyMap<unknown, T> {
+  if (typeof json !== 'string') return EMPTY;
+  const cached = lookups.get(json);
+  if (cached) return cached as ReadonlyMap<unknown, T>;
+  const records = new Map<unknown, T>();
+  for (const record of parseList<T>(json) ?? [])
+    if (!records.has(record.id)) records.set(record.id, record);
+  if (lookups.size >= LOOKUPS_KEPT) lookups.delete(lookups.keys().next().value as string);
+  lookups.set(json, records);
+  return records;
 }
+
+const EMPTY: ReadonlyMap<unknown, never> = new Map<unknown, never>();
+const LOOKUPS_KEPT = 8;
+const lookups = new Map<string, ReadonlyMap<unknown, unknown>>();
+
+/** Icon entries by the id of the symbol or theme they belong to. */
+export const iconsById = (json: string | null | undefined) => byId<IconEntry>(json);
 
 const ENTITIES: Readonly<Record<string, string>> = {
   amp: '&',

@@ -1,4 +1,4 @@
-import { activeThemePositions, circlePlaceholder } from './timelineMarks';
+import { activeThemePositions, circlePlaceholder, withPlaceholder } from './timelineMarks';
 
 describe('timeline circles', () => {
   it.each([
@@ -15,5 +15,19 @@ describe('timeline circles', () => {
     const marked = activeThemePositions(code);
     expect(marked).toEqual(positions);
     expect(circlePlaceholder(marked.length)).toBe(placeholder);
+  });
+});
+
+describe('withPlaceholder', () => {
+  const x = '<span style="color: #fff">x</span>';
+  it.each([
+    ['plain text', 'He rows.', 1, `${x}He rows.`],
+    ['inside a leading paragraph', '<p>He rows.</p><p>On.</p>', 1, `<p>${x}He rows.</p><p>On.</p>`],
+    ['inside a paragraph with attributes', ' <p class="a">Hi</p>', 1, ` <p class="a">${x}Hi</p>`],
+    ['before an inline start', '<i>Hi</i>', 1, `${x}<i>Hi</i>`],
+    ['not inside a later paragraph', 'Hi <p>there</p>', 1, `${x}Hi <p>there</p>`],
+    ['nothing without circles', '<p>Hi</p>', 0, '<p>Hi</p>'],
+  ])('%s', (_name, content, circles, expected) => {
+    expect(withPlaceholder(content, circles)).toBe(expected);
   });
 });

@@ -20,3 +20,20 @@ export function activeThemePositions(code: unknown): number[] {
 export function circlePlaceholder(circles: number): string {
   return circles > 0 ? `<span style="color: #fff">x${'X'.repeat(circles - 1)}</span>` : '';
 }
+
+/** An opening block tag at the very start of a passage, such as "<p>" or '<div class="x">'. */
+const LEADING_BLOCK = /^\s*<(p|div|blockquote|h[1-6])(\s[^>]*)?>/i;
+
+/**
+ * The passage with its placeholder in front of the first word. When the passage opens with a
+ * paragraph, the placeholder goes inside it: in front of it, it would fill a line of its own
+ * and the circles would stand above the text instead of beside its first line.
+ */
+export function withPlaceholder(content: string, circles: number): string {
+  const placeholder = circlePlaceholder(circles);
+  if (!placeholder) return content;
+  const opening = LEADING_BLOCK.exec(content);
+  if (!opening) return placeholder + content;
+  const end = opening[0].length;
+  return content.slice(0, end) + placeholder + content.slice(end);
+}
