@@ -2,6 +2,8 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Book } from '../../library/bookTypes';
+import CitationView from '../quotes/CitationView';
+import QuoteView from '../quotes/QuoteView';
 
 import { type DrawerSubject, leadingEntry } from './drawerSubject';
 import SectionErrorBoundary from './SectionErrorBoundary';
@@ -68,6 +70,22 @@ function BookDrawerContent({ book, subject, drawer }: Props) {
         />
       ) : null;
       break;
+    case 'quotes':
+      content = subject.quotes ? (
+        <View>
+          {subject.quotes.map((quote) => (
+            <QuoteView
+              key={String(quote.id)}
+              quote={quote}
+              book={book}
+              onContentLinkPress={handlers.onContentLinkPress}
+              onContentIdPress={handlers.onContentIdPress}
+              onCiteQuotePress={handlers.onCiteQuotePress}
+            />
+          ))}
+        </View>
+      ) : null;
+      break;
     case 'term':
       content = subject.term ? (
         <TermView
@@ -105,6 +123,16 @@ function BookDrawerContent({ book, subject, drawer }: Props) {
           book={book}
           component={subject.timelineComponent}
           onSummarySectionPress={onTimelineSummarySectionPress}
+        />
+      ) : null;
+      break;
+    case 'citeQuote':
+      content = subject.citeQuote ? (
+        <CitationView
+          mlaInTextCitation={subject.citeQuote.mla_in_text_citation}
+          mlaWorksCited={book.mlaWorksCited}
+          chicagoFootnoteOrEndnote={subject.citeQuote.chicago_footnote_or_endnote}
+          chicagoBibliography={book.chicagoBibliography}
         />
       ) : null;
       break;

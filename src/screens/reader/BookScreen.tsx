@@ -1,16 +1,13 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Analytics } from '../../analytics/Analytics';
 import { AnalyticsEvents, guideEventParams } from '../../analytics/AnalyticsEvents';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
-import { onPressDownload as pressDownload } from '../../library/bookDownloads';
-import { onPressFavorite as pressFavorite } from '../../library/bookFavorites';
 import { BookService } from '../../library/BookService';
 import type { Book } from '../../library/bookTypes';
-import { loadBook } from '../../library/catalogueSync';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../state/hooks';
 
@@ -27,6 +24,8 @@ export const LOAD_ERROR_MESSAGE = 'There was an error fetching the book, please 
 export const SIGN_IN_TITLE = 'Sign in to keep favorites';
 export const SIGN_IN_MESSAGE =
   'Favorites are kept with your Vellumo Zephra account. Sign in under More, then Account.';
+
+const loadingBars = require('../../images/loading-bars.gif');
 
 const crumb = (message: string, data: Record<string, unknown>) =>
   ErrorReporting.addBreadcrumb({ category: 'bookScreen', message, data });
@@ -65,7 +64,7 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
     if (!record) return;
     let current = true;
     setLoading(true);
-    loadBook(record).then(
+    BookService.loadBook(record).then(
       (loaded) => {
         if (!current) return;
         setRoutes(routesFor(loaded));
@@ -112,7 +111,7 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
       guideEventParams(AnalyticsEvents.guide_dload, current.id, accountLinked),
     );
     // A failed download leaves the control in its downloading state; nothing more to show.
-    pressDownload(current).catch(() => undefined);
+    BookService.onPressDownload(current).catch(() => undefined);
   }, [accountLinked]);
 
   const onPressFavorite = useCallback(() => {
@@ -127,7 +126,7 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
       return;
     }
     // Failures alert inside; a failed save to the database is caught up by the next merge.
-    pressFavorite(current).catch(() => undefined);
+    BookService.onPressFavorite(current).catch(() => undefined);
   }, [accountLinked]);
 
   const menuSections = useMemo(() => (book ? BookService.sectionsForBook(book) : []), [book]);
@@ -139,7 +138,12 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
   if (!book || loading) {
     return (
       <View style={[styles.screen, styles.loading]} testID="book-loading">
-        <ActivityIndicator size="large" accessibilityLabel="Loading the guide" />
+        <Image
+          source={loadingBars}
+          style={styles.loadingImage}
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading the guide"
+        />
       </View>
     );
   }
@@ -185,4 +189,5 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   loading: { alignItems: 'center', justifyContent: 'center' },
+  loadingImage: { width: 120, height: 64 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import type { Book } from '../../library/bookTypes';
+import QuotesSection from '../quotes/QuotesSection';
 
 import IntroductionSection from './IntroductionSection';
 import PlotSummarySection from './PlotSummarySection';
@@ -32,7 +33,7 @@ function SectionPage({ book, section, handlers }: Props) {
     case 'simbols':
       return <SymbolsSection book={book} {...handlers} />;
     case 'quotes':
-      return null;
+      return <QuotesSection book={book} {...handlers} />;
     case 'terms':
       return <TermsSection book={book} {...handlers} />;
     case 'summarySection':
