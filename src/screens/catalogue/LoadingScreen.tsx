@@ -80,7 +80,8 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
       }
       if (!active || movedOn) return;
       const wait = Math.max(0, INITIAL_LOAD_DELAY - (Date.now() - startedAt));
-      timer = setTimeout(() => moveOn(books, favoriteIds), wait);
+      if (wait === 0) moveOn(books, favoriteIds);
+      else timer = setTimeout(() => moveOn(books, favoriteIds), wait);
     };
     load();
 

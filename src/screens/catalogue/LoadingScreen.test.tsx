@@ -1,0 +1,195 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { ErrorReporting } from '../../analytics/ErrorReporting';
+import { type AlertButton, showAlert } from '../../app/alerts';
+import type { Book } from '../../library/bookTypes';
+import { BookService } from '../../library/BookService';
+import { BookDatabase } from '../../library/db/BookDatabase';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import type { RootState } from '../../state/store';
+
+import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';
+import LoadingScreen from './LoadingScreen';
+
+jest.mock('../../app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+const book = (id: number, extra: Partial<Book> = {}): Book => ({
+  id,
+  title: `Guide ${id}`,
+  sortTitle: `Guide ${id}`,
+  author: 'A. Writer',
+  authorLastName: 'Writer',
+  createdAt: 1_600_000_000,
+  ...extra,
+});
+
+/** A promise that settles after `ms` of (fake) time. */
+const after = <T,>(ms: number, value: T): Promise<T> =>
+  new Promise((resolve) => setTimeout(() => resolve(value), ms));
+const failAfter = (ms: number, error: Error): Promise<never> =>
+  new Promise((_, reject) => setTimeout(() => reject(error), ms));
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function renderLoading(preloadedState?: Partial<RootState>) {
+  const navigation = { replace: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'Loading', name: 'Loading' },
+  } as unknown as RootStackScreenProps<'Loading'>;
+  const result = renderWithProviders(<LoadingScreen {...props} />, { preloadedState });
+  return { ...result, replace: navigation.replace };
+}
+
+const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(BookDatabase, 'setupDb').mockResolvedValue(undefined);
+  jest.spyOn(ErrorReporting, 'report').mockImplementation(() => undefined);
+  alertMock.mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('LoadingScreen', () => {
+  it.each([
+    ['loading takes 1 s: stays for the rest of the 3 s', 1000, 3000],
+    ['loading takes 5 s: moves on as soon as it ends', 5000, 5000],
+  ])('%s', async (_name, loadMs, leavesAt) => {
+    const books = [book(1), book(2)];
+    jest.spyOn(BookService, 'fetchAndSetupBooks').mockImplementation(() => after(loadMs, books));
+    const { replace, store } = renderLoading();
+
+    await advance(leavesAt - 1);
+    expect(replace).not.toHaveBeenCalled();
+    expect(store.getState().books.books).toEqual({});
+
+    await advance(1);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith('Main');
+    expect(Object.keys(store.getState().books.books)).toEqual(['1', '2']);
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+  });
+
+  it.each([
+    [2, 'Adding 2 new guides...'],
+    [1, 'Adding 1 new guide...'],
+    [0, null],
+  ])('%i new in the catalogue: shows %p until it leaves', async (count, text) => {
+    const books = [book(1), book(2), book(3)].map((b, i) =>
+      i < count ? { ...b, isNew: true } : b,
+    );
+    jest.spyOn(BookService, 'fetchAndSetupBooks').mockImplementation(() => after(500, books));
+    const { replace } = renderLoading();
+    await advance(600);
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    else expect(screen.queryByText(/^Adding/)).toBeNull();
+    await advance(2400);
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  describe('when loading fails', () => {
+    const failure = new Error('Request failed with status code 500');
+
+    function failingStart() {
+      jest
+        .spyOn(BookService, 'fetchAndSetupBooks')
+        .mockImplementation(() => failAfter(200, failure));
+      return renderLoading();
+    }
+
+    const okButton = (): AlertButton => {
+      expect(alertMock).toHaveBeenCalledTimes(1);
+      const [title, message, buttons] = alertMock.mock.calls[0];
+      expect([title, message]).toEqual([FETCH_BOOKS_ERROR_TITLE, FETCH_BOOKS_ERROR_MESSAGE]);
+      expect(buttons?.map((b) => b.text)).toEqual(['OK']);
+      return buttons![0];
+    };
+
+    it('reports once, alerts, and opens the empty tabs once when the timer runs out', async () => {
+      const { replace, store } = failingStart();
+      await advance(300);
+      expect(ErrorReporting.report).toHaveBeenCalledTimes(1);
+      expect(ErrorReporting.report).toHaveBeenCalledWith(failure);
+      const ok = okButton();
+      expect(replace).not.toHaveBeenCalled();
+
+      await advance(2700);
+      expect(replace).toHaveBeenCalledTimes(1);
+      expect(store.getState().books.books).toEqual({});
+      // Answered after the timer moved on: the tabs must not open again.
+      act(() => ok.onPress?.());
+      await advance(5000);
+      expect(replace).toHaveBeenCalledTimes(1);
+    });
+
+    it('moves on at once when OK is pressed first, and the timer then does nothing', async () => {
+      const { replace } = failingStart();
+      await advance(300);
+      act(() => okButton().onPress?.());
+      expect(replace).toHaveBeenCalledTimes(1);
+      await advance(5000);
+      expect(replace).toHaveBeenCalledTimes(1);
+    });
+
+    it('treats a failing database setup the same way', async () => {
+      jest.spyOn(BookDatabase, 'setupDb').mockRejectedValue(new Error('no database'));
+      const fetch = jest.spyOn(BookService, 'fetchAndSetupBooks');
+      const { replace } = renderLoading();
+      await advance(3000);
+      expect(fetch).not.toHaveBeenCalled();
+      okButton();
+      expect(replace).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('offline', () => {
+    const stored = [
+      book(4, { favorited: 1, downloaded: 1, introduction: '<p>Kept</p>' }),
+      book(5, { favorited: 0 }),
+    ];
+
+    it.each([
+      ['signed in: the stored favourites fill the favourite set', true, [4]],
+      ['signed out: the favourite set stays empty', false, []],
+    ])('reads the database without any request; %s', async (_name, accountLinked, favorites) => {
+      const fetch = jest.spyOn(BookService, 'fetchAndSetupBooks');
+      jest.spyOn(BookService, 'loadBooksFromStorage').mockResolvedValue(stored);
+      const { replace, store } = renderLoading({
+        preferences: { ...makeInitial().preferences, isOnline: null },
+        vellumoUser: { ...makeInitial().vellumoUser, accountLinked },
+      });
+      await advance(3000);
+      expect(fetch).not.toHaveBeenCalled();
+      expect(replace).toHaveBeenCalledTimes(1);
+      // The rows go in as stored, content and integer flags included.
+      expect(store.getState().books.books[4]).toEqual(stored[0]);
+      expect(store.getState().books.favorites).toEqual(favorites);
+    });
+
+    it('opens empty tabs on a fresh install', async () => {
+      jest.spyOn(BookService, 'loadBooksFromStorage').mockResolvedValue([]);
+      const { replace, store } = renderLoading({
+        preferences: { ...makeInitial().preferences, isOnline: false },
+      });
+      await advance(3000);
+      expect(replace).toHaveBeenCalledTimes(1);
+      expect(store.getState().books.books).toEqual({});
+      expect(alertMock).not.toHaveBeenCalled();
+    });
+  });
+});
+
+function makeInitial(): RootState {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { makeStore } = require('../../state/store') as typeof import('../../state/store');
+  return makeStore().getState();
+}
