@@ -3,6 +3,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Deployment settings are read at build time; without them the app talks to the local service.
 const port = process.env.PORT ?? '8080';
 const localService = `http://localhost:${port}`;
+const firebase =
+  process.env.VELLUMO_FIREBASE_ANDROID_FILE && process.env.VELLUMO_FIREBASE_IOS_FILE
+    ? {
+        android: process.env.VELLUMO_FIREBASE_ANDROID_FILE,
+        ios: process.env.VELLUMO_FIREBASE_IOS_FILE,
+      }
+    : null;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -12,9 +19,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: true, bundleIdentifier: 'com.vellumo.app' },
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: 'com.vellumo.app',
+    ...(firebase ? { googleServicesFile: firebase.ios } : {}),
+  },
   android: {
     package: 'com.vellumo.app',
+    ...(firebase ? { googleServicesFile: firebase.android } : {}),
     adaptiveIcon: {
       backgroundColor: '#E6F4FE',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -24,7 +36,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro' },
-  plugins: ['expo-font', 'expo-sqlite', 'expo-secure-store'],
+  plugins: [
+    'expo-font',
+    'expo-sqlite',
+    'expo-secure-store',
+    './plugins/withModuleName',
+    // Firebase Analytics only for deployments that provide their Firebase files.
+    ...(firebase
+      ? [
+          '@react-native-firebase/app',
+          ['expo-build-properties', { ios: { useFrameworks: 'static' } }] as [string, unknown],
+        ]
+      : []),
+  ],
   extra: {
     // Unset, a phone build talks to the local service; the web build to the origin that served it.
     localServiceUrl: localService,
@@ -34,5 +58,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     sentryDsnIos: process.env.VELLUMO_SENTRY_DSN_IOS ?? '',
     sentryDsnWeb: process.env.VELLUMO_SENTRY_DSN_WEB ?? '',
     debugEnabled: process.env.VELLUMO_DEBUG_ENABLED === 'true',
+    firebaseEnabled: firebase !== null,
   },
 });

@@ -16,7 +16,7 @@ const WRAPPED = [
   { name: 'expo-sqlite', where: ['src/library/db/**'] },
   {
     name: 'better-sqlite3',
-    where: ['src/library/db/**', 'bench/**', 'server/**', 'test/**', '**/*.test.ts'],
+    where: ['src/library/db/**', 'src/library/**/*.test.ts', 'bench/**', 'server/**', 'test/**'],
   },
   { name: 'htmlparser2', where: ['src/screens/reader/html/**'] },
   { name: 'react-native-drawer-layout', where: ['src/screens/reader/**'] },
@@ -74,7 +74,18 @@ module.exports = defineConfig([
   expoConfig,
   tseslint.configs.recommended,
   {
-    ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'server/data/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-e2e-debug/*',
+      'e2e/artifacts/*',
+      'bench/results/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'server/data/*',
+    ],
   },
   {
     rules: {

@@ -186,6 +186,12 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
     if (path.startsWith('/__control/')) return control(req, res, path);
     const sinkMatch = SINK_PATH.exec(path);
     if (sinkMatch) return sink(req, res, sinkMatch[2]);
+    // The app's connectivity check asks the base address itself; it names no endpoint.
+    if (path === '/api/v2/' || path === '/api/v2') {
+      res.writeHead(204, { 'Cache-Control': 'no-store' });
+      res.end();
+      return;
+    }
     if (path.startsWith('/api/v2/')) {
       const apiPath = path.slice('/api/v2/'.length);
       if (await applyFault(req, res, apiPath)) return;

@@ -19,3 +19,14 @@ for (const [name, key] of [
     configurable: true,
   });
 }
+
+// The error-reporting SDK starts timers when it loads; tests that exercise the real SDK unmock it.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  setUser: jest.fn(),
+  setExtra: jest.fn(),
+  flush: jest.fn(async () => true),
+  close: jest.fn(async () => true),
+}));

@@ -2,6 +2,9 @@ import type * as SentryModule from '@sentry/react-native';
 
 import type * as ErrorReportingModule from './ErrorReporting';
 
+// This test needs the real SDK, not the stand-in every other test gets.
+jest.unmock('@sentry/react-native');
+
 // The SDK starts a cleanup interval when it is loaded; loaded under fake timers, it cannot keep
 // Jest from exiting.
 jest.useFakeTimers();

@@ -7,6 +7,30 @@ import type { Book } from '../library/bookTypes';
 import RootNavigator from './RootNavigator';
 import type { RootStackParamList } from './routes';
 
+// The navigators are under test here, not the screens: each screen is a bare stand-in, and the
+// start-up screen only moves on to the tabs after the start-up delay.
+jest.mock('../screens/catalogue/LoadingScreen', () => {
+  const { useEffect } = require('react');
+  const { INITIAL_LOAD_DELAY: delay } = require('../app/config');
+  return function LoadingScreen({ navigation }: { navigation: { replace(name: string): void } }) {
+    useEffect(() => {
+      const timer = setTimeout(() => navigation.replace('Main'), delay);
+      return () => clearTimeout(timer);
+    }, [navigation]);
+    return null;
+  };
+});
+jest.mock('../screens/catalogue/BooksScreen', () => () => null);
+jest.mock('../screens/catalogue/FavoritesScreen', () => () => null);
+jest.mock('../screens/reader/BookScreen', () => () => null);
+jest.mock('../screens/info/MoreScreen', () => () => null);
+jest.mock('../screens/info/LegalTermsScreen', () => () => null);
+jest.mock('../screens/info/PrivacyScreen', () => () => null);
+jest.mock('../screens/account/AccountScreen', () => () => null);
+jest.mock('../screens/account/SignInScreen', () => () => null);
+jest.mock('../screens/account/ForgotPasswordScreen', () => () => null);
+jest.mock('../analytics/DebugScreen', () => () => null);
+
 type Route = { name: string; state?: NavigationState };
 
 // The innermost focused route's name, walking down nested navigators.
