@@ -3,11 +3,11 @@ import { act, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { type AlertButton, showAlert } from '../../app/alerts';
-import type { Book } from '../../library/bookTypes';
 import { BookService } from '../../library/BookService';
+import type { Book } from '../../library/bookTypes';
 import { BookDatabase } from '../../library/db/BookDatabase';
 import type { RootStackScreenProps } from '../../navigation/routes';
-import type { RootState } from '../../state/store';
+import { makeStore, type RootState } from '../../state/store';
 
 import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';
 import LoadingScreen from './LoadingScreen';
@@ -189,7 +189,5 @@ describe('LoadingScreen', () => {
 });
 
 function makeInitial(): RootState {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { makeStore } = require('../../state/store') as typeof import('../../state/store');
   return makeStore().getState();
 }
