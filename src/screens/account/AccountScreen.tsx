@@ -1,12 +1,46 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import AppText from '../../navigation/AppText';
 import type { MoreStackScreenProps } from '../../navigation/routes';
+import { useAppSelector } from '../../state/hooks';
 
-/** Placeholder until the real screen lands. */
-export default function AccountScreen(_props: MoreStackScreenProps<'Account'>) {
-  return <View style={styles.screen} />;
+import BlueButton from './BlueButton';
+import LinkedAccountView from './LinkedAccountView';
+
+export const ACCOUNT_SCREEN_TITLE = 'Your Account';
+export const NO_ACCOUNT_TEXT =
+  'There is currently no Vellumo Zephra account associated with this app.';
+
+/** Whether an account is linked, with the way to sign in or out. */
+export default function AccountScreen({ navigation }: MoreStackScreenProps<'Account'>) {
+  const accountLinked = useAppSelector((state) => state.vellumoUser.accountLinked === true);
+  const onPressSignIn = useCallback(() => navigation.navigate('SignIn'), [navigation]);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="account-screen"
+    >
+      {accountLinked ? (
+        <LinkedAccountView navigation={navigation} />
+      ) : (
+        <View style={styles.signedOut}>
+          <AppText style={styles.text}>{NO_ACCOUNT_TEXT}</AppText>
+          <BlueButton onPress={onPressSignIn} buttonStyle={styles.button} testID="account-sign-in">
+            Sign In
+          </BlueButton>
+        </View>
+      )}
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingBottom: 20 },
+  signedOut: { paddingHorizontal: 20, paddingTop: 26, alignItems: 'center' },
+  text: { textAlign: 'center' },
+  button: { width: 220, marginTop: 20, alignSelf: 'center' },
 });

@@ -1,12 +1,147 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { MoreStackScreenProps } from '../../navigation/routes';
+import { signIn } from '../../api/signIn';
+import { OfflineAlert } from '../../library/OfflineAlert';
+import AppText from '../../navigation/AppText';
+import type { MoreStackScreenProps, RouteName } from '../../navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
-/** Placeholder until the real screen lands. */
-export default function SignInScreen(_props: MoreStackScreenProps<'SignIn'>) {
-  return <View style={styles.screen} />;
+import AccountField from './AccountField';
+import BlueButton, { BLUE_BUTTON_COLOR } from './BlueButton';
+import DismissKeyboard from './DismissKeyboard';
+import { instructionTopMargin } from './launchLayout';
+import LinkedAccountView from './LinkedAccountView';
+import LogoHeader from './LogoHeader';
+
+export const SIGN_IN_INSTRUCTION = 'Enter Your Vellumo Zephra Account Info';
+export const EMAIL_MAX_LENGTH = 128;
+export const PASSWORD_MAX_LENGTH = 64;
+
+const TOP_MARGIN = instructionTopMargin();
+
+/** The sign-in form, or the linked-account view once an account is signed in. */
+export default function SignInScreen({ navigation, route }: MoreStackScreenProps<'SignIn'>) {
+  const accountLinked = useAppSelector((state) => state.vellumoUser.accountLinked === true);
+  // The route may name where the reader came from, so that closing shows it again.
+  const fromRoute = (route.params as { fromRoute?: RouteName } | undefined)?.fromRoute;
+
+  return (
+    <SafeAreaView style={styles.screen} testID="sign-in-screen">
+      <LogoHeader navigation={navigation} fromRoute={fromRoute} />
+      {accountLinked ? (
+        <ScrollView style={styles.body}>
+          <LinkedAccountView navigation={navigation} />
+        </ScrollView>
+      ) : (
+        <SignInForm onForgotPassword={() => navigation.navigate('ForgotPassword')} />
+      )}
+    </SafeAreaView>
+  );
+}
+
+function SignInForm({ onForgotPassword }: { onForgotPassword: () => void }) {
+  const dispatch = useAppDispatch();
+  const isOnline = useAppSelector((state) => state.preferences.isOnline);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  // Sign-ins still waiting for their answer; the button stays live, a spinner shows the wait.
+  const [pending, setPending] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const filled = email !== '' && password !== '';
+
+  const onPressSubmit = useCallback(() => {
+    if (OfflineAlert.alert(isOnline)) return;
+    if (!filled) return;
+    setPending((n) => n + 1);
+    // The action reports its own outcome (alerts, the Books tab); it never fails.
+    void dispatch(signIn(email, password)).finally(() => {
+      if (mounted.current) setPending((n) => n - 1);
+    });
+  }, [dispatch, email, password, filled, isOnline]);
+
+  const onPressForgotPassword = useCallback(() => {
+    if (OfflineAlert.alert(isOnline)) return;
+    onForgotPassword();
+  }, [isOnline, onForgotPassword]);
+
+  return (
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={styles.scrollContent}
+      keyboardShouldPersistTaps="handled"
+    >
+      <DismissKeyboard>
+        <View style={styles.form}>
+          <AppText
+            accessibilityRole="header"
+            style={[styles.instruction, { marginTop: TOP_MARGIN }]}
+          >
+            {SIGN_IN_INSTRUCTION}
+          </AppText>
+          <AccountField
+            testID="sign-in-email"
+            kind="email"
+            placeholder="Email or username"
+            maxLength={EMAIL_MAX_LENGTH}
+            value={email}
+            onChangeText={setEmail}
+          />
+          <AccountField
+            testID="sign-in-password"
+            kind="password"
+            placeholder="Password"
+            maxLength={PASSWORD_MAX_LENGTH}
+            value={password}
+            onChangeText={setPassword}
+          />
+          <BlueButton
+            testID="sign-in-submit"
+            onPress={onPressSubmit}
+            disabled={!filled}
+            busy={pending > 0}
+            buttonStyle={styles.submit}
+          >
+            Sign In
+          </BlueButton>
+          {pending > 0 ? (
+            <ActivityIndicator
+              style={styles.spinner}
+              color={BLUE_BUTTON_COLOR}
+              accessibilityLabel="Signing in"
+              testID="sign-in-pending"
+            />
+          ) : null}
+          <Pressable
+            testID="forgot-password"
+            accessibilityRole="link"
+            onPress={onPressForgotPassword}
+            style={styles.forgot}
+          >
+            <AppText style={styles.forgotText}>Forgot password?</AppText>
+          </Pressable>
+        </View>
+      </DismissKeyboard>
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  form: { flex: 1, paddingHorizontal: 30, paddingBottom: 20 },
+  instruction: { textAlign: 'center' },
+  submit: { marginTop: 24 },
+  spinner: { marginTop: 12 },
+  forgot: { marginTop: 12, minHeight: 44, alignSelf: 'center', justifyContent: 'center' },
+  forgotText: { color: BLUE_BUTTON_COLOR, fontSize: 14, textAlign: 'center' },
 });

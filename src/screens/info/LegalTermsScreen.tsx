@@ -1,12 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { MoreStackScreenProps } from '../../navigation/routes';
 
-/** Placeholder until the real screen lands. */
-export default function LegalTermsScreen(_props: MoreStackScreenProps<'LegalTerms'>) {
-  return <View style={styles.screen} />;
-}
+import StaticPageView from './StaticPageView';
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-});
+/** The service's terms of service. */
+export default function LegalTermsScreen(_props: MoreStackScreenProps<'LegalTerms'>) {
+  return <StaticPageView pageId="terms" />;
+}

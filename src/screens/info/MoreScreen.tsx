@@ -1,10 +1,44 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
+import { DEBUG_ENABLED } from '../../app/config';
+import { OfflineAlert } from '../../library/OfflineAlert';
+import { keyExtractById } from '../../navigation/listKeys';
 import type { MoreStackScreenProps } from '../../navigation/routes';
+import { useAppSelector } from '../../state/hooks';
 
-/** Placeholder until the real screen lands. */
-export default function MoreScreen(_props: MoreStackScreenProps<'More'>) {
-  return <View style={styles.screen} />;
+import { type MenuItem, menuItems, ONLINE_ONLY } from './menuItems';
+import MenuListItem from './MenuListItem';
+
+/** The More tab's menu: the account, the legal pages and, in debug builds, the developer screen. */
+export default function MoreScreen({ navigation }: MoreStackScreenProps<'More'>) {
+  const isOnline = useAppSelector((state) => state.preferences.isOnline);
+
+  const onPress = useCallback(
+    (item: MenuItem) => {
+      if (ONLINE_ONLY.has(item.id) && isOnline !== true) {
+        OfflineAlert.basicAlert();
+        return;
+      }
+      navigation.navigate(item.id);
+    },
+    [isOnline, navigation],
+  );
+
+  const renderItem: ListRenderItem<MenuItem> = useCallback(
+    ({ item }) => <MenuListItem item={item} onPress={onPress} />,
+    [onPress],
+  );
+
+  return (
+    <FlatList
+      testID="more-screen"
+      style={styles.screen}
+      data={menuItems(DEBUG_ENABLED)}
+      keyExtractor={keyExtractById}
+      renderItem={renderItem}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

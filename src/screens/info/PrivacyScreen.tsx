@@ -1,12 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { MoreStackScreenProps } from '../../navigation/routes';
 
-/** Placeholder until the real screen lands. */
-export default function PrivacyScreen(_props: MoreStackScreenProps<'Privacy'>) {
-  return <View style={styles.screen} />;
-}
+import StaticPageView from './StaticPageView';
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-});
+/** The service's privacy policy. */
+export default function PrivacyScreen(_props: MoreStackScreenProps<'Privacy'>) {
+  return <StaticPageView pageId="privacy" />;
+}

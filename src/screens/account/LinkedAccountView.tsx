@@ -1,0 +1,67 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { signOut } from '../../api/signOut';
+import { showAlert } from '../../app/alerts';
+import AppText from '../../navigation/AppText';
+import { useAppDispatch } from '../../state/hooks';
+
+export const SIGN_OUT_TITLE = 'Sign Out';
+export const SIGN_OUT_MESSAGE = 'Are you sure you want to sign out?';
+const LINK_BLUE = 'rgb(51, 168, 243)';
+
+type Props = {
+  /** The navigation handle of the screen that shows the view; sign-out goes back one step in it. */
+  navigation: { goBack: () => void };
+};
+
+/** Says that an account is linked and offers to sign out of it. */
+function LinkedAccountView({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+
+  const onPressSignOut = useCallback(() => {
+    showAlert(SIGN_OUT_TITLE, SIGN_OUT_MESSAGE, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'OK',
+        onPress: () => {
+          // Not awaited: the screen leaves at once, and the state resets behind it.
+          void dispatch(signOut());
+          navigation.goBack();
+        },
+      },
+    ]);
+  }, [dispatch, navigation]);
+
+  return (
+    <View style={styles.view} testID="linked-account-view">
+      <AppText style={styles.paragraph}>
+        Your Zephra account is now active in the Vellumo app!
+      </AppText>
+      <AppText style={styles.paragraph}>
+        To sign out of your Vellumo Zephra account on the app,{' '}
+        <AppText
+          accessibilityRole="link"
+          accessibilityHint="Signs out of your Vellumo Zephra account"
+          testID="sign-out-link"
+          onPress={onPressSignOut}
+          style={styles.link}
+        >
+          tap here
+        </AppText>
+        .
+      </AppText>
+      <AppText style={styles.paragraph}>
+        To manage your Vellumo Zephra account, please go to Vellumo on the web.
+      </AppText>
+    </View>
+  );
+}
+
+export default memo(LinkedAccountView);
+
+const styles = StyleSheet.create({
+  view: { paddingHorizontal: 20, paddingVertical: 10 },
+  paragraph: { marginTop: 16, textAlign: 'center' },
+  link: { color: LINK_BLUE },
+});

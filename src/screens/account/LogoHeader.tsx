@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { NavigationService } from '../../app/NavigationService';
+import BrandLogo from '../../navigation/BrandLogo';
+import CloseIcon from '../../navigation/CloseIcon';
+import type { RouteName } from '../../navigation/routes';
+
+/** What the header needs of the navigation handle of the screen it heads. */
+export type LogoHeaderNavigation = { goBack: () => void };
+
+type Props = {
+  navigation: LogoHeaderNavigation;
+  /** The route the screen was opened from, when it should be shown again on close. */
+  fromRoute?: RouteName;
+};
+
+/** Shows the route the screen was opened from, if any, then dismisses the screen. */
+export function onPressClose(navigation: LogoHeaderNavigation, fromRoute?: RouteName): void {
+  if (fromRoute) NavigationService.navigateTo(fromRoute);
+  navigation.goBack();
+}
+
+/** The account screens' own header: a close control at the left, the logo centred. */
+function LogoHeader({ navigation, fromRoute }: Props) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="logo-header-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={() => onPressClose(navigation, fromRoute)}
+        style={styles.close}
+      >
+        <CloseIcon />
+      </Pressable>
+      <BrandLogo />
+      {/* As wide as the close control, so that the logo stays centred. */}
+      <View style={styles.balance} />
+    </View>
+  );
+}
+
+export default memo(LogoHeader);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 60,
+    backgroundColor: '#ffffff',
+  },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  balance: { width: 44, height: 44 },
+});

@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import AppText from '../../navigation/AppText';
+
+import { type MenuItem, menuItemText } from './menuItems';
+
+type Props = {
+  item: MenuItem;
+  onPress: (item: MenuItem) => void;
+};
+
+/** A full-width row of a menu, with a thin rule below it. */
+function MenuListItem({ item, onPress }: Props) {
+  return (
+    <Pressable
+      testID={`menu-item-${item.id}`}
+      accessibilityRole="button"
+      onPress={() => onPress(item)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <AppText style={styles.text}>{menuItemText(item)}</AppText>
+    </Pressable>
+  );
+}
+
+export default memo(MenuListItem);
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    minHeight: 52,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgb(220, 220, 220)',
+  },
+  pressed: { backgroundColor: 'rgb(242, 242, 242)' },
+  text: { fontSize: 17 },
+});

@@ -1,0 +1,33 @@
+import { ErrorReporting } from '../../analytics/ErrorReporting';
+import { getStaticPage } from '../../api/staticPageEndpoints';
+import { showAlert } from '../../app/alerts';
+import { AppStore } from '../../state/AppStore';
+import { setPage } from '../../state/pageActions';
+
+export const PAGE_FAILED_TITLE = 'Connection Error';
+export const PAGE_FAILED_MESSAGE = 'There was an issue with your connection. Please try again.';
+
+/** The static pages the service publishes, by page id. */
+export type StaticPageId = 'terms' | 'privacy';
+
+/** Fetches the service's static pages into the store's page cache. */
+export class StaticPageService {
+  /**
+   * Fetches the page and stores its body. A failure is reported and alerted, and the cache keeps
+   * what it held. The request is not cancelled when its screen goes away.
+   */
+  static async fetchAndStorePage(pageId: StaticPageId): Promise<void> {
+    try {
+      const response = await getStaticPage(pageId);
+      const body = response.data?.body;
+      // An answer without a text body would blank the page, or show what is not HTML.
+      if (typeof body !== 'string') {
+        throw new Error(`The page ${pageId} came without a body`);
+      }
+      AppStore.getStore().dispatch(setPage(pageId, body));
+    } catch (error) {
+      ErrorReporting.report(error);
+      showAlert(PAGE_FAILED_TITLE, PAGE_FAILED_MESSAGE, [{ text: 'OK' }]);
+    }
+  }
+}

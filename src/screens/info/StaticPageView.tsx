@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../../state/hooks';
+import ContentClassStyles from '../reader/ContentClassStyles';
+import HtmlView from '../reader/HtmlView';
+
+import { type StaticPageId, StaticPageService } from './StaticPageService';
+
+export const LOADING_TEXT = 'Loading...';
+
+// The page's own heading repeats the header's title, so it is left out.
+const IGNORED_TAGS: readonly string[] = ['h1'];
+
+/**
+ * A static page of the service: the body cached earlier in the run shows at once, and each
+ * visit fetches it again and shows the new body when it arrives.
+ */
+export default function StaticPageView({ pageId }: { pageId: StaticPageId }) {
+  const body = useAppSelector((state) => state.pages.pages[pageId]);
+
+  useEffect(() => {
+    void StaticPageService.fetchAndStorePage(pageId);
+  }, [pageId]);
+
+  return (
+    <View style={styles.screen} testID={`static-page-${pageId}`}>
+      <HtmlView
+        html={body ?? LOADING_TEXT}
+        classesStyles={ContentClassStyles}
+        ignoredTags={IGNORED_TAGS}
+        scrollable
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        testID={`static-page-${pageId}-body`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1 },
+  content: { padding: 20 },
+});
