@@ -51,19 +51,3 @@ export function bytesToBase64(bytes: Uint8Array): string {
   parts.push(chunk);
   return parts.join('');
 }
-
-/** The bytes of a Base64 text (only the first `limit` bytes when given); used to read signatures. */
-export function base64ToBytes(text: string, limit = Infinity): Uint8Array {
-  const clean = text.replace(/[^A-Za-z0-9+/]/g, '');
-  const out: number[] = [];
-  for (let i = 0; i + 1 < clean.length && out.length < limit; i += 4) {
-    const a = ALPHABET.indexOf(clean[i]);
-    const b = ALPHABET.indexOf(clean[i + 1]);
-    const c = i + 2 < clean.length ? ALPHABET.indexOf(clean[i + 2]) : -1;
-    const d = i + 3 < clean.length ? ALPHABET.indexOf(clean[i + 3]) : -1;
-    out.push(((a << 2) | (b >> 4)) & 255);
-    if (c >= 0) out.push((((b & 15) << 4) | (c >> 2)) & 255);
-    if (d >= 0) out.push((((c & 3) << 6) | d) & 255);
-  }
-  return Uint8Array.from(out.slice(0, Number.isFinite(limit) ? limit : out.length));
-}
