@@ -5,6 +5,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Analytics } from '../../analytics/Analytics';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
+import { NavigationService } from '../../app/NavigationService';
 import { BookService } from '../../library/BookService';
 import type { Book } from '../../library/bookTypes';
 import type { MainTabScreenProps } from '../../navigation/routes';
@@ -250,6 +251,9 @@ describe('BookList presses', () => {
     const [title, , buttons] = alertMock.mock.calls[0];
     expect(title).toBe(SIGN_IN_FOR_FAVORITES_TITLE);
     expect(buttons?.map((b) => b.text)).toEqual(['Not Now', 'Sign In']);
+    const navigateTo = jest.spyOn(NavigationService, 'navigateTo').mockImplementation(() => {});
+    buttons![1].onPress!();
+    expect(navigateTo).toHaveBeenCalledWith('SignIn');
   });
 
   it('a signed-in star logs the event first, then favourites the record', () => {
