@@ -11,12 +11,13 @@ import { initialPreferencesState } from '../../state/preferencesReducer';
 // The service client takes its base address when it is first loaded, so the screen is loaded
 // only once the local service is listening.
 const mockUrls = { api: 'http://127.0.0.1:1/api/v2' };
-jest.mock('../../app/config', () => ({
-  ...jest.requireActual('../../app/config'),
-  get API_BASE_URL() {
-    return mockUrls.api;
-  },
-}));
+jest.mock('../../app/config', () =>
+  // A getter, not a copied value: a spread would read the address once, when the mock is made.
+  Object.defineProperty({ ...jest.requireActual('../../app/config') }, 'API_BASE_URL', {
+    get: () => mockUrls.api,
+    enumerable: true,
+  }),
+);
 jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../analytics/ErrorReporting', () => ({ ErrorReporting: { report: jest.fn() } }));
 

@@ -1,0 +1,102 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { showAlert } from '../../app/alerts';
+import type { MoreStackScreenProps } from '../../navigation/routes';
+import { initialPreferencesState } from '../../state/preferencesReducer';
+import { initialVellumoUserState } from '../../state/vellumoUserReducer';
+
+import MenuListItem from './MenuListItem';
+import MoreScreen from './MoreScreen';
+
+// The screen reads the flag at each draw, so a test can switch it before drawing.
+const mockConfig = { debug: false };
+jest.mock('../../app/config', () =>
+  // A getter, not a copied value: a spread would read the flag once, when the mock is made.
+  Object.defineProperty({ ...jest.requireActual('../../app/config') }, 'DEBUG_ENABLED', {
+    get: () => mockConfig.debug,
+    enumerable: true,
+  }),
+);
+jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
+
+beforeEach(() => jest.clearAllMocks());
+
+function renderMore({ isOnline = true as boolean | null, accountLinked = false } = {}) {
+  const navigation = { navigate: jest.fn() };
+  const props = { navigation, route: { key: 'More-1', name: 'More' } };
+  renderWithProviders(<MoreScreen {...(props as unknown as MoreStackScreenProps<'More'>)} />, {
+    preloadedState: {
+      preferences: { ...initialPreferencesState, isOnline },
+      vellumoUser: { ...initialVellumoUserState, accountLinked },
+    },
+  });
+  return navigation;
+}
+
+describe('MoreScreen', () => {
+  it.each([
+    [false, false, ['Account', 'Terms of Service', 'Privacy Policy']],
+    [false, true, ['Account', 'Terms of Service', 'Privacy Policy']],
+    [true, false, ['Account', 'Terms of Service', 'Privacy Policy', 'Debug']],
+  ])('with DEBUG_ENABLED %p (signed in %p) lists %p', (debug, accountLinked, expected) => {
+    mockConfig.debug = debug;
+    renderMore({ accountLinked });
+    expect(screen.getByTestId('more-screen')).toBeTruthy();
+    const rows = screen.getAllByRole('button');
+    expect(rows.map((row) => textOf(row))).toEqual(expected);
+  });
+
+  it.each([false, null])(
+    'offline (%p), the legal pages alert while Account still opens',
+    (isOnline) => {
+      mockConfig.debug = false;
+      const navigation = renderMore({ isOnline });
+      fireEvent.press(screen.getByText('Terms of Service'));
+      fireEvent.press(screen.getByText('Privacy Policy'));
+      expect(jest.mocked(showAlert).mock.calls).toEqual([
+        ['You are offline.', "Please check your device's network connection."],
+        ['You are offline.', "Please check your device's network connection."],
+      ]);
+      fireEvent.press(screen.getByText('Account'));
+      expect(navigation.navigate.mock.calls).toEqual([['Account']]);
+    },
+  );
+
+  it('online, every row opens its route', () => {
+    mockConfig.debug = true;
+    const navigation = renderMore();
+    for (const text of ['Account', 'Terms of Service', 'Privacy Policy', 'Debug']) {
+      fireEvent.press(screen.getByText(text));
+    }
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['Account'],
+      ['LegalTerms'],
+      ['Privacy'],
+      ['Debug'],
+    ]);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('MenuListItem', () => {
+  it('shows its title, or its id without one, and hands the item to onPress', () => {
+    const onPress = jest.fn();
+    const item = { id: 'Account' as const };
+    renderWithProviders(<MenuListItem item={item} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    expect(onPress).toHaveBeenCalledWith(item);
+  });
+});
+
+function textOf(row: ReturnType<typeof screen.getByRole>): string {
+  const texts: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') texts.push(node);
+    else if (node && typeof node === 'object' && 'children' in node) {
+      for (const child of (node as { children: unknown[] }).children) walk(child);
+    }
+  };
+  walk(row);
+  return texts.join('');
+}
