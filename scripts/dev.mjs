@@ -11,7 +11,8 @@ const expo = spawn('npx', ['expo', 'start', '--web'], {
   env: {
     ...process.env,
     VELLUMO_API_BASE_URL: process.env.VELLUMO_API_BASE_URL ?? `http://localhost:${port}/api/v2`,
-    VELLUMO_IMAGE_BASE_URL: process.env.VELLUMO_IMAGE_BASE_URL ?? `http://localhost:${port}/assets/`,
+    VELLUMO_IMAGE_BASE_URL:
+      process.env.VELLUMO_IMAGE_BASE_URL ?? `http://localhost:${port}/assets/`,
   },
 });
 const stop = () => {

@@ -4,7 +4,15 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const INPUTS = ['src', 'index.ts', 'app.config.ts', 'metro.config.js', 'assets', 'plugins', 'package-lock.json'];
+const INPUTS = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'assets',
+  'plugins',
+  'package-lock.json',
+];
 
 function walk(path, out) {
   if (!existsSync(path)) return;
@@ -19,17 +27,18 @@ function walk(path, out) {
 function fingerprint(env) {
   const files = [];
   for (const input of INPUTS) walk(input, files);
-  return createHash('sha256')
-    .update(files.join('\n'))
-    .update(JSON.stringify(env))
-    .digest('hex');
+  return createHash('sha256').update(files.join('\n')).update(JSON.stringify(env)).digest('hex');
 }
 
 /** Exports the web app into outDir (relative to the repository root) unless it is up to date. */
 export function ensureWebExport(outDir = 'dist', env = {}) {
   const print = fingerprint(env);
   const stamp = join(outDir, '.fingerprint');
-  if (existsSync(join(outDir, 'index.html')) && existsSync(stamp) && readFileSync(stamp, 'utf8') === print) {
+  if (
+    existsSync(join(outDir, 'index.html')) &&
+    existsSync(stamp) &&
+    readFileSync(stamp, 'utf8') === print
+  ) {
     return;
   }
   console.log(`Building the web app into ${outDir}/ ...`);
