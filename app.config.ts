@@ -11,6 +11,9 @@ const firebase =
       }
     : null;
 
+// Vellumo blue, behind the icon's mark and the launch screen.
+const BRAND_BLUE = '#3FA7F7';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vellumo',
@@ -19,16 +22,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
+  // Android's task switcher tints the app's card with it.
+  primaryColor: BRAND_BLUE,
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'com.vellumo.app',
+    buildNumber: '1',
     ...(firebase ? { googleServicesFile: firebase.ios } : {}),
   },
   android: {
     package: 'com.vellumo.app',
+    versionCode: 1,
     ...(firebase ? { googleServicesFile: firebase.android } : {}),
     adaptiveIcon: {
-      backgroundColor: '#E6F4FE',
+      backgroundColor: BRAND_BLUE,
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
@@ -41,6 +48,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-sqlite',
     'expo-secure-store',
     './plugins/withModuleName',
+    [
+      './plugins/withSplashScreen',
+      { image: './assets/splash-icon.png', backgroundColor: BRAND_BLUE, imageWidth: 200 },
+    ],
     // Firebase Analytics only for deployments that provide their Firebase files.
     ...(firebase
       ? [
