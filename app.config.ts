@@ -11,6 +11,30 @@ const firebase =
       }
     : null;
 
+// A deployment with Firebase files needs the Firebase packages, which a plain checkout lacks:
+// say so plainly instead of failing later on an unresolved plugin.
+if (firebase) {
+  const missing = [
+    '@react-native-firebase/app',
+    '@react-native-firebase/analytics',
+    'expo-build-properties',
+  ].filter((name) => {
+    try {
+      require.resolve(`${name}/package.json`, { paths: [__dirname] });
+      return false;
+    } catch {
+      return true;
+    }
+  });
+  if (missing.length > 0) {
+    throw new Error(
+      `VELLUMO_FIREBASE_ANDROID_FILE and VELLUMO_FIREBASE_IOS_FILE are set, but ${missing.join(', ')} ` +
+        `${missing.length === 1 ? 'is' : 'are'} not installed: run ` +
+        `"EXPO_OFFLINE=1 npx expo install ${missing.join(' ')}" first.`,
+    );
+  }
+}
+
 // Vellumo blue, behind the icon's mark and the launch screen.
 const BRAND_BLUE = '#3FA7F7';
 
