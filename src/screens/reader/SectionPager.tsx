@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import type { Book } from '../../library/bookTypes';
@@ -8,6 +8,7 @@ import SectionErrorBoundary from './SectionErrorBoundary';
 import SectionPage from './SectionPage';
 import type { SectionRoute } from './sectionRoutes';
 import type { ContentHandlers } from './useBookDrawer';
+import { useWebSwipe } from './useWebSwipe';
 
 interface Props {
   book: Book;
@@ -19,6 +20,10 @@ interface Props {
 
 const noTabBar = () => null;
 
+// The web pager settles its closing spring so slowly that it would report the new page seconds
+// after the swipe; there the screen's own swipe moves the page, which snaps into place.
+const WEB = Platform.OS === 'web';
+
 /**
  * The guide's pages side by side, swiped between. Only the open page draws its section; the
  * others stay empty until they are opened, since sections are long.
@@ -28,6 +33,7 @@ function SectionPager({ book, routes, index, onIndexChange, handlers }: Props) {
   const initialLayout = useMemo(() => ({ width }), [width]);
   const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
   const openKey = routes[index]?.key;
+  const webSwipe = useWebSwipe(width, index, routes.length, onIndexChange);
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: SectionRoute }) =>
@@ -43,7 +49,7 @@ function SectionPager({ book, routes, index, onIndexChange, handlers }: Props) {
     [book, handlers, openKey],
   );
 
-  return (
+  const pager = (
     <TabView
       navigationState={navigationState}
       renderScene={renderScene}
@@ -51,8 +57,17 @@ function SectionPager({ book, routes, index, onIndexChange, handlers }: Props) {
       onIndexChange={onIndexChange}
       initialLayout={initialLayout}
       lazy
+      swipeEnabled={!WEB}
+      animationEnabled={!WEB}
       style={styles.pager}
     />
+  );
+  return WEB ? (
+    <View style={styles.pager} {...webSwipe}>
+      {pager}
+    </View>
+  ) : (
+    pager
   );
 }
 

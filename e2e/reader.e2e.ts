@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startApp, waitForCatalogue, type App } from './harness';
+
+let app: App;
+before(async () => {
+  app = await startApp();
+});
+after(async () => app?.close());
+
+const GUIDE = 'Pride and Prejudice';
+
+async function openGuide(page: Page) {
+  await page.getByTestId('book-row-1').getByText(GUIDE, { exact: true }).click();
+  await page.getByTestId('section-menu').waitFor({ timeout: 20000 });
+}
+
+const titleBar = (page: Page) => page.getByTestId('section-title');
+
+async function expectTitle(page: Page, title: string) {
+  await page.waitForFunction(
+    (wanted) => document.querySelector('[data-testid="section-title"]')?.textContent === wanted,
+    title,
+    { timeout: 10000 },
+  );
+  assert.equal(await titleBar(page).innerText(), title);
+}
+
+/** Waits for the drawer's content (the spinner gone) and returns its subject title. */
+async function drawerTitle(page: Page): Promise<string> {
+  const drawer = page.getByTestId('book-drawer');
+  await drawer.getByTestId('drawer-content').waitFor({ timeout: 10000 });
+  return drawer.getByTestId('drawer-title').innerText();
+}
+
+async function closeDrawer(page: Page) {
+  await page.getByTestId('drawer-close').click();
+  await page.getByTestId('drawer-title').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** Drags the open page to the left, as a finger swiping to the next page. */
+async function swipeLeft(page: Page) {
+  const box = await page.locator('[data-testid^="section-page-"]').first().boundingBox();
+  assert.ok(box, 'a page is open');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
+    await page.waitForTimeout(16); // a finger's pace, so the swipe has a velocity
+  }
+  await page.mouse.up();
+}
+
+test('a complete guide: menu, pages by menu and by swipe, links and badges open the drawer', async () => {
+  const { page } = app;
+  await waitForCatalogue(page);
+  await openGuide(page);
+  const menu = page.getByTestId('section-menu');
+  for (const name of [
+    'Introduction',
+    'Plot Summary',
+    'Characters',
+    'Themes',
+    'Symbols',
+    'Quotes',
+    'Terms',
+    'Summary & Analysis',
+  ])
+    assert.ok(await menu.getByText(name, { exact: true }).isVisible(), name);
+  await app.screenshot('reader-menu');
+
+  await menu.getByText('Plot Summary', { exact: true }).click();
+  await expectTitle(page, 'Plot Summary');
+  await app.screenshot('reader-plot-summary');
+
+  // An inline character link opens the drawer on the character.
+  await page
+    .getByTestId('plot-summary-section')
+    .getByText('Mr. Bingley', { exact: true })
+    .first()
+    .click();
+  assert.equal(await drawerTitle(page), 'Character: Charles Bingley');
+  await app.screenshot('reader-drawer-character');
+  await closeDrawer(page);
+
+  await swipeLeft(page);
+  await expectTitle(page, 'Characters');
+  await page.getByText('Major Characters').waitFor();
+  await app.screenshot('reader-swiped-characters');
+
+  // Back to the menu, then the first Summary & Analysis section by its full title.
+  await page.getByTestId('section-menu-button').click();
+  await page.getByTestId('section-menu').getByText('Chapters 1–6', { exact: true }).click();
+  await expectTitle(page, 'Ch. 1–6');
+  await page.getByText('Active Themes').first().waitFor();
+  await app.screenshot('reader-summary-section');
+
+  await page.getByTestId('theme-badge-3').first().click();
+  assert.equal(await drawerTitle(page), 'Theme: Marriage and Money');
+  const accent = await page
+    .getByTestId('book-drawer')
+    .evaluate((el) => getComputedStyle(el).borderLeftColor);
+  assert.equal(accent, 'rgb(63, 206, 197)'); // the palette's third colour, #3fcec5
+  await app.screenshot('reader-drawer-theme');
+
+  // From inside the drawer on to the theme's Motifgraph.
+  await page.getByTestId('book-drawer').getByText('See Motifgraph').click();
+  assert.equal(await drawerTitle(page), 'Motifgraph: Marriage and Money');
+  await app.screenshot('reader-drawer-motifgraph');
+  await closeDrawer(page);
+
+  await page.getByTestId('book-close').click();
+  await page.getByTestId('book-list').waitFor();
+});
+
+test('a downloaded guide opens offline from the database without a request', async () => {
+  const { page, context } = app;
+  await openGuide(page);
+  await page.getByTestId('book-header').getByTestId('book-download-btn-1').click();
+  await page
+    .getByTestId('book-header')
+    .getByRole('button', { name: `Remove download of ${GUIDE}` })
+    .waitFor({ timeout: 20000 });
+  await page.getByTestId('book-close').click();
+  await page.getByTestId('book-list').waitFor();
+
+  const guideRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/\/api\/v2\/books\/1\.json/.test(request.url())) guideRequests.push(request.url());
+  });
+  await context.setOffline(true);
+  await page.getByText('You Are Offline', { exact: true }).waitFor({ timeout: 10000 });
+  await openGuide(page);
+  await page.getByTestId('section-menu').getByText('Introduction', { exact: true }).click();
+  await expectTitle(page, 'Introduction');
+  await page.getByTestId('introduction-section').waitFor();
+  await app.screenshot('reader-offline-introduction');
+  assert.deepEqual(guideRequests, []);
+  await context.setOffline(false);
+});
