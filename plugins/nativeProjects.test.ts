@@ -26,7 +26,8 @@ beforeAll(() => {
     cpSync(join(ROOT, entry), join(project, entry), { recursive: true });
   }
   symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  // The plain build: without Firebase files, so without the Firebase plugins.
+  const env: Record<string, string | undefined> = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   delete env.VELLUMO_FIREBASE_ANDROID_FILE;
   delete env.VELLUMO_FIREBASE_IOS_FILE;
   const result = spawnSync(
