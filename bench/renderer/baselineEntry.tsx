@@ -2,9 +2,9 @@ import React from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { longSection, plainParagraphs } from './fixture';
-import { runBenchmark } from './page';
+import { runBenchmark, sectionLength } from './page';
 
-const paragraphs = plainParagraphs(longSection());
+const paragraphs = plainParagraphs(longSection(sectionLength()));
 
 // The floor: the same words as plain Texts in a scroll view, with no parsing and no styles.
 runBenchmark('plain Text baseline', () => (

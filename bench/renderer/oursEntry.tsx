@@ -4,9 +4,9 @@ import ContentClassStyles from '../../src/screens/reader/ContentClassStyles';
 import HtmlView from '../../src/screens/reader/HtmlView';
 
 import { longSection } from './fixture';
-import { runBenchmark } from './page';
+import { runBenchmark, sectionLength } from './page';
 
-const html = longSection();
+const html = longSection(sectionLength());
 const onLinkPress = () => undefined;
 
 // The app's own view, as a section page uses it.

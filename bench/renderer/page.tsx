@@ -19,6 +19,12 @@ declare global {
   }
 }
 
+/** Characters of markup the runner asked for in the page's address (`?chars=`). */
+export function sectionLength(): number {
+  const chars = Number(new URLSearchParams(window.location.search).get('chars'));
+  return Number.isFinite(chars) && chars > 0 ? chars : 80_000;
+}
+
 export function runBenchmark(renderer: string, render: () => ReactElement): void {
   let start = 0;
   function Probe({ children }: { children: ReactNode }) {

@@ -8,9 +8,9 @@ import RenderHTML from 'react-native-render-html';
 import ContentClassStyles from '../../src/screens/reader/ContentClassStyles';
 
 import { longSection } from './fixture';
-import { runBenchmark } from './page';
+import { runBenchmark, sectionLength } from './page';
 
-const html = longSection();
+const html = longSection(sectionLength());
 const source = { html };
 const renderersProps = { a: { onPress: () => undefined } };
 const baseStyle = { fontSize: 16, lineHeight: 24 };

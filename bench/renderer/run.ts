@@ -1,7 +1,8 @@
 // First paint of a long (80,000-character) section: the app's HtmlView against a plain-Text
 // baseline measured in the same run, and against react-native-render-html 6 when that package
-// is installed. Each renderer is bundled for the browser (react-native-web), loaded in a fresh
-// page several times, and reported as medians and as a ratio to the baseline.
+// is installed; HtmlView also with a tenth of the text, to show that its first paint does not
+// grow with the section. Each renderer is bundled for the browser (react-native-web), loaded
+// in a fresh page several times, and reported as medians and as a ratio to the baseline.
 //
 //   npx tsx bench/renderer/run.ts [--runs 9] [--screenshots DIR]
 import { execFileSync } from 'node:child_process';
@@ -19,17 +20,33 @@ import type { BenchResult } from './page';
 const ROOT = join(__dirname, '..', '..');
 
 interface Entry {
+  /** The row's name, also the name of its bundle and page. */
   name: string;
   file: string;
+  /** Characters of markup in the section (the entry reads it from the page's address). */
+  chars: number;
   /** A package the entry needs beyond the app's own. */
   needs?: string;
 }
 
+const LONG = 80_000;
+const SHORT = 8_000;
+
 const ENTRIES: Entry[] = [
-  { name: 'baseline', file: 'baselineEntry.tsx' },
-  { name: 'htmlview', file: 'oursEntry.tsx' },
-  { name: 'render-html', file: 'renderHtmlEntry.jsx', needs: 'react-native-render-html' },
+  { name: 'baseline', file: 'baselineEntry.tsx', chars: LONG },
+  { name: 'htmlview', file: 'oursEntry.tsx', chars: LONG },
+  { name: 'htmlview-short', file: 'oursEntry.tsx', chars: SHORT },
+  {
+    name: 'render-html',
+    file: 'renderHtmlEntry.jsx',
+    chars: LONG,
+    needs: 'react-native-render-html',
+  },
 ];
+
+/** The targets: ours this many times faster than render-html, and flat in the length. */
+const MIN_SPEEDUP = 5;
+const MAX_GROWTH = 1.5;
 
 function argument(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
@@ -45,10 +62,12 @@ function installed(pkg: string): boolean {
   }
 }
 
-async function bundle(entry: Entry, outDir: string): Promise<string> {
-  const outfile = join(outDir, `${entry.name}.js`);
+/** Bundles an entry file once, however many rows load it; returns the script's name. */
+async function bundle(file: string, outDir: string): Promise<string> {
+  const script = file.replace(/\.\w+$/, '');
+  const outfile = join(outDir, `${script}.js`);
   await build({
-    entryPoints: [join(__dirname, entry.file)],
+    entryPoints: [join(__dirname, file)],
     outfile,
     bundle: true,
     minify: true,
@@ -67,13 +86,16 @@ async function bundle(entry: Entry, outDir: string): Promise<string> {
     },
     logLevel: 'error',
   });
+  return script;
+}
+
+function writePage(entry: Entry, script: string, outDir: string): void {
   writeFileSync(
     join(outDir, `${entry.name}.html`),
     '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" ' +
       'content="width=device-width"><style>html,body,#root{height:100%;margin:0}</style>' +
-      `</head><body><div id="root"></div><script src="${entry.name}.js"></script></body></html>`,
+      `</head><body><div id="root"></div><script src="${script}.js"></script></body></html>`,
   );
-  return entry.name;
 }
 
 function serve(dir: string): Promise<Server> {
@@ -116,7 +138,8 @@ const median = (values: number[]) => {
 
 export async function runRendererBenchmark(runs = 9, screenshots?: string): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'vellumo-bench-renderer-'));
-  const names: string[] = [];
+  const entries: Entry[] = [];
+  const scripts = new Map<string, string>();
   for (const entry of ENTRIES) {
     if (entry.needs && !installed(entry.needs)) {
       console.log(
@@ -124,7 +147,13 @@ export async function runRendererBenchmark(runs = 9, screenshots?: string): Prom
       );
       continue;
     }
-    names.push(await bundle(entry, outDir));
+    let script = scripts.get(entry.file);
+    if (!script) {
+      script = await bundle(entry.file, outDir);
+      scripts.set(entry.file, script);
+    }
+    writePage(entry, script, outDir);
+    entries.push(entry);
   }
 
   const server = await serve(outDir);
@@ -139,11 +168,11 @@ export async function runRendererBenchmark(runs = 9, screenshots?: string): Prom
     const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
     // One warm-up load each, then the measured loads, interleaved so drift hits all alike.
     for (let run = -1; run < runs; run++) {
-      for (const name of names) {
+      for (const { name, chars } of entries) {
         const page = await context.newPage();
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(e.message));
-        await page.goto(`http://127.0.0.1:${port}/${name}.html`);
+        await page.goto(`http://127.0.0.1:${port}/${name}.html?chars=${chars}`);
         await page.waitForFunction(() => window.__benchResult !== undefined, undefined, {
           timeout: 120_000,
         });
@@ -162,19 +191,36 @@ export async function runRendererBenchmark(runs = 9, screenshots?: string): Prom
     server.close();
   }
 
-  const baseline = median((results.get('baseline') ?? []).map((r) => r.paintMs));
-  console.log(`First paint of an 80,000-character section, median of ${runs} loads`);
-  for (const name of names) {
+  const paintOf = (name: string) => median((results.get(name) ?? []).map((r) => r.paintMs));
+  const baseline = paintOf('baseline');
+  console.log(`First paint of a section, median of ${runs} loads`);
+  for (const { name, chars } of entries) {
     const rows = results.get(name) ?? [];
     const paint = median(rows.map((r) => r.paintMs));
     const commit = median(rows.map((r) => r.commitMs));
-    const chars = median(rows.map((r) => r.textChars));
+    const drawn = median(rows.map((r) => r.textChars));
+    const label = `${rows[0]?.renderer} ${(chars / 1000).toFixed(0)}k`;
     console.log(
-      `${rows[0]?.renderer.padEnd(26)} commit ${commit.toFixed(1).padStart(7)} ms  ` +
+      `${label.padEnd(30)} commit ${commit.toFixed(1).padStart(7)} ms  ` +
         `paint ${paint.toFixed(1).padStart(7)} ms  ${(paint / baseline).toFixed(2)}x baseline  ` +
-        `(${chars} characters drawn)`,
+        `(${drawn} characters drawn)`,
     );
   }
+
+  const ours = paintOf('htmlview');
+  const verdict = (pass: boolean) => (pass ? 'PASS' : 'FAIL');
+  if (results.has('render-html')) {
+    const speedup = paintOf('render-html') / ours;
+    console.log(
+      `react-native-render-html / HtmlView at ${LONG / 1000}k: ${speedup.toFixed(2)}x ` +
+        `(target >= ${MIN_SPEEDUP}x) ${verdict(speedup >= MIN_SPEEDUP)}`,
+    );
+  }
+  const growth = ours / paintOf('htmlview-short');
+  console.log(
+    `HtmlView ${LONG / 1000}k / HtmlView ${SHORT / 1000}k: ${growth.toFixed(2)}x ` +
+      `(target <= ${MAX_GROWTH}x) ${verdict(growth <= MAX_GROWTH)}`,
+  );
 }
 
 if (require.main === module) {

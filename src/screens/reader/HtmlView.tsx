@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 
 import { BASE_FONT } from './html/baseFont';
-import { type HtmlBlock, splitBlocks } from './html/blocks';
+import { type HtmlBlock } from './html/blocks';
 import HtmlBlockView from './html/HtmlBlockView';
-import { type HtmlNode, parseHtmlCached } from './html/htmlTree';
+import { type HtmlDocument, openDocument } from './html/htmlDocument';
 import { type ClassesStyles, type LinkPressHandler, type RenderOptions } from './html/types';
 
 export type { ClassesStyles, LinkPressHandler } from './html/types';
@@ -44,10 +44,15 @@ export interface HtmlViewProps {
   testID?: string;
 }
 
-/** Blocks drawn in the first paint; the rest follow (as they scroll into view when scrollable). */
+/**
+ * Blocks parsed and drawn for the first paint; the rest follow (as they scroll into view when
+ * scrollable), so that the first paint costs the same however long the section is.
+ */
 export const INITIAL_BLOCKS = 6;
 /** Blocks added per frame after the first paint when not scrollable. */
 const BATCH_BLOCKS = 24;
+/** Blocks parsed per frame after the first paint when scrollable (drawn as they come into view). */
+const PARSE_BLOCKS = 48;
 
 const NO_TAGS: readonly string[] = [];
 
@@ -64,8 +69,12 @@ function HtmlView({
 }: HtmlViewProps) {
   // Callers often pass a fresh array literal; the parse depends on the tags, not the array.
   const ignoredKey = ignoredTags.join(',');
-  const blocks = useMemo(
-    () => splitBlocks(safeParse(html, ignoredKey === '' ? NO_TAGS : ignoredKey.split(','))),
+  const document = useMemo(
+    () =>
+      openDocument(
+        typeof html === 'string' ? html : '',
+        ignoredKey === '' ? NO_TAGS : ignoredKey.split(','),
+      ),
     [html, ignoredKey],
   );
 
@@ -93,54 +102,99 @@ function HtmlView({
 
   if (scrollable) {
     return (
-      <FlatList
-        testID={testID}
+      <ScrolledBlocks
+        document={document}
+        options={options}
         style={style}
         contentContainerStyle={contentContainerStyle}
-        data={blocks}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <HtmlBlockView block={item} options={options} />}
-        initialNumToRender={INITIAL_BLOCKS}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        showsVerticalScrollIndicator={false}
+        testID={testID}
       />
     );
   }
-  return <ProgressiveBlocks blocks={blocks} options={options} style={style} testID={testID} />;
+  return <ProgressiveBlocks document={document} options={options} style={style} testID={testID} />;
 }
 
 export default React.memo(HtmlView);
 
 const keyOf = (block: HtmlBlock) => block.key;
 
-function safeParse(html: string, ignoredTags: readonly string[]): HtmlNode[] {
-  if (typeof html !== 'string' || html === '') return [];
-  try {
-    return parseHtmlCached(html, ignoredTags);
-  } catch {
-    // The parser is forgiving and should never throw; if it does, show nothing rather than
-    // take the whole screen down.
-    return [];
-  }
-}
-
-interface ProgressiveProps {
-  blocks: HtmlBlock[];
+interface BlocksProps {
+  document: HtmlDocument;
   options: RenderOptions;
   style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** All blocks in one view, a long fragment drawn a batch per frame after its first blocks. */
-function ProgressiveBlocks({ blocks, options, style, testID }: ProgressiveProps) {
+/** The blocks read so far, parsing up to `count` of them first. */
+function blocksOf(document: HtmlDocument, count: number): HtmlBlock[] {
+  document.ensure(count);
+  return document.blocks.slice();
+}
+
+/**
+ * Runs `work` once the browser or the phone has painted the current frame (a frame callback
+ * runs before the paint, a timer set from it after), so that it never holds the paint up.
+ */
+function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/** The view as its own scrolling list: the rest of the fragment is parsed after the first paint. */
+function ScrolledBlocks({ document, options, style, contentContainerStyle, testID }: BlocksProps) {
+  const [parsed, setParsed] = useState(() => ({
+    document,
+    blocks: blocksOf(document, INITIAL_BLOCKS),
+  }));
+  let current = parsed;
+  if (parsed.document !== document) {
+    current = { document, blocks: blocksOf(document, INITIAL_BLOCKS) };
+    setParsed(current);
+  }
+  const done = document.complete && current.blocks.length === document.blocks.length;
+  const count = current.blocks.length;
+
+  useEffect(() => {
+    if (done) return;
+    return afterPaint(() =>
+      setParsed({ document, blocks: blocksOf(document, count + PARSE_BLOCKS) }),
+    );
+  }, [document, done, count]);
+
+  return (
+    <FlatList
+      testID={testID}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      data={current.blocks}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <HtmlBlockView block={item} options={options} />}
+      initialNumToRender={INITIAL_BLOCKS}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
+/** All blocks in one view, a long fragment parsed and drawn a batch per frame after its first. */
+function ProgressiveBlocks({ document, options, style, testID }: BlocksProps) {
   const [shown, setShown] = useState(INITIAL_BLOCKS);
-  const [shownOf, setShownOf] = useState(blocks);
-  if (shownOf !== blocks) {
-    setShownOf(blocks);
+  const [shownOf, setShownOf] = useState(document);
+  if (shownOf !== document) {
+    setShownOf(document);
     setShown(INITIAL_BLOCKS);
   }
-  const complete = shown >= blocks.length;
+  document.ensure(shown);
+  const blocks = document.blocks;
+  const complete = document.complete && shown >= blocks.length;
 
   useEffect(() => {
     if (complete) return;
@@ -150,7 +204,7 @@ function ProgressiveBlocks({ blocks, options, style, testID }: ProgressiveProps)
 
   return (
     <View style={style} testID={testID}>
-      {(complete ? blocks : blocks.slice(0, shown)).map((block) => (
+      {blocks.slice(0, shown).map((block) => (
         <HtmlBlockView key={block.key} block={block} options={options} />
       ))}
     </View>
