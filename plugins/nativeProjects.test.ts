@@ -27,7 +27,7 @@ beforeAll(() => {
   }
   symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
   // The plain build: without Firebase files, so without the Firebase plugins.
-  const env: Record<string, string | undefined> = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   delete env.VELLUMO_FIREBASE_ANDROID_FILE;
   delete env.VELLUMO_FIREBASE_IOS_FILE;
   const result = spawnSync(
