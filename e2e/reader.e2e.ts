@@ -73,7 +73,13 @@ test('a complete guide: menu, pages by menu and by swipe, links and badges open 
     assert.ok(await menu.getByText(name, { exact: true }).isVisible(), name);
   await app.screenshot('reader-menu');
 
-  await menu.getByText('Plot Summary', { exact: true }).click();
+  await menu.getByText('Introduction', { exact: true }).click();
+  await expectTitle(page, 'Introduction');
+  await page.getByTestId('introduction-section').waitFor();
+  await app.screenshot('reader-introduction');
+
+  // A swipe to the left opens the next page, and the title bar follows.
+  await swipeLeft(page);
   await expectTitle(page, 'Plot Summary');
   await app.screenshot('reader-plot-summary');
 
@@ -86,11 +92,6 @@ test('a complete guide: menu, pages by menu and by swipe, links and badges open 
   assert.equal(await drawerTitle(page), 'Character: Charles Bingley');
   await app.screenshot('reader-drawer-character');
   await closeDrawer(page);
-
-  await swipeLeft(page);
-  await expectTitle(page, 'Characters');
-  await page.getByText('Major Characters').waitFor();
-  await app.screenshot('reader-swiped-characters');
 
   // Back to the menu, then the first Summary & Analysis section by its full title.
   await page.getByTestId('section-menu-button').click();
