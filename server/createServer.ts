@@ -195,6 +195,12 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
     if (path.startsWith('/api/v2/')) {
       const apiPath = path.slice('/api/v2/'.length);
       if (await applyFault(req, res, apiPath)) return;
+      const verbatim = data.answers.get(apiPath);
+      if (verbatim !== undefined) {
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.end(verbatim);
+        return;
+      }
       const answer = await api.handle({
         method,
         path: apiPath,

@@ -49,6 +49,12 @@ export interface DataSet {
   iconsDir: string;
   /** When set, a catalogue id without a guide file gets a small generated guide. */
   synthesizeGuides: boolean;
+  /**
+   * Verbatim answers by path below `/api/v2/` (from `answers/`): sent as they are, with status
+   * 200, in place of the endpoint's own answer, so that tests can serve what the service itself
+   * would never send (a catalogue that is not a list, a body that is not JSON).
+   */
+  answers: Map<string, Buffer>;
 }
 
 const GUIDE_LISTS = [
@@ -110,6 +116,17 @@ function toGuide(raw: unknown, where: string): GuideRecord {
   return guide as unknown as GuideRecord;
 }
 
+/** Every file below `dir`, by its path relative to it with "/" separators. */
+function readTree(dir: string, prefix = '', into = new Map<string, Buffer>()): Map<string, Buffer> {
+  if (!existsSync(dir)) return into;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) readTree(path, `${prefix}${entry.name}/`, into);
+    else if (entry.isFile()) into.set(`${prefix}${entry.name}`, readFileSync(path));
+  }
+  return into;
+}
+
 /** Reads a whole data folder at once: catalogue, guides, pages, accounts and settings. */
 export function loadDataSet(dirInput: string, now = Date.now()): DataSet {
   const dir = resolve(dirInput);
@@ -168,6 +185,7 @@ export function loadDataSet(dirInput: string, now = Date.now()): DataSet {
     accounts,
     iconsDir: join(dir, 'icons'),
     synthesizeGuides: settings.synthesize_guides === true,
+    answers: readTree(join(dir, 'answers')),
   };
 }
 

@@ -1,0 +1,126 @@
+/**
+ * Malformed catalogue answers, through the real start-up: the local service serves each answer
+ * over HTTP, the start-up screen runs the merge on SQLite, and the reader gets either the
+ * catalogue the answer really holds or the fetch alert, with the stored rows left as they were.
+ */
+import { waitFor } from '@testing-library/react-native';
+
+import { showAlert } from '../../src/app/alerts';
+import type { Book } from '../../src/library/bookTypes';
+import type { RootStackScreenProps } from '../../src/navigation/routes';
+import {
+  FETCH_BOOKS_ERROR_MESSAGE,
+  FETCH_BOOKS_ERROR_TITLE,
+} from '../../src/screens/catalogue/BookList';
+import LoadingScreen from '../../src/screens/catalogue/LoadingScreen';
+import { AppStore } from '../../src/state/AppStore';
+import { updatePreferences } from '../../src/state/preferencesActions';
+import { signOutAction } from '../../src/state/signOutAction';
+import { renderWithProviders } from '../renderWithProviders';
+
+import corpus from './corpus/catalogue.json';
+import { freshDatabase, rawRows, serve, type Service } from './hostileKit';
+
+jest.mock('../../src/app/config', () =>
+  jest
+    .requireActual('./mockUrls')
+    .configReadingMockUrls(jest.requireActual('../../src/app/config'), { INITIAL_LOAD_DELAY: 0 }),
+);
+jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+type Expect =
+  | { outcome: 'alert' }
+  | {
+      outcome: 'ok';
+      /** Ids of the merge's list, in order. */
+      ids: number[];
+      /** Ids of the stored rows afterwards. */
+      rows: number[];
+      records?: Record<string, Partial<Book>>;
+      /** Fields no record of the store may carry. */
+      absent?: string[];
+      row?: Record<string, Record<string, unknown>>;
+      lengths?: Record<string, Record<string, number>>;
+    };
+type Case = { name: string; body?: unknown; raw?: string; expect: Expect };
+
+const STORED: Book = { id: 1, updatedAt: 5, title: 'Stored', favorited: false, downloaded: false };
+
+const alertMock = jest.mocked(showAlert);
+let service: Service | undefined;
+
+afterEach(async () => {
+  await service?.close();
+  service = undefined;
+});
+
+async function startUp(answer: unknown) {
+  service = await serve({ answers: { 'books.json': answer } });
+  const driver = await freshDatabase([STORED]);
+  const before = rawRows(driver);
+  const store = AppStore.getStore();
+  store.dispatch(signOutAction());
+  store.dispatch(updatePreferences({ isOnline: true }));
+  alertMock.mockClear();
+  const replace = jest.fn();
+  const props = {
+    navigation: { replace },
+    route: { key: 'Loading', name: 'Loading' },
+  } as unknown as RootStackScreenProps<'Loading'>;
+  renderWithProviders(<LoadingScreen {...props} />, { store });
+  await waitFor(() => expect(replace).toHaveBeenCalledWith('Main'));
+  return { driver, before, store, replace };
+}
+
+describe.each((corpus as Case[]).map((c) => [c.name, c] as const))('catalogue: %s', (_, c) => {
+  const answer = c.raw ?? c.body;
+
+  if (c.expect.outcome === 'alert') {
+    it('shows the fetch alert and leaves the stored rows and the store as they were', async () => {
+      const { driver, before, store } = await startUp(answer);
+      expect(alertMock).toHaveBeenCalledTimes(1);
+      const [title, message] = alertMock.mock.calls[0];
+      expect({ title, message }).toEqual({
+        title: FETCH_BOOKS_ERROR_TITLE,
+        message: FETCH_BOOKS_ERROR_MESSAGE,
+      });
+      expect(rawRows(driver)).toEqual(before);
+      expect(store.getState().books.books).toEqual({});
+    });
+    return;
+  }
+
+  const expected = c.expect;
+  it('lists what the answer holds and stores exactly that, without an alert', async () => {
+    const { driver, store } = await startUp(answer);
+    expect(alertMock).not.toHaveBeenCalled();
+    const books = store.getState().books.books;
+    expect(Object.keys(books).map(Number)).toEqual(
+      [...new Set(expected.ids)].sort((a, b) => a - b),
+    );
+    for (const [id, fields] of Object.entries(expected.records ?? {})) {
+      expect(books[Number(id)]).toMatchObject(fields);
+    }
+    for (const book of Object.values(books)) {
+      for (const field of expected.absent ?? []) expect(book).not.toHaveProperty(field);
+    }
+    const rows = rawRows(driver);
+    expect(Object.keys(rows).map(Number)).toEqual(expected.rows);
+    for (const [id, fields] of Object.entries(expected.records ?? {})) {
+      // Flags come back from the database as 1 and 0.
+      const stored = Object.fromEntries(
+        Object.entries(fields).map(([k, v]) => [k, typeof v === 'boolean' ? Number(v) : v]),
+      );
+      expect(rows[Number(id)]).toMatchObject(stored);
+    }
+    for (const [id, fields] of Object.entries(expected.row ?? {})) {
+      expect(rows[Number(id)]).toMatchObject(fields);
+    }
+    for (const [id, lengths] of Object.entries(expected.lengths ?? {})) {
+      for (const [field, length] of Object.entries(lengths)) {
+        expect(String(books[Number(id)][field as keyof Book])).toHaveLength(length);
+        expect(String(rows[Number(id)][field])).toHaveLength(length);
+      }
+    }
+  });
+});
