@@ -82,6 +82,90 @@ function bindable(field: string, value: unknown): SqlValue {
   throw new TypeError(`The field "${field}" holds a ${typeof value}, which cannot be stored`);
 }
 
+/** The columns a write names, in the record's own order, and its two statement texts. */
+interface WriteShape {
+  readonly columns: readonly BookColumn[];
+  readonly insertSql: string;
+  readonly updateSql: string;
+}
+
+/**
+ * Shapes by their field list. The records of a catalogue all carry the same fields, so a bulk
+ * write builds its statement texts once instead of once per row. Bounded, should a caller ever
+ * write a great many different field sets.
+ */
+const shapes = new Map<string, WriteShape>();
+const MAX_SHAPES = 64;
+
+function sameKeys(columns: readonly string[], keys: readonly string[]): boolean {
+  if (columns.length !== keys.length) return false;
+  for (let i = 0; i < keys.length; i++) if (columns[i] !== keys[i]) return false;
+  return true;
+}
+
+function shapeOf(keys: readonly string[]): WriteShape {
+  const signature = keys.join(',');
+  const cached = shapes.get(signature);
+  // A field whose name holds a comma could join to the same text as other fields; only a
+  // shape of exactly these fields will do.
+  if (cached !== undefined && sameKeys(cached.columns, keys)) return cached;
+  const columns = keys.map(column);
+  const shape: WriteShape = {
+    columns,
+    insertSql: `INSERT INTO books (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    updateSql: `UPDATE books SET ${columns.map((key) => `${key} = ?`).join(', ')} WHERE id = ?`,
+  };
+  if (shapes.size >= MAX_SHAPES) shapes.clear();
+  shapes.set(signature, shape);
+  return shape;
+}
+
+function shapeOfBook(book: Book): WriteShape {
+  return shapeOf(BookDatabase.getBookKeys(book));
+}
+
+/**
+ * The bound values of a record that names exactly the shape's columns in the same order, in one
+ * pass over its fields; null for any other record, and for a value that cannot be bound, which
+ * the full path then reports.
+ */
+function paramsInShape(shape: WriteShape, book: Book, forUpdate: boolean): SqlValue[] | null {
+  const { columns } = shape;
+  const fields = book as Record<string, unknown>;
+  const keys = Object.keys(fields);
+  const params: SqlValue[] = new Array(forUpdate ? columns.length + 1 : columns.length);
+  let count = 0;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const value = fields[key];
+    if (value === undefined || STORE_ONLY_FIELDS.has(key)) continue;
+    if (columns[count] !== key) return null;
+    if (value === null || typeof value === 'string' || typeof value === 'number') {
+      params[count++] = value;
+    } else if (typeof value === 'boolean') {
+      params[count++] = value ? 1 : 0;
+    } else {
+      return null;
+    }
+  }
+  if (count !== columns.length) return null;
+  if (forUpdate) {
+    const id = book.id as unknown;
+    if (id !== null && typeof id !== 'string' && typeof id !== 'number') return null;
+    params[count] = id;
+  }
+  return params;
+}
+
+/** The record's values for the shape's columns, then, for an update, its id. */
+function paramsOf(shape: WriteShape, book: Book, forUpdate: boolean): SqlValue[] {
+  const { columns } = shape;
+  const params: SqlValue[] = new Array(forUpdate ? columns.length + 1 : columns.length);
+  for (let i = 0; i < columns.length; i++) params[i] = bindable(columns[i], book[columns[i]]);
+  if (forUpdate) params[columns.length] = bindable('id', book.id);
+  return params;
+}
+
 function boundCount(name: string, value: number | null | undefined): number {
   if (value === null || value === undefined) return 0;
   if (!Number.isInteger(value) || value < 0) {
@@ -99,13 +183,27 @@ export class StatementCache {
 
   constructor(private readonly tx: SqlExecutor) {}
 
-  async run(sql: string, params: SqlValue[]): Promise<void> {
+  private statement(sql: string): Promise<SqlStatement> {
     let statement = this.statements.get(sql);
     if (statement === undefined) {
       statement = this.tx.prepare(sql);
       this.statements.set(sql, statement);
     }
-    await (await statement).execute(params);
+    return statement;
+  }
+
+  async run(sql: string, params: SqlValue[]): Promise<void> {
+    await (await this.statement(sql)).execute(params);
+  }
+
+  /** Runs the statement once per parameter list, in order, in one call where the driver can. */
+  async runMany(sql: string, paramsList: readonly SqlValue[][]): Promise<void> {
+    const statement = await this.statement(sql);
+    if (statement.executeMany) {
+      await statement.executeMany(paramsList);
+      return;
+    }
+    for (const params of paramsList) await statement.execute(params);
   }
 
   async finalize(): Promise<void> {
@@ -232,11 +330,43 @@ export class BookDatabase extends BookStorage {
       const { rows } = await tx.execute('SELECT id FROM books');
       const storedIds = new Set(rows.map((row) => row.id));
       await withStatements(tx, async (statements) => {
+        // Consecutive records of the same statement go to the driver as one batch; the batches
+        // run in list order, so every row is written in the order of the list.
+        let batchSql: string | null = null;
+        let batch: SqlValue[][] = [];
+        const flush = async () => {
+          if (batchSql !== null) await statements.runMany(batchSql, batch);
+          batchSql = null;
+          batch = [];
+        };
+        let shape: WriteShape | undefined;
         for (const book of books) {
-          await BookDatabase.executeUpsertBook(tx, book, storedIds, statements);
+          let sql: string;
+          let params: SqlValue[];
+          const update = storedIds.has(book.id);
+          try {
+            let inShape = shape === undefined ? null : paramsInShape(shape, book, update);
+            if (shape === undefined || inShape === null) {
+              shape = shapeOfBook(book);
+              inShape = paramsOf(shape, book, update);
+            }
+            params = inShape;
+            sql = update ? shape.updateSql : shape.insertSql;
+          } catch (error) {
+            // The records before this one run first, so the transaction fails with the first
+            // failure in list order, as it would record by record.
+            await flush();
+            throw error;
+          }
+          if (sql !== batchSql) {
+            await flush();
+            batchSql = sql;
+          }
+          batch.push(params);
           // A later record of the same id in this list updates the row just inserted.
           storedIds.add(book.id);
         }
+        await flush();
       });
     });
   }
@@ -273,11 +403,10 @@ export class BookDatabase extends BookStorage {
     book: Book,
     statements?: StatementCache,
   ): Promise<void> {
-    const keys = BookDatabase.getBookKeys(book).map(column);
-    const sql = `INSERT INTO books (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`;
-    const params = keys.map((key) => bindable(key, book[key]));
-    if (statements) await statements.run(sql, params);
-    else await tx.execute(sql, params);
+    const shape = shapeOfBook(book);
+    const params = paramsOf(shape, book, false);
+    if (statements) await statements.run(shape.insertSql, params);
+    else await tx.execute(shape.insertSql, params);
   }
 
   static async executeUpdateBook(
@@ -285,11 +414,10 @@ export class BookDatabase extends BookStorage {
     book: Book,
     statements?: StatementCache,
   ): Promise<void> {
-    const keys = BookDatabase.getBookKeys(book).map(column);
-    const sql = `UPDATE books SET ${keys.map((key) => `${key} = ?`).join(', ')} WHERE id = ?`;
-    const params = [...keys.map((key) => bindable(key, book[key])), bindable('id', book.id)];
-    if (statements) await statements.run(sql, params);
-    else await tx.execute(sql, params);
+    const shape = shapeOfBook(book);
+    const params = paramsOf(shape, book, true);
+    if (statements) await statements.run(shape.updateSql, params);
+    else await tx.execute(shape.updateSql, params);
   }
 
   /** An update when `storedIds` holds the record's id, else an insert. */
@@ -308,9 +436,12 @@ export class BookDatabase extends BookStorage {
    * set to undefined counts as not carried, as it would after a copy.
    */
   static getBookKeys(book: Book): string[] {
-    return Object.keys(book).filter(
-      (key) => !STORE_ONLY_FIELDS.has(key) && (book as Record<string, unknown>)[key] !== undefined,
-    );
+    const fields = book as Record<string, unknown>;
+    const keys: string[] = [];
+    for (const key of Object.keys(fields)) {
+      if (fields[key] !== undefined && !STORE_ONLY_FIELDS.has(key)) keys.push(key);
+    }
+    return keys;
   }
 }
 

@@ -48,6 +48,13 @@ export class ExpoSqliteDriver implements SqlDriver {
     const statement = await (await this.database).prepareAsync(sql);
     return {
       execute: (params = []) => executeStatement(statement, params),
+      executeMany: async (paramsList) => {
+        let changes = 0;
+        for (const params of paramsList) {
+          changes += (await executeStatement(statement, params)).changes;
+        }
+        return changes;
+      },
       finalize: () => statement.finalizeAsync(),
     };
   }

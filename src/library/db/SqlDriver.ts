@@ -21,6 +21,12 @@ export interface SqlResult {
 /** A statement prepared once and run many times, as a bulk write does. */
 export interface SqlStatement {
   execute(params?: readonly SqlValue[]): Promise<SqlResult>;
+  /**
+   * Runs the statement once per parameter list, in list order, stopping at the first failure, and
+   * completes with the rows changed in all. Optional: a driver that can run a bulk write without a
+   * round trip per row offers it, and callers fall back on `execute` per list without it.
+   */
+  executeMany?(paramsList: readonly (readonly SqlValue[])[]): Promise<number>;
   /** Frees the statement; it must not be run afterwards. */
   finalize(): Promise<void>;
 }
