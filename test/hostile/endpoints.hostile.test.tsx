@@ -1,0 +1,143 @@
+/**
+ * Malformed answers of the smaller endpoints through their real callers over HTTP: icons of the
+ * asset host in a guide's load, the static pages on their screen, and the sign-in answer.
+ */
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { ErrorReporting } from '../../src/analytics/ErrorReporting';
+import { signIn, SIGN_IN_FAILED_MESSAGE, SIGN_IN_FAILED_TITLE } from '../../src/api/signIn';
+import { showAlert } from '../../src/app/alerts';
+import type { Book } from '../../src/library/bookTypes';
+import { loadBookFromRemote } from '../../src/library/catalogueSync';
+import { PAGE_FAILED_MESSAGE, PAGE_FAILED_TITLE } from '../../src/screens/info/StaticPageService';
+import StaticPageView from '../../src/screens/info/StaticPageView';
+import { AppStore } from '../../src/state/AppStore';
+import { setBooks } from '../../src/state/bookActions';
+import { updatePreferences } from '../../src/state/preferencesActions';
+import { signOutAction } from '../../src/state/signOutAction';
+import { renderWithProviders } from '../renderWithProviders';
+
+import iconCases from './corpus/icons.json';
+import pageCases from './corpus/pages.json';
+import signInCases from './corpus/signIn.json';
+import { ACCOUNT, PNG, serve, type Service, UPDATED, wireGuide } from './hostileKit';
+
+jest.mock('../../src/app/config', () =>
+  jest
+    .requireActual('./mockUrls')
+    .configReadingMockUrls(jest.requireActual('../../src/app/config')),
+);
+jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../src/app/NavigationService', () => ({
+  NavigationService: { navigateTo: jest.fn(), goBack: jest.fn() },
+}));
+
+const alertMock = jest.mocked(showAlert);
+let service: Service | undefined;
+
+beforeEach(() => {
+  alertMock.mockClear();
+  const store = AppStore.getStore();
+  store.dispatch(signOutAction());
+  store.dispatch(updatePreferences({ isOnline: true }));
+  jest.spyOn(ErrorReporting, 'report');
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await service?.close();
+  service = undefined;
+});
+
+type IconCase = {
+  name: string;
+  file?: string;
+  text?: string;
+  base64?: string;
+  path?: unknown;
+  kept: boolean;
+};
+
+describe('icons', () => {
+  const cases = iconCases as IconCase[];
+
+  it.each(cases.map((c) => [c.name, c] as const))(
+    '%s: only real images become icons, beside a good one, and the guide still loads',
+    async (_, c) => {
+      const bytes = c.base64 !== undefined ? Buffer.from(c.base64, 'base64') : (c.text ?? '');
+      const path = c.file ? `icons/${c.file}` : c.path;
+      const guide = {
+        ...wireGuide(1),
+        simbols: [
+          { id: 1, name: 'Good', icon_path: 'icons/good.png' },
+          { id: 2, name: 'Hostile', icon_path: path },
+        ],
+        themes: [{ id: 3, title: 'Hostile', icon_path: path }],
+      };
+      service = await serve({
+        guides: { 1: guide, 2: wireGuide(2) },
+        icons: { 'good.png': PNG, ...(c.file ? { [c.file]: bytes } : {}) },
+      });
+      const loaded = await loadBookFromRemote({ id: 1, updatedAt: UPDATED } as Book);
+      const simbolIcons = JSON.parse(loaded.simbolIcons ?? 'null') as { id: number }[];
+      const themeIcons = JSON.parse(loaded.themeIcons ?? 'null') as { id: number }[];
+      expect(simbolIcons.map((icon) => icon.id)).toEqual(c.kept ? [1, 2] : [1]);
+      expect(themeIcons.map((icon) => icon.id)).toEqual(c.kept ? [3] : []);
+      for (const icon of [...simbolIcons, ...themeIcons]) {
+        expect((icon as unknown as { data: string }).data).toMatch(/^data:image\/png;base64,/);
+      }
+      expect(loaded.introduction).toBe('<p>Intro 1</p>');
+    },
+  );
+});
+
+type PageCase = {
+  name: string;
+  body?: unknown;
+  raw?: string;
+  expect: 'alert' | 'ok';
+  shows?: string;
+  hidden?: string[];
+};
+
+describe('static pages', () => {
+  it.each((pageCases as PageCase[]).map((c) => [c.name, c] as const))('%s', async (_, c) => {
+    service = await serve({ answers: { 'statics/terms.json': c.raw ?? c.body } });
+    const store = AppStore.getStore();
+    renderWithProviders(<StaticPageView pageId="terms" />, { store });
+    if (c.expect === 'alert') {
+      await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(1));
+      expect(alertMock.mock.calls[0].slice(0, 2)).toEqual([PAGE_FAILED_TITLE, PAGE_FAILED_MESSAGE]);
+      expect(ErrorReporting.report).toHaveBeenCalledTimes(1);
+      expect(store.getState().pages.pages.terms).toBeUndefined();
+      return;
+    }
+    expect(await screen.findByText(c.shows!, { exact: false })).toBeTruthy();
+    const text = JSON.stringify(screen.toJSON());
+    for (const hidden of c.hidden ?? []) expect(text).not.toContain(hidden);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+});
+
+type SignInCase = { name: string; body?: unknown; raw?: string };
+
+describe('sign-in answers', () => {
+  it.each((signInCases as SignInCase[]).map((c) => [c.name, c] as const))(
+    '%s: reported, the failure alert, and nothing linked or marked',
+    async (_, c) => {
+      service = await serve({ answers: { 'tokens.json': c.raw ?? c.body } });
+      const store = AppStore.getStore();
+      store.dispatch(setBooks([{ id: 2, updatedAt: UPDATED, title: 'Guide 2' }]));
+      await store.dispatch(signIn(ACCOUNT.email, ACCOUNT.password));
+      expect(alertMock).toHaveBeenCalledTimes(1);
+      expect(alertMock.mock.calls[0].slice(0, 2)).toEqual([
+        SIGN_IN_FAILED_TITLE,
+        SIGN_IN_FAILED_MESSAGE,
+      ]);
+      expect(ErrorReporting.report).toHaveBeenCalledTimes(1);
+      const { vellumoUser, books } = store.getState();
+      expect(vellumoUser).toMatchObject({ accountLinked: false, authHeaders: {}, userId: null });
+      expect(books.favorites).toEqual([]);
+      expect(books.books[2].favorited).toBeFalsy();
+    },
+  );
+});
