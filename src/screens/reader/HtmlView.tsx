@@ -3,6 +3,7 @@
 // loads or opens anything.
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
+  Dimensions,
   FlatList,
   type GestureResponderEvent,
   type StyleProp,
@@ -13,7 +14,7 @@ import {
 } from 'react-native';
 
 import { BASE_FONT } from './html/baseFont';
-import { type HtmlBlock } from './html/blocks';
+import { type HtmlBlock, textLength } from './html/blocks';
 import HtmlBlockView from './html/HtmlBlockView';
 import { type HtmlDocument, openDocument } from './html/htmlDocument';
 import { type ClassesStyles, type LinkPressHandler, type RenderOptions } from './html/types';
@@ -45,10 +46,13 @@ export interface HtmlViewProps {
 }
 
 /**
- * Blocks parsed and drawn for the first paint; the rest follow (as they scroll into view when
- * scrollable), so that the first paint costs the same however long the section is.
+ * Most blocks parsed and drawn for the first paint, fewer once they fill the screen; the rest
+ * follow (as they scroll into view when scrollable), so that the first paint costs the same
+ * however long the section is.
  */
 export const INITIAL_BLOCKS = 6;
+/** Screen area that one character of the reading font takes, with its share of the line. */
+const CHAR_AREA = 8 * 24;
 /** Blocks added per frame after the first paint when not scrollable. */
 const BATCH_BLOCKS = 24;
 /** Blocks parsed per frame after the first paint when scrollable (drawn as they come into view). */
@@ -126,6 +130,21 @@ interface BlocksProps {
   testID?: string;
 }
 
+/** How many of the first blocks fill the screen, at most INITIAL_BLOCKS, parsing only those. */
+function firstScreenBlocks(document: HtmlDocument): number {
+  const { width, height } = Dimensions.get('window');
+  const screenChars = (width * height) / CHAR_AREA;
+  let chars = 0;
+  for (let count = 1; count <= INITIAL_BLOCKS; count++) {
+    document.ensure(count);
+    const block = document.blocks[count - 1];
+    if (!block) return count - 1;
+    chars += textLength(block);
+    if (chars >= screenChars) return count;
+  }
+  return INITIAL_BLOCKS;
+}
+
 /** The blocks read so far, parsing up to `count` of them first. */
 function blocksOf(document: HtmlDocument, count: number): HtmlBlock[] {
   document.ensure(count);
@@ -151,11 +170,11 @@ function afterPaint(work: () => void): () => void {
 function ScrolledBlocks({ document, options, style, contentContainerStyle, testID }: BlocksProps) {
   const [parsed, setParsed] = useState(() => ({
     document,
-    blocks: blocksOf(document, INITIAL_BLOCKS),
+    blocks: blocksOf(document, firstScreenBlocks(document)),
   }));
   let current = parsed;
   if (parsed.document !== document) {
-    current = { document, blocks: blocksOf(document, INITIAL_BLOCKS) };
+    current = { document, blocks: blocksOf(document, firstScreenBlocks(document)) };
     setParsed(current);
   }
   const done = document.complete && current.blocks.length === document.blocks.length;
@@ -186,11 +205,11 @@ function ScrolledBlocks({ document, options, style, contentContainerStyle, testI
 
 /** All blocks in one view, a long fragment parsed and drawn a batch per frame after its first. */
 function ProgressiveBlocks({ document, options, style, testID }: BlocksProps) {
-  const [shown, setShown] = useState(INITIAL_BLOCKS);
+  const [shown, setShown] = useState(() => firstScreenBlocks(document));
   const [shownOf, setShownOf] = useState(document);
   if (shownOf !== document) {
     setShownOf(document);
-    setShown(INITIAL_BLOCKS);
+    setShown(firstScreenBlocks(document));
   }
   document.ensure(shown);
   const blocks = document.blocks;

@@ -20,3 +20,10 @@ export function hasContent(nodes: readonly HtmlNode[]): boolean {
       : n.name === 'br' || n.name === 'hr' || hasContent(n.children),
   );
 }
+
+/** Characters of text in a block, at any depth. */
+export function textLength(block: HtmlBlock): number {
+  const count = (nodes: readonly HtmlNode[]): number =>
+    nodes.reduce((sum, n) => sum + (n.type === 'text' ? n.text.length : count(n.children)), 0);
+  return count(block.kind === 'inline' ? block.nodes : [block.element]);
+}
