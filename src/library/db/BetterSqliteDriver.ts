@@ -8,16 +8,33 @@ import {
   type SqlDriver,
   type SqlExecutor,
   type SqlResult,
+  type SqlRow,
   type SqlStatement,
   type SqlValue,
 } from './SqlDriver';
 
 type Statement = Database.Statement<SqlValue[]>;
 
-function executeStatement(statement: Statement, params: readonly SqlValue[]): SqlResult {
-  if (statement.reader) {
-    return { rows: statement.all(...params) as SqlResult['rows'], changes: 0 };
+/**
+ * The rows of a query as records, one field per column in column order. Built here from the
+ * library's raw arrays: that takes about two thirds of the time of its own row objects, which
+ * shows when the catalogue reads thousands of rows.
+ */
+function readRows(statement: Statement, params: readonly SqlValue[]): SqlRow[] {
+  const names = statement.columns().map((info) => info.name);
+  const raw = statement.raw(true).all(...params) as unknown[][];
+  const rows: SqlRow[] = new Array(raw.length);
+  for (let i = 0; i < raw.length; i++) {
+    const values = raw[i];
+    const row: SqlRow = {};
+    for (let j = 0; j < names.length; j++) row[names[j]] = values[j];
+    rows[i] = row;
   }
+  return rows;
+}
+
+function executeStatement(statement: Statement, params: readonly SqlValue[]): SqlResult {
+  if (statement.reader) return { rows: readRows(statement, params), changes: 0 };
   return { rows: [], changes: statement.run(...params).changes };
 }
 
