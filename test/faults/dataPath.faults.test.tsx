@@ -1,0 +1,203 @@
+/**
+ * Faults on the data path: the local service's fault switches and a database driver that fails
+ * on a chosen statement. After each fault the database holds the old rows or the new ones, never
+ * a mix; the reader is told where the app tells at all; and the next start, refresh or press
+ * with the fault gone recovers.
+ */
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { ErrorReporting } from '../../src/analytics/ErrorReporting';
+import { showAlert } from '../../src/app/alerts';
+import { BookService } from '../../src/library/BookService';
+import type { Book } from '../../src/library/bookTypes';
+import { BetterSqliteDriver } from '../../src/library/db/BetterSqliteDriver';
+import type { RootStackScreenProps } from '../../src/navigation/routes';
+import {
+  FETCH_BOOKS_ERROR_MESSAGE,
+  FETCH_BOOKS_ERROR_TITLE,
+} from '../../src/screens/catalogue/BookList';
+import LoadingScreen from '../../src/screens/catalogue/LoadingScreen';
+import { AppStore } from '../../src/state/AppStore';
+import { setBooks } from '../../src/state/bookActions';
+import { updatePreferences } from '../../src/state/preferencesActions';
+import { signOutAction } from '../../src/state/signOutAction';
+import { freshDatabase, rawRows, serve, type Service, settle } from '../hostile/hostileKit';
+import { renderWithProviders } from '../renderWithProviders';
+
+import { FailingDriver } from './failingDriver';
+
+jest.mock('../../src/app/config', () =>
+  jest
+    .requireActual('../hostile/mockUrls')
+    .configReadingMockUrls(jest.requireActual('../../src/app/config'), { INITIAL_LOAD_DELAY: 0 }),
+);
+jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+const alertMock = jest.mocked(showAlert);
+const OLD_ROWS: Book[] = [
+  { id: 1, updatedAt: 5, title: 'Old 1', favorited: false, downloaded: false },
+  { id: 9, updatedAt: 5, title: 'Left the catalogue', favorited: false, downloaded: false },
+];
+
+let service: Service;
+let driver: FailingDriver;
+
+beforeAll(async () => {
+  service = await serve();
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  service.faults.clear();
+  alertMock.mockClear();
+  jest.spyOn(ErrorReporting, 'report').mockImplementation(() => undefined);
+  driver = new FailingDriver(new BetterSqliteDriver());
+  await freshDatabase(OLD_ROWS, driver);
+  const store = AppStore.getStore();
+  store.dispatch(signOutAction());
+  store.dispatch(updatePreferences({ isOnline: true }));
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  // Background work of one test must not land in the next one's store.
+  await settle(50);
+});
+
+const rows = () => rawRows(driver.inner);
+const store = () => AppStore.getStore();
+
+/** Runs the start-up screen until it gives way to the tabs. */
+async function startUp() {
+  const replace = jest.fn();
+  const props = {
+    navigation: { replace },
+    route: { key: 'Loading', name: 'Loading' },
+  } as unknown as RootStackScreenProps<'Loading'>;
+  const view = renderWithProviders(<LoadingScreen {...props} />, { store: store() });
+  await waitFor(() => expect(replace).toHaveBeenCalledWith('Main'), { timeout: 5000 });
+  view.unmount();
+}
+
+function expectFetchAlert() {
+  expect(alertMock).toHaveBeenCalledTimes(1);
+  expect(alertMock.mock.calls[0].slice(0, 2)).toEqual([
+    FETCH_BOOKS_ERROR_TITLE,
+    FETCH_BOOKS_ERROR_MESSAGE,
+  ]);
+  expect(ErrorReporting.report).toHaveBeenCalledTimes(1);
+}
+
+/** The catalogue of the local service as the merge stores it. */
+function expectNewCatalogue() {
+  expect(alertMock).not.toHaveBeenCalled();
+  expect(Object.keys(store().getState().books.books)).toEqual(['1', '2']);
+  expect(rows()[1]).toMatchObject({ title: 'Guide 1', updatedAt: 10 });
+  expect(rows()[2]).toMatchObject({ title: 'Guide 2' });
+  expect(rows()[9]).toMatchObject({ title: 'Left the catalogue' });
+}
+
+describe('start-up merge', () => {
+  it.each([
+    ['a status 500', { status: 500 }, 'Request failed with status code 500'],
+    ['a dropped connection', { drop: true }, 'Network Error'],
+  ])(
+    'on %s: alerts, keeps the old rows, and the next start loads the catalogue',
+    async (_, fault, message) => {
+      service.faults.set('books.json', { ...fault, times: 1 });
+      const before = rows();
+      await startUp();
+      expectFetchAlert();
+      expect(jest.mocked(ErrorReporting.report).mock.calls[0][0]).toMatchObject({ message });
+      expect(rows()).toEqual(before);
+      expect(store().getState().books.books).toEqual({});
+
+      alertMock.mockClear();
+      await startUp();
+      expectNewCatalogue();
+    },
+  );
+
+  it('when a write inside the catalogue save fails: no row of it is kept, and the next start saves it all', async () => {
+    const before = rows();
+    // The table's creation, the read of the stored flags, the save's read of the ids, then the
+    // first guide's write; the second guide's write fails, after the first has run.
+    driver.failAt(5);
+    await startUp();
+    expectFetchAlert();
+    expect(String(jest.mocked(ErrorReporting.report).mock.calls[0][0])).toMatch(
+      /disk I\/O error \(statement 5: (INSERT INTO|UPDATE) books/,
+    );
+    expect(rows()).toEqual(before);
+    expect(store().getState().books.books).toEqual({});
+
+    alertMock.mockClear();
+    await startUp();
+    expectNewCatalogue();
+  });
+
+  it('when the service is slow to answer: waits on the start-up screen without a time limit, then opens the catalogue', async () => {
+    // The client sets no time limit: the 10 s of a slow start are shortened here to 1.5 s, and
+    // the start-up screen simply waits for the answer.
+    service.faults.set('books.json', { delayMs: 1500, times: 1 });
+    const replace = jest.fn();
+    const props = {
+      navigation: { replace },
+      route: { key: 'Loading', name: 'Loading' },
+    } as unknown as RootStackScreenProps<'Loading'>;
+    renderWithProviders(<LoadingScreen {...props} />, { store: store() });
+    await act(() => settle(1000));
+    expect(replace).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Loading guides')).toBeTruthy();
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('Main'), { timeout: 3000 });
+    expectNewCatalogue();
+  });
+});
+
+describe('download', () => {
+  /** Starts up normally, then presses download on guide 1 while the fault is on. */
+  async function downloadWithFault(fault: () => void) {
+    await startUp();
+    alertMock.mockClear();
+    const before = rows();
+    fault();
+    await BookService.onPressDownload(store().getState().books.books[1]);
+    await act(() => settle(300));
+    return before;
+  }
+
+  /** A pull to refresh (the merge, then the whole catalogue into the store), then a new press. */
+  async function refreshAndDownloadAgain() {
+    service.faults.clear();
+    driver.failAt(null);
+    store().dispatch(setBooks(await BookService.fetchAndSetupBooks()));
+    const refreshed = store().getState().books.books[1];
+    expect(refreshed.downloading).toBeFalsy();
+    await BookService.onPressDownload(refreshed);
+    await waitFor(() => expect(store().getState().books.books[1].downloaded).toBe(true));
+    expect(rows()[1]).toMatchObject({ downloaded: 1, introduction: '<p>Intro 1</p>' });
+    expect(JSON.parse(String(rows()[1].simbolIcons))).toHaveLength(1);
+  }
+
+  it.each([
+    ['the connection is dropped', () => service.faults.set('books/*.json', { drop: true })],
+    ['the service answers 500', () => service.faults.set('books/*.json', { status: 500 })],
+    // The guide's read, the save's read of the ids, then the guide's write.
+    ['the database write fails', () => driver.failAt(3)],
+  ])(
+    'when %s: nothing shown, the row untouched, the guide left downloading until a refresh, after which it downloads',
+    async (_, fault) => {
+      const before = await downloadWithFault(fault);
+      // A failed download is dropped without a word, as background work is.
+      expect(alertMock).not.toHaveBeenCalled();
+      expect(rows()).toEqual(before);
+      expect(store().getState().books.books[1]).toMatchObject({ downloading: true });
+      expect(store().getState().books.books[1].downloaded).toBeFalsy();
+      await refreshAndDownloadAgain();
+    },
+  );
+
+  it('when the asset host drops the connection: the guide downloads without its icons', async () => {
+    await downloadWithFault(() => service.faults.set('assets/icons/**', { drop: true }));
+    await waitFor(() => expect(store().getState().books.books[1].downloaded).toBe(true));
+    expect(rows()[1]).toMatchObject({ downloaded: 1, simbolIcons: '[]', themeIcons: '[]' });
+  });
+});
