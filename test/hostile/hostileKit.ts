@@ -11,6 +11,7 @@ import { ServiceClient } from '../../src/api/ServiceClient';
 import type { Book } from '../../src/library/bookTypes';
 import { BetterSqliteDriver } from '../../src/library/db/BetterSqliteDriver';
 import { BookDatabase } from '../../src/library/db/BookDatabase';
+import type { SqlDriver } from '../../src/library/db/SqlDriver';
 import { startService } from '../service';
 
 import { mockUrls } from './mockUrls';
@@ -114,7 +115,10 @@ export async function serve(data: DataFolder = {}): Promise<Service> {
 }
 
 /** A fresh in-memory database with the table, seeded with the given rows. */
-export async function freshDatabase(rows: Book[] = [], driver = new BetterSqliteDriver()) {
+export async function freshDatabase<D extends SqlDriver = BetterSqliteDriver>(
+  rows: Book[] = [],
+  driver: D = new BetterSqliteDriver() as unknown as D,
+): Promise<D> {
   BookDatabase.setDriver(driver);
   await BookDatabase.setupDb();
   for (const row of rows) await BookDatabase.saveBook(row);
