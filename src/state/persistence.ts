@@ -8,6 +8,9 @@ import {
   type VellumoUserState,
 } from './vellumoUserReducer';
 
+/** The token headers that a signed-in account always holds (kept by the sign-in). */
+const LINKED_ACCOUNT_HEADERS = ['uuid', 'access-token', 'token-type'] as const;
+
 /** The version the saved state carries; a saved state is used as it is, with no migration. */
 export const PERSIST_VERSION = -1;
 
@@ -64,6 +67,11 @@ export function decodeSavedState(text: string | null | undefined): VellumoUserSt
   if ('userId' in saved) {
     if (saved.userId !== null && typeof saved.userId !== 'number') return null;
     user.userId = saved.userId;
+  }
+  // A linked account without all three token headers cannot make a request on its own behalf:
+  // restoring it would show a signed-in reader whose every account request is refused.
+  if (user.accountLinked && !LINKED_ACCOUNT_HEADERS.every((name) => user.authHeaders[name])) {
+    return null;
   }
   return user;
 }
