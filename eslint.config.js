@@ -76,8 +76,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      'dist-e2e/*',
-      'dist-e2e-debug/*',
+      'dist-e2e*/**',
+
       'e2e/artifacts/*',
       'bench/results/*',
       'node_modules/*',

@@ -1,3 +1,5 @@
+// A .tsx file like its web twin: the web bundler tries every platform file of one extension
+// before the next extension, so alerts.ts would shadow alerts.web.tsx.
 import { Alert } from 'react-native';
 
 import { type AlertButton, alertButtons } from './alertTypes';
