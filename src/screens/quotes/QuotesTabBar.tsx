@@ -29,7 +29,9 @@ function renderButton(
       key={word}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      // The aria form, because the web build drops accessibilityState and a screen reader
+      // there would not hear which grouping is chosen.
+      aria-selected={selected}
       onPress={() => onTabChange(value)}
       style={[styles.button, position > 0 && styles.divided, selected && styles.selected]}
       testID={`quotes-tab-${value}`}
