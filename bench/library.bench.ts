@@ -123,6 +123,7 @@ const KEYSTROKES = [
   '',
 ];
 const ROUNDS = 20;
+const SAVE_RUNS = 5;
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
@@ -174,46 +175,81 @@ describe('library benchmarks', () => {
 
   it('saveBooks of a whole catalogue', async () => {
     const catalogue = syntheticCatalogue(SIZE);
-
-    // Baseline: one prepared INSERT in one transaction, straight on better-sqlite3.
-    const bare = new Database(':memory:');
-    bare.exec(
-      `CREATE TABLE books (${BOOK_COLUMNS.map(([name, declaration]) => `${name} ${declaration}`).join(', ')})`,
-    );
     const keys = Object.keys(catalogue[0]);
-    const insert = bare.prepare(
-      `INSERT INTO books (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`,
-    );
-    const bareStart = performance.now();
-    bare.transaction(() => {
-      for (const book of catalogue) {
-        insert.run(
-          ...keys.map((k) => {
-            const value = (book as Record<string, unknown>)[k];
-            return typeof value === 'boolean' ? Number(value) : value;
-          }),
-        );
-      }
-    })();
-    const bareMs = performance.now() - bareStart;
-    bare.close();
+    const values = (book: Book) =>
+      keys.map((k) => {
+        const value = (book as Record<string, unknown>)[k];
+        return typeof value === 'boolean' ? Number(value) : value;
+      });
+    const timed = (work: () => void) => {
+      const start = performance.now();
+      work();
+      return performance.now() - start;
+    };
 
-    const driver = new BetterSqliteDriver(':memory:');
-    BookDatabase.setDriver(driver);
-    await BookDatabase.setupDb();
-    const insertStart = performance.now();
-    await BookDatabase.saveBooks(catalogue);
-    const insertMs = performance.now() - insertStart;
-    const updateStart = performance.now();
-    await BookDatabase.saveBooks(catalogue);
-    const updateMs = performance.now() - updateStart;
-    expect(await BookDatabase.getBooks(['id'])).toHaveLength(SIZE);
-    BookDatabase.setDriver(null);
-    await driver.close();
+    // Baselines, straight on better-sqlite3 with one prepared statement in one transaction: an
+    // INSERT into the empty table, then an upsert of the same rows over the stored ones (an
+    // insert into an empty table is no measure for rewriting stored rows).
+    const bareRun = () => {
+      const bare = new Database(':memory:');
+      bare.exec(
+        `CREATE TABLE books (${BOOK_COLUMNS.map(([name, declaration]) => `${name} ${declaration}`).join(', ')})`,
+      );
+      const insert = bare.prepare(
+        `INSERT INTO books (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`,
+      );
+      const upsert = bare.prepare(
+        `INSERT INTO books (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')}) ` +
+          `ON CONFLICT(id) DO UPDATE SET ${keys.map((k) => `${k} = excluded.${k}`).join(', ')}`,
+      );
+      const insertMs = timed(
+        bare.transaction(() => {
+          for (const book of catalogue) insert.run(...values(book));
+        }),
+      );
+      const updateMs = timed(
+        bare.transaction(() => {
+          for (const book of catalogue) upsert.run(...values(book));
+        }),
+      );
+      bare.close();
+      return { insertMs, updateMs };
+    };
+
+    const ownRun = async () => {
+      const driver = new BetterSqliteDriver(':memory:');
+      BookDatabase.setDriver(driver);
+      await BookDatabase.setupDb();
+      // setupDb only queues the table's creation; this read completes once it is done.
+      await BookDatabase.getBooks(['id']);
+      const insertStart = performance.now();
+      await BookDatabase.saveBooks(catalogue);
+      const insertMs = performance.now() - insertStart;
+      const updateStart = performance.now();
+      await BookDatabase.saveBooks(catalogue);
+      const updateMs = performance.now() - updateStart;
+      expect(await BookDatabase.getBooks(['id'])).toHaveLength(SIZE);
+      BookDatabase.setDriver(null);
+      await driver.close();
+      return { insertMs, updateMs };
+    };
+
+    // Medians of a few runs, each on a fresh database, so that one slow run does not decide.
+    const median = (list: number[]) => [...list].sort((a, b) => a - b)[list.length >> 1];
+    const bare: { insertMs: number; updateMs: number }[] = [];
+    const own: { insertMs: number; updateMs: number }[] = [];
+    for (let run = 0; run < SAVE_RUNS; run += 1) {
+      bare.push(bareRun());
+      own.push(await ownRun());
+    }
+    const bareMs = median(bare.map((r) => r.insertMs));
+    const bareUpdateMs = median(bare.map((r) => r.updateMs));
+    const insertMs = median(own.map((r) => r.insertMs));
+    const updateMs = median(own.map((r) => r.updateMs));
 
     process.stdout.write(
       `saveBooks insert ${SIZE}: ${ms(insertMs)} (baseline ${ms(bareMs)}, x${(insertMs / bareMs).toFixed(1)})\n` +
-        `saveBooks update ${SIZE}: ${ms(updateMs)} (baseline ${ms(bareMs)}, x${(updateMs / bareMs).toFixed(1)})\n`,
+        `saveBooks update ${SIZE}: ${ms(updateMs)} (baseline upsert over stored rows ${ms(bareUpdateMs)}, x${(updateMs / bareUpdateMs).toFixed(1)})\n`,
     );
   });
 });

@@ -68,16 +68,14 @@ export class BetterSqliteDriver implements SqlDriver {
     const statement = this.database.prepare<SqlValue[]>(sql);
     return {
       execute: async (params = []) => executeStatement(statement, params),
-      // One synchronous loop for the whole list: no promise per row, and each list bound as it
-      // stands (better-sqlite3 takes an array as the anonymous parameters) rather than spread.
+      // One synchronous loop for the whole list: no promise per row.
       executeMany: async (paramsList) => {
-        const bulk = statement as unknown as Database.Statement<[readonly SqlValue[]]>;
         let changes = 0;
-        if (bulk.reader) {
-          for (const params of paramsList) bulk.all(params);
+        if (statement.reader) {
+          for (const params of paramsList) statement.all(...params);
           return changes;
         }
-        for (const params of paramsList) changes += bulk.run(params).changes;
+        for (const params of paramsList) changes += statement.run(...params).changes;
         return changes;
       },
       // better-sqlite3 frees statements when they are collected.
