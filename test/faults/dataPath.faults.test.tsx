@@ -7,6 +7,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { ErrorReporting } from '../../src/analytics/ErrorReporting';
+import { signOut } from '../../src/api/signOut';
 import { showAlert } from '../../src/app/alerts';
 import { BookService } from '../../src/library/BookService';
 import type { Book } from '../../src/library/bookTypes';
@@ -199,5 +200,52 @@ describe('download', () => {
     await downloadWithFault(() => service.faults.set('assets/icons/**', { drop: true }));
     await waitFor(() => expect(store().getState().books.books[1].downloaded).toBe(true));
     expect(rows()[1]).toMatchObject({ downloaded: 1, simbolIcons: '[]', themeIcons: '[]' });
+  });
+});
+
+describe('removal of a download', () => {
+  it("when the row's new form fails to be written after its deletion: the row keeps the download, and a later press removes it", async () => {
+    await startUp();
+    await BookService.onPressDownload(store().getState().books.books[1]);
+    await waitFor(() => expect(store().getState().books.books[1].downloaded).toBe(true));
+    const downloaded = rows();
+    expect(downloaded[1]).toMatchObject({ downloaded: 1, introduction: '<p>Intro 1</p>' });
+
+    // The removal's transaction: the delete of the row, then the insert that fails.
+    driver.failAt(2);
+    await BookService.onPressDownload(store().getState().books.books[1]);
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(rows()).toEqual(downloaded);
+    expect(store().getState().books.books[1]).toMatchObject({
+      downloaded: false,
+      removingDownload: true,
+    });
+
+    // The next refresh shows the guide as the database has it, downloaded, and a press removes it.
+    store().dispatch(setBooks(await BookService.fetchAndSetupBooks()));
+    const refreshed = store().getState().books.books[1];
+    expect(refreshed).toMatchObject({ downloaded: true });
+    expect(refreshed).not.toHaveProperty('removingDownload');
+    await BookService.onPressDownload(refreshed);
+    expect(rows()[1]).toMatchObject({ downloaded: 0, introduction: null, fetchedAt: 0 });
+    expect(store().getState().books.books[1]).not.toHaveProperty('removingDownload');
+  });
+});
+
+describe('sign-out', () => {
+  it('when the reset guides cannot be saved: the store is still reset, and the rows keep what they had', async () => {
+    await startUp();
+    await BookService.onPressDownload(store().getState().books.books[1]);
+    await waitFor(() => expect(store().getState().books.books[1].downloaded).toBe(true));
+    const before = rows();
+    // The save's read of the ids, then the first guide's write fails.
+    driver.failAt(2);
+    await store().dispatch(signOut());
+    await act(() => settle(100));
+    expect(rows()).toEqual(before);
+    const books = store().getState().books.books;
+    expect(Object.keys(books)).toEqual(['1', '2']);
+    expect(books[1]).toMatchObject({ downloaded: false, downloadedAt: 0 });
+    expect(books[1]).not.toHaveProperty('introduction');
   });
 });
