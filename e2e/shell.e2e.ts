@@ -25,3 +25,11 @@ test('the app starts on the tabs and shows the offline band while offline', asyn
   await app.context.setOffline(false);
   await band.waitFor({ state: 'detached', timeout: 15000 });
 });
+
+test('a reload opens the stored catalogue again without an error', async () => {
+  const { page } = app;
+  await page.reload();
+  await waitForCatalogue(page);
+  await page.getByText('Pride and Prejudice', { exact: true }).first().waitFor({ timeout: 15000 });
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
+});

@@ -66,6 +66,10 @@ export class ExpoSqliteDriver implements SqlDriver {
   }
 
   async deleteDatabase(name: string): Promise<void> {
+    // On the web every call goes to one worker, which sets up its file pool at its first call;
+    // two first calls at once both try to lock the pool's files, and the second fails for the
+    // life of the page. The open goes first, so the pool is set up once.
+    await this.database.catch(() => undefined);
     try {
       await SQLite.deleteDatabaseAsync(name);
     } catch (error) {
