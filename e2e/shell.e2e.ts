@@ -30,6 +30,6 @@ test('a reload opens the stored catalogue again without an error', async () => {
   const { page } = app;
   await page.reload();
   await waitForCatalogue(page);
-  await page.getByText('Pride and Prejudice', { exact: true }).first().waitFor({ timeout: 15000 });
+  await page.getByText('Emma', { exact: true }).first().waitFor({ timeout: 15000 });
   assert.equal(await page.getByRole('alertdialog').count(), 0);
 });
