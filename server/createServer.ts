@@ -74,24 +74,44 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
   const faults = new FaultSwitches();
   const reports = new ReportSink();
 
-  /** Applies a matching fault; true when the request was answered (or dropped) by it. */
+  /**
+   * Applies a matching fault: `handled` when the request was answered (or dropped) by it, else
+   * the number of body bytes to send before the connection is cut, if the fault says so.
+   */
   async function applyFault(
     req: IncomingMessage,
     res: ServerResponse,
     path: string,
-  ): Promise<boolean> {
+  ): Promise<{ handled: boolean; cutAfterBytes?: number }> {
     const fault = faults.take(req.method ?? 'GET', path);
-    if (!fault) return false;
+    if (!fault) return { handled: false };
     if (fault.delayMs) await delay(fault.delayMs);
     if (fault.drop) {
       req.socket.destroy();
-      return true;
+      return { handled: true };
     }
     if (fault.status) {
       sendError(res, fault.status, `Fault switch: status ${fault.status}`);
-      return true;
+      return { handled: true };
     }
-    return false;
+    return { handled: false, cutAfterBytes: fault.cutAfterBytes };
+  }
+
+  /** Sends the answer's head and the first bytes of its body, then closes the connection. */
+  function sendCut(
+    res: ServerResponse,
+    status: number,
+    body: Buffer,
+    headers: Record<string, string>,
+    bytes: number,
+  ): void {
+    res.writeHead(status, {
+      ...headers,
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': body.length,
+      'Cache-Control': 'no-store',
+    });
+    res.write(body.subarray(0, Math.min(bytes, body.length)), () => res.socket?.destroy());
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
@@ -194,9 +214,13 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
     }
     if (path.startsWith('/api/v2/')) {
       const apiPath = path.slice('/api/v2/'.length);
-      if (await applyFault(req, res, apiPath)) return;
+      const fault = await applyFault(req, res, apiPath);
+      if (fault.handled) return;
       const verbatim = data.answers.get(apiPath);
       if (verbatim !== undefined) {
+        if (fault.cutAfterBytes !== undefined) {
+          return sendCut(res, 200, verbatim, {}, fault.cutAfterBytes);
+        }
         res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
         res.end(verbatim);
         return;
@@ -208,11 +232,15 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
         headers: req.headers,
         body: () => readBody(req, API_BODY_LIMIT),
       });
+      if (fault.cutAfterBytes !== undefined) {
+        const body = Buffer.from(JSON.stringify(answer.body));
+        return sendCut(res, answer.status, body, answer.headers ?? {}, fault.cutAfterBytes);
+      }
       return sendJson(res, answer.status, answer.body, answer.headers);
     }
     if (isApi) throw new HttpError(404, 'No such endpoint');
     if (path.startsWith('/assets/')) {
-      if (await applyFault(req, res, path.slice(1))) return;
+      if ((await applyFault(req, res, path.slice(1))).handled) return;
       return assets(req, res, path);
     }
     return webApp(req, res, path);

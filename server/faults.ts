@@ -6,6 +6,12 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without any answer. */
   drop?: boolean;
+  /**
+   * Send the real answer's status and headers (its full length among them) but only this many
+   * bytes of its body, then close the connection: a connection lost in the middle of a download.
+   * Endpoints under `/api/v2` only.
+   */
+  cutAfterBytes?: number;
   /** Affect only this many requests, then switch off; all requests while unset. */
   times?: number;
   /** Affect only requests of this method (GET, POST...); every method while unset. */
@@ -57,14 +63,15 @@ export function validateFaultRule(value: unknown): FaultRule {
   const status = optionalNumber('status', 100, 599);
   const delayMs = optionalNumber('delayMs', 0, 600000);
   const times = optionalNumber('times', 1, 1000000);
+  const cutAfterBytes = optionalNumber('cutAfterBytes', 0, 1024 * 1024 * 1024);
   if (rule.drop !== undefined && typeof rule.drop !== 'boolean') {
     throw new Error('drop must be true or false');
   }
   if (rule.method !== undefined && typeof rule.method !== 'string') {
     throw new Error('method must be a text');
   }
-  if (status === undefined && delayMs === undefined && !rule.drop) {
-    throw new Error('A fault needs status, delayMs or drop');
+  if (status === undefined && delayMs === undefined && !rule.drop && cutAfterBytes === undefined) {
+    throw new Error('A fault needs status, delayMs, drop or cutAfterBytes');
   }
   return {
     endpoint: rule.endpoint,
@@ -72,6 +79,7 @@ export function validateFaultRule(value: unknown): FaultRule {
     delayMs,
     times,
     drop: rule.drop as boolean | undefined,
+    cutAfterBytes,
     method: rule.method as string | undefined,
   };
 }
@@ -120,6 +128,11 @@ export class FaultSwitches {
     const rule = this.rules[index];
     rule.remaining -= 1;
     if (rule.remaining <= 0) this.rules.splice(index, 1);
-    return { status: rule.status, delayMs: rule.delayMs, drop: rule.drop };
+    return {
+      status: rule.status,
+      delayMs: rule.delayMs,
+      drop: rule.drop,
+      cutAfterBytes: rule.cutAfterBytes,
+    };
   }
 }

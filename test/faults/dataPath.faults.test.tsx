@@ -100,6 +100,7 @@ describe('start-up merge', () => {
   it.each([
     ['a status 500', { status: 500 }, 'Request failed with status code 500'],
     ['a dropped connection', { drop: true }, 'Network Error'],
+    ['a connection lost half way through the answer', { cutAfterBytes: 150 }, expect.any(String)],
   ])(
     'on %s: alerts, keeps the old rows, and the next start loads the catalogue',
     async (_, fault, message) => {
@@ -180,6 +181,10 @@ describe('download', () => {
 
   it.each([
     ['the connection is dropped', () => service.faults.set('books/*.json', { drop: true })],
+    [
+      'the connection is lost half way through the guide',
+      () => service.faults.set('books/*.json', { cutAfterBytes: 60 }),
+    ],
     ['the service answers 500', () => service.faults.set('books/*.json', { status: 500 })],
     // The guide's read, the save's read of the ids, then the guide's write.
     ['the database write fails', () => driver.failAt(3)],
