@@ -76,6 +76,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   input: {
+    // The reading face of AppText, so typed text matches the labels around it.
+    fontFamily: Platform.select({
+      android: 'SourceSansPro-SemiBold',
+      default: 'SourceSansPro-Regular',
+    }),
     minHeight: 44,
     fontSize: 16,
     color: '#1f2626',
