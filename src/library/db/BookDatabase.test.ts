@@ -251,8 +251,17 @@ describe('writes', () => {
         () =>
           BookDatabase.saveBook({ ...catalogueRecord(7), 'title) VALUES (1); --': 'x' } as Book),
       ],
+      [
+        'a record field whose name joins like two fields written before',
+        () =>
+          BookDatabase.saveBooks([
+            { id: 7, updatedAt: 107, title: 'T', author: 'A' },
+            { id: 8, updatedAt: 108, 'title,author': 'x' } as Book,
+          ]),
+      ],
     ];
     for (const [, attack] of attacks) await expect(attack()).rejects.toThrow();
+    await expect(attacks[attacks.length - 1][1]()).rejects.toThrow('no column "title,author"');
     expect(await BookDatabase.getBooks(['id'])).toEqual([{ id: 6 }]);
   });
 });
@@ -360,6 +369,77 @@ describe('saveBooks', () => {
     expect((await BookDatabase.getBooks(['title'])).map((row) => row.title)).toEqual(
       books.map((book) => book.title),
     );
+  });
+
+  it('writes each record with exactly its own fields, in list order', async () => {
+    await BookDatabase.saveBook(catalogueRecord(1, { author: 'Stored', introduction: 'Kept' }));
+    await BookDatabase.saveBooks([
+      catalogueRecord(2, { author: 'Two' }),
+      catalogueRecord(3, { author: 'Three' }),
+      catalogueRecord(1, { author: undefined, title: 'Retitled' }),
+      { id: 4, updatedAt: 104, author: 'Four', title: undefined },
+      catalogueRecord(2, { author: 'Two again', favorited: true }),
+      catalogueRecord(5, { author: 'Five' }),
+      { id: 3, updatedAt: 303, introduction: null },
+    ]);
+    expect(
+      await BookDatabase.getBooks([
+        'id',
+        'updatedAt',
+        'title',
+        'author',
+        'favorited',
+        'introduction',
+      ]),
+    ).toEqual([
+      {
+        id: 1,
+        updatedAt: 101,
+        title: 'Retitled',
+        author: 'Stored',
+        favorited: 0,
+        introduction: 'Kept',
+      },
+      {
+        id: 2,
+        updatedAt: 102,
+        title: 'Guide 2',
+        author: 'Two again',
+        favorited: 1,
+        introduction: null,
+      },
+      {
+        id: 3,
+        updatedAt: 303,
+        title: 'Guide 3',
+        author: 'Three',
+        favorited: 0,
+        introduction: null,
+      },
+      { id: 4, updatedAt: 104, title: null, author: 'Four', favorited: 0, introduction: null },
+      { id: 5, updatedAt: 105, title: 'Guide 5', author: 'Five', favorited: 0, introduction: null },
+    ]);
+  });
+
+  it('writes a long list of stored and new guides', async () => {
+    const ids = Array.from({ length: 1201 }, (_, i) => i + 1);
+    await BookDatabase.saveBooks(ids.filter((id) => id % 2 === 0).map((id) => catalogueRecord(id)));
+    await BookDatabase.saveBooks(ids.map((id) => catalogueRecord(id, { title: `New ${id}` })));
+    const rows = await BookDatabase.getBooks(['id', 'title'], null, { column: 'id' });
+    expect(rows).toEqual(ids.map((id) => ({ id, title: `New ${id}` })));
+  });
+
+  it('fails with the first failure in list order', async () => {
+    const books = [
+      catalogueRecord(1),
+      { id: 2, title: 'No stamp' },
+      catalogueRecord(3, { colour: 'red' } as Partial<Book>),
+    ];
+    await expect(BookDatabase.saveBooks(books)).rejects.toThrow(/NOT NULL/);
+    await expect(BookDatabase.saveBooks([books[0], books[2]])).rejects.toThrow(
+      /no column "colour"/,
+    );
+    expect(await BookDatabase.getBooks(['id'])).toEqual([]);
   });
 
   it('updates stored guides and inserts new ones, keeping stored content', async () => {

@@ -97,6 +97,9 @@ interface WriteShape {
 const shapes = new Map<string, WriteShape>();
 const MAX_SHAPES = 64;
 
+/** Rows per batch of a bulk write: large enough to amortise the call, small enough to hold. */
+const BATCH_SIZE = 500;
+
 function sameKeys(columns: readonly string[], keys: readonly string[]): boolean {
   if (columns.length !== keys.length) return false;
   for (let i = 0; i < keys.length; i++) if (columns[i] !== keys[i]) return false;
@@ -358,7 +361,7 @@ export class BookDatabase extends BookStorage {
             await flush();
             throw error;
           }
-          if (sql !== batchSql) {
+          if (sql !== batchSql || batch.length === BATCH_SIZE) {
             await flush();
             batchSql = sql;
           }
