@@ -27,8 +27,6 @@ const HEADINGS: Record<CitationStyle, [string, string]> = {
   chicago: ['Footnote or Endnote', 'Bibliography'],
 };
 
-const BUTTON_SLOP = { top: 4, bottom: 4, left: 0, right: 0 };
-
 /**
  * The citation sheet: two ready-made citations of a quote in the chosen style, each with a
  * button that copies its plain text. A button reads "Copied!" for two seconds after its last
@@ -149,7 +147,6 @@ function CitationBlock({ heading, html, copied, onCopy, testID }: BlockProps) {
         accessibilityState={{ disabled: !available }}
         accessibilityLiveRegion="polite"
         disabled={!available}
-        hitSlop={BUTTON_SLOP}
         onPress={available ? () => onCopy(html) : undefined}
         style={({ pressed }) => [
           blueButtonStyle.button,

@@ -44,10 +44,8 @@ const list = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ?
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const named = (people: QuotePerson[]) => list(people).filter((p) => !!p && text(p.name) !== '');
 
-// Inline values are one text line high; the slop makes each a 44-point target.
-const VALUE_SLOP = { top: 10, bottom: 10, left: 4, right: 4 };
-const BADGE_SLOP = { top: 7, bottom: 7, left: 4, right: 4 };
-const BUTTON_SLOP = { top: 4, bottom: 4, left: 0, right: 0 };
+// Values and badges get 44-point targets from their own size and padding rather than from a hit
+// slop, which the web build does not apply.
 
 /** A bullet line: bold bullet and label, then its values, wrapping as needed. */
 function Line({ label, children }: { label: string; children?: ReactNode }) {
@@ -77,8 +75,8 @@ function Value({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityHint={hint}
-        hitSlop={VALUE_SLOP}
         onPress={onPress}
+        style={styles.valueTarget}
       >
         <AppText style={styles.blue}>{label}</AppText>
       </Pressable>
@@ -102,7 +100,6 @@ function Badge({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={BADGE_SLOP}
       onPress={onPress}
       style={styles.badge}
       testID="quote-badge"
@@ -241,7 +238,6 @@ function QuoteView({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Cite Quote"
-            hitSlop={BUTTON_SLOP}
             onPress={() => onCiteQuotePress(q)}
             style={({ pressed }) => [blueButtonStyle.button, pressed && blueButtonStyle.pressed]}
             testID="cite-quote"
@@ -302,9 +298,11 @@ const styles = StyleSheet.create({
   },
   bold: { fontWeight: 'bold' },
   label: { marginRight: 6 },
-  value: { flexDirection: 'row' },
+  value: { flexDirection: 'row', alignItems: 'center' },
+  valueTarget: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   blue: { color: VALUE_BLUE },
-  badge: { marginRight: 6, marginVertical: 2 },
+  // The 30-point disc in a 44-point target; neighbouring targets meet without overlapping.
+  badge: { padding: 7, marginLeft: -7, marginRight: 7, marginVertical: -5 },
   icon: { width: 20, height: 20 },
   band: { backgroundColor: BAND_GREY, paddingHorizontal: 20, paddingVertical: 12, marginTop: 8 },
   citeRow: {

@@ -39,7 +39,6 @@ function BookDrawer({ book, drawer, children }: Props) {
             onPress={closeDrawer}
             accessibilityRole="button"
             accessibilityLabel="Close"
-            hitSlop={12}
             style={styles.close}
             testID="drawer-close"
           >
@@ -105,7 +104,14 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     minHeight: 64,
   },
-  close: { marginRight: 12 },
+  // The 20-point icon centred in a 44-point target that reaches into the header's padding.
+  close: {
+    width: 44,
+    height: 44,
+    marginLeft: -12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   titles: { flex: 1 },
   bookTitle: { color: '#ffffff', fontSize: 15, lineHeight: 20 },
   subjectTitle: { color: '#ffffff', fontSize: 17, lineHeight: 22, fontWeight: 'bold' },

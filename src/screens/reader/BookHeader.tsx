@@ -14,7 +14,8 @@ interface Props {
   onPressDownload: () => void;
 }
 
-const SLOT = 36;
+// A finger-sized slot for each control; the web has no hit slop to make up for less.
+const SLOT = 44;
 
 /** The reader's top row: close, the guide's title, and its download and favourite controls. */
 function BookHeader({ book, onPressClose, onPressFavorite, onPressDownload }: Props) {
@@ -26,7 +27,6 @@ function BookHeader({ book, onPressClose, onPressFavorite, onPressDownload }: Pr
         onPress={onPressClose}
         accessibilityRole="button"
         accessibilityLabel="Close"
-        hitSlop={12}
         style={styles.slot}
         testID="book-close"
       >
@@ -68,11 +68,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
-    paddingHorizontal: 8,
+    paddingHorizontal: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#cccccc',
     backgroundColor: '#ffffff',
   },
-  slot: { width: SLOT, alignItems: 'center', justifyContent: 'center' },
+  slot: { width: SLOT, minHeight: SLOT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 17 },
 });

@@ -21,7 +21,6 @@ function SectionTitleBar({ handleDrawerOpen, title }: Props) {
         onPress={handleDrawerOpen}
         accessibilityRole="button"
         accessibilityLabel="Sections"
-        hitSlop={10}
         style={styles.menu}
         testID="section-menu-button"
       >
@@ -53,6 +52,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#dddddd',
     backgroundColor: '#ffffff',
   },
-  menu: { width: 32, justifyContent: 'center' },
+  // 44 square, so the web (which has no hit slop) still gets a finger-sized target.
+  menu: { width: 44, minHeight: 44, justifyContent: 'center' },
   title: { flex: 1, fontWeight: 'bold', textAlign: 'center' },
 });

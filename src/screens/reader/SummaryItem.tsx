@@ -76,7 +76,6 @@ function ThemeBadgeButton({
       onPress={() => onContentIdPress('theme', theme.id)}
       accessibilityRole="button"
       accessibilityLabel={`Theme: ${typeof theme.title === 'string' ? theme.title : ''}`}
-      hitSlop={6}
       style={styles.badge}
       testID={`theme-badge-${theme.id}`}
     >
@@ -99,7 +98,8 @@ const styles = StyleSheet.create({
     borderLeftColor: '#cccccc',
   },
   heading: { fontWeight: 'bold', marginTop: 4, marginBottom: 4 },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
-  badge: { marginRight: 8, marginBottom: 4 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4, marginLeft: -7 },
+  // The 30-point disc in a 44-point target, padding rather than a hit slop the web would ignore.
+  badge: { padding: 7, marginVertical: -7, marginBottom: -3 },
   icon: { width: 20, height: 20 },
 });

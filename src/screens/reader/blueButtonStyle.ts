@@ -6,7 +6,7 @@ export const BUTTON_BLUE = 'rgb(0, 165, 241)';
 const blueButtonStyle = StyleSheet.create({
   button: {
     width: 200,
-    minHeight: 36,
+    minHeight: 44,
     borderRadius: 6,
     backgroundColor: BUTTON_BLUE,
     paddingHorizontal: 12,

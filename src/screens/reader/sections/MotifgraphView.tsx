@@ -81,9 +81,6 @@ interface RowProps {
   onPress?: SummarySectionPressHandler;
 }
 
-// Rows are 40 apart, bar to bar; the slop lets neighbouring targets meet at 44 points each.
-const ROW_SLOP = { top: 2, bottom: 2, left: 0, right: 0 };
-
 function MotifgraphBarRow({ row, color, sectionType, onPress }: RowProps) {
   const title =
     typeof row.section.title === 'string' && row.section.title !== ''
@@ -94,7 +91,6 @@ function MotifgraphBarRow({ row, color, sectionType, onPress }: RowProps) {
       accessibilityRole="button"
       accessibilityLabel={`${title}: theme in ${row.active} of ${row.summaries} summaries`}
       accessibilityHint="Opens its Summary & Analysis"
-      hitSlop={ROW_SLOP}
       onPress={onPress ? () => onPress(row.section) : undefined}
       style={styles.row}
       testID={`motifgraph-row-${row.number}`}
@@ -136,7 +132,8 @@ const styles = StyleSheet.create({
   swatch: { width: 20, height: 20, borderRadius: 4 },
   grey: { backgroundColor: LENGTH_GREY },
   columnLabel: { marginBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  // 44 high: each row is a finger-sized target without a hit slop, which the web ignores.
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7 },
   number: { width: NUMBER_COLUMN, textAlign: 'right', paddingRight: 8 },
   barArea: { flex: 1, height: BAR_HEIGHT, justifyContent: 'center' },
   bar: {

@@ -9,9 +9,6 @@ interface Props {
   testID?: string;
 }
 
-// The blue button is 36 high; the slop brings its touch area to the 44 points a finger needs.
-const HIT_SLOP = { top: 4, bottom: 4, left: 0, right: 0 };
-
 /** A labelled button in the reader's blue style, such as "See Character Timeline". */
 function SectionButton({ label, onPress, testID }: Props) {
   return (
@@ -19,7 +16,6 @@ function SectionButton({ label, onPress, testID }: Props) {
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
-      hitSlop={HIT_SLOP}
       onPress={onPress}
       style={({ pressed }) => [blueButtonStyle.button, pressed && blueButtonStyle.pressed]}
     >

@@ -1,0 +1,362 @@
+// Accessibility of every screen of the web build: axe finds no serious or critical violation,
+// and every control a finger presses is at least 44 x 44 CSS pixels.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { startApp, waitForCatalogue, type App } from './harness';
+
+const MIN_TARGET = 44;
+const CONTROL_ROLES = ['button', 'link', 'tab', 'checkbox', 'switch', 'radio', 'menuitem'];
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+let app: App;
+let page: Page;
+before(async () => {
+  app = await startApp({ open: false });
+});
+after(async () => app?.close());
+
+/**
+ * Each journey has a browser context of its own (fresh storage, as a first start), so that one
+ * journey failing midway leaves the next one a clean start.
+ */
+async function freshStart() {
+  await page?.context().close();
+  const context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
+  page = await context.newPage();
+  await page.goto(app.url);
+  await waitForCatalogue(page);
+  await page.getByTestId('book-list').waitFor();
+}
+
+interface SmallTarget {
+  control: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * Controls drawn smaller than a finger. The pressable's own box is measured: the web ignores
+ * hitSlop, and a target that relies on it is small in the browser. Links inside running text
+ * are exempt (they are as tall as the line they sit in), as are controls scrolled out of sight
+ * or hidden from assistive technology.
+ */
+async function smallTargets(page: Page): Promise<SmallTarget[]> {
+  return page.evaluate(
+    ({ roles, min }) => {
+      const selector = roles.map((role) => `[role="${role}"]`).join(',');
+      const found: SmallTarget[] = [];
+      for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+        if (el.closest('[aria-hidden="true"]')) continue;
+        const style = getComputedStyle(el);
+        if (style.display === 'inline' || style.visibility === 'hidden') continue;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        if (
+          box.right <= 0 ||
+          box.bottom <= 0 ||
+          box.left >= window.innerWidth ||
+          box.top >= window.innerHeight
+        )
+          continue;
+        // Rounding of sub-pixel layouts must not fail a 44-pixel control.
+        if (box.width + 0.5 >= min && box.height + 0.5 >= min) continue;
+        const name =
+          el.getAttribute('aria-label') ?? (el.innerText || '').trim().slice(0, 40) ?? '';
+        const id = el.getAttribute('data-testid');
+        found.push({
+          control: `${el.getAttribute('role')} "${name}"${id ? ` [${id}]` : ''}`,
+          width: Math.round(box.width * 10) / 10,
+          height: Math.round(box.height * 10) / 10,
+        });
+      }
+      return found;
+    },
+    { roles: CONTROL_ROLES, min: MIN_TARGET },
+  );
+}
+
+/** Runs every check on the screen as it stands; returns the failures as readable lines. */
+async function audit(screen: string): Promise<string[]> {
+  // Let animations (drawer, modal, pager) settle before measuring.
+  await page.waitForTimeout(400);
+  const shot = `a11y-${screen.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}`;
+  await page.screenshot({ path: join(__dirname, 'artifacts', `${shot}.png`) });
+  const problems: string[] = [];
+  const results = await new AxeBuilder({ page }).analyze();
+  for (const violation of results.violations) {
+    if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
+    const nodes = violation.nodes
+      .slice(0, 8)
+      .map((node) => `      ${node.target.join(' ')}  ${node.failureSummary?.split('\n')[1] ?? ''}`)
+      .join('\n');
+    problems.push(
+      `${violation.impact} ${violation.id}: ${violation.help} (${violation.nodes.length} nodes)\n${nodes}`,
+    );
+  }
+  for (const small of await smallTargets(page)) {
+    problems.push(`touch target ${small.control} is ${small.width}x${small.height}`);
+  }
+  return problems;
+}
+
+/** Audits each named screen that `visit` opens, and fails once at the end with all findings. */
+async function auditAll(screens: [string, () => Promise<void>][]) {
+  await freshStart();
+  const report: string[] = [];
+  for (const [screen, visit] of screens) {
+    await visit();
+    const problems = await audit(screen);
+    if (problems.length) report.push(`${screen}:\n  ${problems.join('\n  ')}`);
+  }
+  assert.equal(report.length, 0, `accessibility faults:\n${report.join('\n')}`);
+}
+
+const byTestId = (id: string) => page.getByTestId(id);
+
+async function showTab(name: 'All Guides' | 'Favorites' | 'More') {
+  const ids = { 'All Guides': null, Favorites: 'navigate-favorites', More: 'navigate-more' };
+  const id = ids[name];
+  if (id) await byTestId(id).click();
+  else await page.getByText('All Guides', { exact: true }).first().click();
+}
+
+async function alertOk() {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor({ timeout: 10000 });
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function openDrawer(open: () => Promise<void>) {
+  await open();
+  await byTestId('book-drawer').getByTestId('drawer-content').waitFor({ timeout: 10000 });
+}
+
+async function closeDrawer() {
+  await byTestId('drawer-close').click();
+  await byTestId('drawer-title').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+async function openSection(name: string, testId: string) {
+  await byTestId('section-menu-button').click();
+  await byTestId('section-menu').getByText(name, { exact: true }).click();
+  await byTestId(testId).first().waitFor({ timeout: 10000 });
+}
+
+const drawer = () => byTestId('book-drawer');
+
+test('catalogue, sort choices and Favorites signed out', async () => {
+  await auditAll([
+    ['Books', () => byTestId('book-list').waitFor()],
+    [
+      'Sort choices',
+      async () => {
+        await byTestId('sort-bar').click();
+        await byTestId('sort-modal').waitFor();
+      },
+    ],
+    [
+      'Favorites signed out',
+      async () => {
+        await page.getByRole('radio', { name: 'Title A-Z' }).click();
+        await byTestId('sort-modal').waitFor({ state: 'detached' });
+        await showTab('Favorites');
+        await byTestId('favorites-anon').waitFor();
+      },
+    ],
+  ]);
+});
+
+test('a guide: its menu, each section kind and the drawer on each subject', async () => {
+  await auditAll([
+    [
+      'Guide menu',
+      async () => {
+        await byTestId('book-row-1').getByText('Pride and Prejudice', { exact: true }).click();
+        await byTestId('section-menu').waitFor({ timeout: 20000 });
+      },
+    ],
+    [
+      'Introduction',
+      async () => {
+        await byTestId('section-menu').getByText('Introduction', { exact: true }).click();
+        await byTestId('introduction-section').waitFor();
+      },
+    ],
+    ['Plot Summary', () => openSection('Plot Summary', 'plot-summary-section')],
+    [
+      'Drawer on a character',
+      () =>
+        openDrawer(() =>
+          byTestId('plot-summary-section')
+            .getByText('Mr. Bingley', { exact: true })
+            .first()
+            .click(),
+        ),
+    ],
+    [
+      'Drawer on related quotes',
+      () => openDrawer(() => drawer().getByTestId('related-quotes-button').first().click()),
+    ],
+    [
+      'Drawer on a citation',
+      () => openDrawer(() => drawer().getByTestId('cite-quote').first().click()),
+    ],
+    [
+      'Drawer on a symbol',
+      async () => {
+        await closeDrawer();
+        await openDrawer(() =>
+          byTestId('plot-summary-section').getByText('Pemberley', { exact: true }).first().click(),
+        );
+      },
+    ],
+    [
+      'Drawer on a timeline',
+      () => openDrawer(() => drawer().getByTestId('timeline-button').first().click()),
+    ],
+    [
+      'Drawer on a Summary & Analysis section',
+      () => openDrawer(() => drawer().getByTestId('timeline-excerpt').first().click()),
+    ],
+    [
+      'Drawer on a term',
+      async () => {
+        await closeDrawer();
+        await openDrawer(() =>
+          byTestId('plot-summary-section')
+            .getByText('novel of manners', { exact: true })
+            .first()
+            .click(),
+        );
+      },
+    ],
+    [
+      'Characters',
+      async () => {
+        await closeDrawer();
+        await openSection('Characters', 'characters-section');
+      },
+    ],
+    ['Themes', () => openSection('Themes', 'themes-section')],
+    ['Symbols', () => openSection('Symbols', 'symbols-section')],
+    ['Quotes', () => openSection('Quotes', 'quotes-section')],
+    [
+      'Quotes by Theme',
+      async () => {
+        await byTestId('quotes-tab-theme').click();
+        await page.waitForTimeout(300);
+      },
+    ],
+    ['Terms', () => openSection('Terms', 'terms-section')],
+    [
+      'Summary & Analysis',
+      async () => {
+        await openSection('Chapters 1–6', 'summary-section');
+        await page.getByText('Active Themes').first().waitFor();
+      },
+    ],
+    ['Drawer on a theme', () => openDrawer(() => byTestId('theme-badge-3').first().click())],
+    [
+      'Drawer on a Motifgraph',
+      () => openDrawer(() => drawer().getByText('See Motifgraph').click()),
+    ],
+  ]);
+  await closeDrawer();
+  await byTestId('book-close').click();
+  await byTestId('book-list').waitFor();
+});
+
+test('More, the legal pages and the account screens, then Favorites signed in', async () => {
+  await auditAll([
+    [
+      'More',
+      async () => {
+        await showTab('More');
+        await byTestId('more-screen').waitFor();
+      },
+    ],
+    [
+      'Terms of Service',
+      async () => {
+        await byTestId('menu-item-LegalTerms').click();
+        await page.getByText(/These terms govern your use/).waitFor({ timeout: 10000 });
+      },
+    ],
+    [
+      'Privacy Policy',
+      async () => {
+        await byTestId('stack-header-close').click();
+        await byTestId('menu-item-Privacy').click();
+        await byTestId('static-page-privacy-body').waitFor({ timeout: 10000 });
+        await page.waitForFunction(() => !document.body.innerText.includes('Loading...'));
+      },
+    ],
+    [
+      'Account signed out',
+      async () => {
+        await byTestId('stack-header-close').click();
+        await byTestId('menu-item-Account').click();
+        await byTestId('account-screen').waitFor();
+      },
+    ],
+    [
+      'Sign in',
+      async () => {
+        await page.getByRole('button', { name: 'Sign In' }).click();
+        await byTestId('sign-in-screen').waitFor();
+        await byTestId('sign-in-email').fill('reader@vellumo.test');
+      },
+    ],
+    [
+      'Password reset',
+      async () => {
+        await byTestId('forgot-password').click();
+        await byTestId('forgot-password-screen').waitFor();
+      },
+    ],
+    [
+      'Alert',
+      async () => {
+        await byTestId('reset-email').fill('nobody@vellumo.test');
+        await byTestId('reset-submit').click();
+        await page.getByRole('alertdialog').waitFor({ timeout: 10000 });
+      },
+    ],
+    [
+      'Favorites signed in',
+      async () => {
+        await alertOk();
+        await byTestId('forgot-password-screen').getByTestId('logo-header-close').click();
+        await byTestId('sign-in-screen').waitFor();
+        await byTestId('sign-in-email').fill('reader@vellumo.test');
+        await byTestId('sign-in-password').fill('vellumo-demo');
+        await byTestId('sign-in-submit').click();
+        await alertOk();
+        await byTestId('book-list').waitFor();
+        await showTab('Favorites');
+        await byTestId('favorites-zephra').getByText('Hamlet').waitFor({ timeout: 10000 });
+      },
+    ],
+    [
+      'Favorites signed in, none found',
+      async () => {
+        await byTestId('favorites-zephra').getByTestId('search-input').fill('zzz');
+        await page.getByText('You currently have nothing favorited.').waitFor();
+      },
+    ],
+    [
+      'Account signed in',
+      async () => {
+        await byTestId('favorites-zephra').getByTestId('search-input').fill('');
+        await showTab('More');
+        await byTestId('linked-account-view').waitFor();
+      },
+    ],
+  ]);
+});
