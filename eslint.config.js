@@ -5,6 +5,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const tseslint = require('typescript-eslint');
 
+const noTokenInLogs = require('./eslint-rules/no-token-in-logs.js');
+
 const WRAPPED = [
   { name: 'axios', where: ['src/api/**'] },
   { name: '@reduxjs/toolkit', where: ['src/state/**'] },
@@ -113,6 +115,11 @@ module.exports = defineConfig([
   {
     files: ['**/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Token headers are secrets: never in console output, error reports or analytics.
+    plugins: { vellumo: { rules: { 'no-token-in-logs': noTokenInLogs } } },
+    rules: { 'vellumo/no-token-in-logs': 'error' },
   },
   prettier,
 ]);

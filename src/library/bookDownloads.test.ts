@@ -1,6 +1,6 @@
 import { startService } from '../../test/service';
 
-import type { Book } from './bookTypes';
+import { type Book, isSet } from './bookTypes';
 import type { BetterSqliteDriver } from './db/BetterSqliteDriver';
 import {
   ACCOUNT,
@@ -234,15 +234,21 @@ describe('downloads', () => {
     expect((await rowsById(app))[1].downloadedAt).toBeGreaterThan(5);
   });
 
-  it('leaves a failed download marked as downloading, silently', async () => {
+  it('tells the reader of a failed download and makes the control usable again', async () => {
     await loadCatalogue(false);
     service.faults.set('books/1.json', { status: 500 });
     const rowBefore = (await rowsById(app))[1];
     await app.BookService.onPressDownload(guide(1));
     await settle(100);
-    expect(guide(1).downloading).toBe(true);
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(report).not.toHaveBeenCalled();
+    expect(guide(1)).toMatchObject({ downloading: false });
+    expect(isSet(guide(1).downloaded)).toBe(false);
+    expect(showAlert).toHaveBeenCalledWith(
+      'Connection Error',
+      'There was an error downloading the book, please try again.',
+    );
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Request failed with status code 500' }),
+    );
     expect((await rowsById(app))[1]).toEqual(rowBefore);
   });
 

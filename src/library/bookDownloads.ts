@@ -1,3 +1,5 @@
+import { ErrorReporting } from '../analytics/ErrorReporting';
+import { showAlert } from '../app/alerts';
 import { AppStore } from '../state/AppStore';
 import { updateBook } from '../state/bookActions';
 
@@ -36,10 +38,21 @@ export async function onPressDownload(book: Book): Promise<void> {
   }
 
   if (OfflineAlert.alert(isOnline)) return;
-  // Background work: a failed download leaves the guide marked as downloading until the next
-  // catalogue load, and is not shown.
-  downloadBook(copy).catch(() => undefined);
+  // The download runs in the background. When it fails the reader is told, and the guide goes
+  // back to not downloaded, so its control is usable again at once rather than showing a
+  // download in progress until the next catalogue load.
+  downloadBook(copy).catch((error: unknown) => {
+    ErrorReporting.report(error);
+    const current = store.getState().books.books[copy.id];
+    if (current && isSet(current.downloading) && !isSet(current.downloaded)) {
+      store.dispatch(updateBook({ ...deepCopy(current), downloading: false }));
+    }
+    showAlert(DOWNLOAD_FAILED_TITLE, DOWNLOAD_FAILED_MESSAGE);
+  });
 }
+
+export const DOWNLOAD_FAILED_TITLE = 'Connection Error';
+export const DOWNLOAD_FAILED_MESSAGE = 'There was an error downloading the book, please try again.';
 
 /** Loads the guide (from a current stored copy when there is one) and stores it as downloaded. */
 export async function downloadBook(book: Book): Promise<void> {

@@ -189,13 +189,17 @@ describe('download', () => {
     // The guide's read, the save's read of the ids, then the guide's write.
     ['the database write fails', () => driver.failAt(3)],
   ])(
-    'when %s: nothing shown, the row untouched, the guide left downloading until a refresh, after which it downloads',
+    'when %s: the reader is told, the row untouched, the control usable again, and a refresh then downloads',
     async (_, fault) => {
       const before = await downloadWithFault(fault);
-      // A failed download is dropped without a word, as background work is.
-      expect(alertMock).not.toHaveBeenCalled();
+      await waitFor(() =>
+        expect(alertMock).toHaveBeenCalledWith(
+          'Connection Error',
+          'There was an error downloading the book, please try again.',
+        ),
+      );
       expect(rows()).toEqual(before);
-      expect(store().getState().books.books[1]).toMatchObject({ downloading: true });
+      expect(store().getState().books.books[1]).toMatchObject({ downloading: false });
       expect(store().getState().books.books[1].downloaded).toBeFalsy();
       await refreshAndDownloadAgain();
     },
