@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { build } from 'esbuild';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import type { BenchResult } from './page';
 
@@ -130,6 +130,29 @@ function chromiumPath(): string {
   throw new Error('No Chromium found on PATH; set CHROMIUM_PATH.');
 }
 
+/**
+ * Waits until the page has had nothing to do for a while: work that a renderer defers past its
+ * first paint would otherwise still be running, in the same renderer process, while the next
+ * page is measured.
+ */
+async function settle(page: Page): Promise<void> {
+  // A string, so that the runner's compiler adds no helpers that the page lacks.
+  await page.evaluate(`new Promise((resolve) => {
+    const started = performance.now();
+    let last = started;
+    let quietSince = started;
+    function tick() {
+      const now = performance.now();
+      // A timer that fires late means the main thread was busy.
+      if (now - last > 25) quietSince = now;
+      last = now;
+      if (now - quietSince >= 300 || now - started > 10000) resolve();
+      else setTimeout(tick, 10);
+    }
+    setTimeout(tick, 10);
+  })`);
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -183,6 +206,7 @@ export async function runRendererBenchmark(runs = 9, screenshots?: string): Prom
           mkdirSync(screenshots, { recursive: true });
           await page.screenshot({ path: join(screenshots, `${name}.png`) });
         }
+        await settle(page);
         await page.close();
       }
     }
