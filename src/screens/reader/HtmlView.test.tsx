@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { FlatList, StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import ContentClassStyles from './ContentClassStyles';
@@ -274,6 +274,35 @@ describe('HtmlView long fragments', () => {
       }
       expect(lines()).toHaveLength(200);
       expect(lines()[199]).toBe('Paragraph 199 of a long section.');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('first draws only the blocks that fill the screen', () => {
+    jest.useFakeTimers();
+    try {
+      // Two of these fill the test window (750 x 1334) in the reading font.
+      const word = 'lantern '.repeat(400);
+      render(<HtmlView html={`<p>${word}</p>`.repeat(8)} />);
+      expect(lines()).toHaveLength(2);
+      act(() => jest.runOnlyPendingTimers());
+      expect(lines()).toHaveLength(8);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('scrollable: reads the rest of the section after the first paint', () => {
+    jest.useFakeTimers();
+    try {
+      render(<HtmlView html={paragraphs(500)} scrollable />);
+      const list = () => screen.UNSAFE_getByType(FlatList);
+      expect(list().props.data).toHaveLength(INITIAL_BLOCKS);
+      for (let frame = 0; frame < 40 && list().props.data.length < 500; frame++) {
+        act(() => jest.runOnlyPendingTimers());
+      }
+      expect(list().props.data).toHaveLength(500);
     } finally {
       jest.useRealTimers();
     }
