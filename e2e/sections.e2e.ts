@@ -343,6 +343,7 @@ test('quotes: the grouping buttons switch between location, character and theme 
     ['By Location', 'By Character', 'By Theme'],
   );
   assert.deepEqual(await selected(), [['By Location', 'rgb(0, 166, 241)']]);
+  await app.screenshot('sections-quotes-location');
 
   // By location, in the service's order; the group header names the place, so no quote repeats it.
   assert.deepEqual(await quoteRows(page), [
@@ -362,7 +363,6 @@ test('quotes: the grouping buttons switch between location, character and theme 
     'quote-9',
     'quote-10',
   ]);
-  await app.screenshot('sections-quotes-location');
 
   // By character: one group per speaker or subject, in order of first mention, each quote
   // under its location title, ordered by where it occurs.
@@ -374,6 +374,7 @@ test('quotes: the grouping buttons switch between location, character and theme 
         ?.getAttribute('aria-selected') === 'true',
   );
   assert.deepEqual(await selected(), [['By Character', 'rgb(0, 166, 241)']]);
+  await app.screenshot('sections-quotes-character');
   const q = (id: number, where: string) => [`quote-${id}`, where];
   assert.deepEqual(await quoteRows(page), [
     'Charles Bingley',
@@ -408,7 +409,6 @@ test('quotes: the grouping buttons switch between location, character and theme 
     'Lady Catherine de Bourgh',
     ...q(9, S7),
   ]);
-  await app.screenshot('sections-quotes-character');
 
   await section.getByTestId('quotes-tab-theme').click();
   await page.waitForFunction(
@@ -417,6 +417,7 @@ test('quotes: the grouping buttons switch between location, character and theme 
       'true',
   );
   assert.deepEqual(await selected(), [['By Theme', 'rgb(0, 166, 241)']]);
+  await app.screenshot('sections-quotes-theme');
   assert.deepEqual(await quoteRows(page), [
     'Marriage and Money',
     ...q(1, S1),
@@ -441,7 +442,6 @@ test('quotes: the grouping buttons switch between location, character and theme 
     ...q(7, S5),
     ...q(10, S7),
   ]);
-  await app.screenshot('sections-quotes-theme');
 
   // Back to location: the list starts at the top again with its first group.
   await section.getByTestId('quotes-tab-location').click();
