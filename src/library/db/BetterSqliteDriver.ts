@@ -16,6 +16,31 @@ import {
 type Statement = Database.Statement<SqlValue[]>;
 
 /**
+ * The library's failure as an error of the calling code's own realm. better-sqlite3 makes its
+ * errors with the error class of the first copy of its module loaded in the process; where each
+ * test file gets its own globals and modules, the errors of every later file are then no
+ * `instanceof Error` there, and matchers take them for no failure at all.
+ */
+function ownError(error: unknown): unknown {
+  if (error instanceof Error || typeof error !== 'object' || error === null) return error;
+  const { name, message, code, stack } = error as Partial<Error & { code: unknown }>;
+  const own: Error & { code?: unknown } = new Error(String(message));
+  if (name !== undefined) own.name = name;
+  if (code !== undefined) own.code = code;
+  if (stack !== undefined) own.stack = stack;
+  return own;
+}
+
+/** Runs a call into the library, failing with `ownError`. */
+function sqlite<T>(call: () => T): T {
+  try {
+    return call();
+  } catch (error) {
+    throw ownError(error);
+  }
+}
+
+/**
  * The rows of a query as records, one field per column in column order. Built here from the
  * library's raw arrays: that takes about two thirds of the time of its own row objects, which
  * shows when the catalogue reads thousands of rows.
@@ -34,8 +59,10 @@ function readRows(statement: Statement, params: readonly SqlValue[]): SqlRow[] {
 }
 
 function executeStatement(statement: Statement, params: readonly SqlValue[]): SqlResult {
-  if (statement.reader) return { rows: readRows(statement, params), changes: 0 };
-  return { rows: [], changes: statement.run(...params).changes };
+  return sqlite(() => {
+    if (statement.reader) return { rows: readRows(statement, params), changes: 0 };
+    return { rows: [], changes: statement.run(...params).changes };
+  });
 }
 
 /**
@@ -61,23 +88,27 @@ export class BetterSqliteDriver implements SqlDriver {
   }
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
-    return executeStatement(this.database.prepare<SqlValue[]>(sql), params);
+    return executeStatement(
+      sqlite(() => this.database.prepare<SqlValue[]>(sql)),
+      params,
+    );
   }
 
   async prepare(sql: string): Promise<SqlStatement> {
-    const statement = this.database.prepare<SqlValue[]>(sql);
+    const statement = sqlite(() => this.database.prepare<SqlValue[]>(sql));
     return {
       execute: async (params = []) => executeStatement(statement, params),
       // One synchronous loop for the whole list: no promise per row.
-      executeMany: async (paramsList) => {
-        let changes = 0;
-        if (statement.reader) {
-          for (const params of paramsList) statement.all(...params);
+      executeMany: async (paramsList) =>
+        sqlite(() => {
+          let changes = 0;
+          if (statement.reader) {
+            for (const params of paramsList) statement.all(...params);
+            return changes;
+          }
+          for (const params of paramsList) changes += statement.run(...params).changes;
           return changes;
-        }
-        for (const params of paramsList) changes += statement.run(...params).changes;
-        return changes;
-      },
+        }),
       // better-sqlite3 frees statements when they are collected.
       finalize: async () => undefined,
     };
@@ -87,7 +118,7 @@ export class BetterSqliteDriver implements SqlDriver {
     return runTransaction(
       async (sql) => {
         if (sql === 'ROLLBACK' && !this.database.inTransaction) return;
-        this.database.exec(sql);
+        sqlite(() => this.database.exec(sql));
       },
       this.executor,
       work,
@@ -104,6 +135,6 @@ export class BetterSqliteDriver implements SqlDriver {
   }
 
   async close(): Promise<void> {
-    this.database.close();
+    sqlite(() => this.database.close());
   }
 }

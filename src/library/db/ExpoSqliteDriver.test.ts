@@ -1,0 +1,104 @@
+import type Database from 'better-sqlite3';
+
+import type { Book } from '../bookTypes';
+
+import { BookDatabase } from './BookDatabase';
+import { ExpoSqliteDriver } from './ExpoSqliteDriver';
+
+/**
+ * expo-sqlite's async API as far as the driver uses it, over better-sqlite3: the native module
+ * cannot run here, and this keeps the driver's own sequence of calls under test.
+ */
+const mockPrepared: string[] = [];
+jest.mock('expo-sqlite', () => {
+  const BetterSqlite = jest.requireActual<typeof Database>('better-sqlite3');
+  // expo-sqlite fails with errors of its own; better-sqlite3's may come from another test file's
+  // globals, so the message goes on in an error of this file's.
+  const own = <T>(call: () => T): T => {
+    try {
+      return call();
+    } catch (error) {
+      throw new Error(String((error as { message?: unknown }).message));
+    }
+  };
+  return {
+    openDatabaseAsync: async () => {
+      const db = new BetterSqlite(':memory:');
+      return {
+        execAsync: async (sql: string) => void own(() => db.exec(sql)),
+        prepareAsync: async (sql: string) => {
+          mockPrepared.push(sql);
+          const statement = own(() => db.prepare(sql));
+          return {
+            executeAsync: async (params: unknown[]) => {
+              if (statement.reader) {
+                const rows = own(() => statement.all(...params));
+                return { changes: 0, getAllAsync: async () => rows };
+              }
+              const { changes } = own(() => statement.run(...params));
+              return { changes, getAllAsync: async () => [] };
+            },
+            finalizeAsync: async () => undefined,
+          };
+        },
+        closeAsync: async () => db.close(),
+      };
+    },
+    deleteDatabaseAsync: async () => {
+      throw new Error('Database not found');
+    },
+  };
+});
+
+const record = (id: number, extra: Partial<Book> = {}): Book => ({
+  id,
+  updatedAt: 100 + id,
+  title: `Guide ${id}`,
+  ...extra,
+});
+
+let driver: ExpoSqliteDriver;
+
+beforeEach(async () => {
+  driver = new ExpoSqliteDriver('vellumo_v3.db');
+  BookDatabase.setDriver(driver);
+  await BookDatabase.setupDb();
+  await BookDatabase.getBooks(['id']);
+  mockPrepared.length = 0;
+});
+
+afterEach(async () => {
+  BookDatabase.setDriver(null);
+  await driver.close();
+});
+
+describe('the book database on expo-sqlite', () => {
+  it('writes a bulk save with one prepared statement per statement text, in list order', async () => {
+    await BookDatabase.saveBooks([record(1), record(2)]);
+    mockPrepared.length = 0;
+    await BookDatabase.saveBooks([
+      record(1, { title: 'One', favorited: true }),
+      record(2, { title: 'Two', favorited: false }),
+      record(3),
+      record(4),
+      record(3, { title: 'Three' }),
+    ]);
+    expect(await BookDatabase.getBooks(['id', 'title', 'favorited'])).toEqual([
+      { id: 1, title: 'One', favorited: 1 },
+      { id: 2, title: 'Two', favorited: 0 },
+      { id: 3, title: 'Three', favorited: 0 },
+      { id: 4, title: 'Guide 4', favorited: 0 },
+    ]);
+    const writes = mockPrepared.filter((sql) => /^(INSERT|UPDATE)/.test(sql));
+    expect(writes).toHaveLength(new Set(writes).size);
+    expect(writes).toHaveLength(3);
+  });
+
+  it('writes none of the records when one of them fails', async () => {
+    await BookDatabase.saveBooks([record(1)]);
+    await expect(
+      BookDatabase.saveBooks([record(1, { title: 'Changed' }), record(2), { id: 3 }, record(4)]),
+    ).rejects.toThrow(/NOT NULL/);
+    expect(await BookDatabase.getBooks(['id', 'title'])).toEqual([{ id: 1, title: 'Guide 1' }]);
+  });
+});
