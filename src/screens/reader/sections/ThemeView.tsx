@@ -16,7 +16,7 @@ import type {
 import EntryButtonBlock from './EntryButtonBlock';
 import EntryIcon from './EntryIcon';
 import SectionButton from './SectionButton';
-import { quoteCount } from './sectionData';
+import { quoteCount, textOf } from './sectionData';
 
 interface Props {
   theme: Theme;
@@ -51,7 +51,7 @@ function ThemeView({
         <View style={styles.heading}>
           <EntryIcon icon={icon} color={color} />
           <AppText style={[styles.title, { color }]} accessibilityRole="header">
-            {theme.title}
+            {textOf(theme.title)}
           </AppText>
         </View>
       )}

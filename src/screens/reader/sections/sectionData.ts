@@ -5,7 +5,8 @@ export function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A field shown as text: a text as it is, anything else (a record, a list, null) as nothing. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The paragraph of a character or term: its name in bold, a dash, then its HTML description. */
 export function entryParagraph(name: unknown, description: unknown): string {
