@@ -80,6 +80,32 @@ async function smallTargets(page: Page): Promise<SmallTarget[]> {
   );
 }
 
+type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+/**
+ * The nodes of a violation, one line each. Contrast failures are told once per pair of colours,
+ * with one node as the example, since one style usually fails on many nodes.
+ */
+function describeNodes(violation: Violation): string {
+  const lines = new Map<string, string>();
+  for (const node of violation.nodes) {
+    const target = node.target.join(' ');
+    const data = node.any[0]?.data as
+      { fgColor?: string; bgColor?: string; contrastRatio?: number; fontSize?: string } | undefined;
+    if (violation.id === 'color-contrast' && data?.fgColor) {
+      const key = `${data.fgColor} on ${data.bgColor}`;
+      if (!lines.has(key))
+        lines.set(key, `${key}: ${data.contrastRatio}:1 at ${data.fontSize}, e.g. ${target}`);
+    } else {
+      lines.set(target, `${target}  ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`);
+    }
+  }
+  return [...lines.values()]
+    .slice(0, 10)
+    .map((line) => `      ${line}`)
+    .join('\n');
+}
+
 /** Runs every check on the screen as it stands; returns the failures as readable lines. */
 async function audit(screen: string): Promise<string[]> {
   // Let animations (drawer, modal, pager) settle before measuring.
@@ -90,12 +116,9 @@ async function audit(screen: string): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
   for (const violation of results.violations) {
     if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
-    const nodes = violation.nodes
-      .slice(0, 8)
-      .map((node) => `      ${node.target.join(' ')}  ${node.failureSummary?.split('\n')[1] ?? ''}`)
-      .join('\n');
     problems.push(
-      `${violation.impact} ${violation.id}: ${violation.help} (${violation.nodes.length} nodes)\n${nodes}`,
+      `${violation.impact} ${violation.id}: ${violation.help} (${violation.nodes.length} nodes)\n` +
+        describeNodes(violation),
     );
   }
   for (const small of await smallTargets(page)) {
@@ -351,11 +374,25 @@ test('More, the legal pages and the account screens, then Favorites signed in', 
       },
     ],
     [
-      'Account signed in',
+      'Sign in, linked',
       async () => {
         await byTestId('favorites-zephra').getByTestId('search-input').fill('');
         await showTab('More');
-        await byTestId('linked-account-view').waitFor();
+        await byTestId('sign-in-screen').getByTestId('linked-account-view').waitFor();
+      },
+    ],
+    [
+      'Account signed in',
+      async () => {
+        await byTestId('logo-header-close').click();
+        await byTestId('account-screen').getByTestId('linked-account-view').waitFor();
+      },
+    ],
+    [
+      'Sign-out question',
+      async () => {
+        await byTestId('sign-out-link').click();
+        await page.getByRole('alertdialog').waitFor({ timeout: 10000 });
       },
     ],
   ]);

@@ -68,7 +68,8 @@ export function AlertHost() {
         accessible
         role="alertdialog"
         aria-modal
-        aria-label={current.title}
+        // An alert with no title (a bare message) is named by its message.
+        aria-label={current.title || current.message}
         testID="alert-dialog"
         style={styles.dialog}
       >
@@ -142,7 +143,14 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: 'rgb(230, 230, 230)',
   },
-  button: { flexGrow: 1, minWidth: 100, paddingVertical: 12, alignItems: 'center' },
+  button: {
+    flexGrow: 1,
+    minWidth: 100,
+    minHeight: 44,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { backgroundColor: 'rgb(242, 242, 242)' },
   buttonText: { color: '#0a6fd6', fontSize: 16 },
   cancelText: { fontWeight: '600' },

@@ -40,7 +40,8 @@ export default function MainTabNavigator() {
       screenOptions={({ route, navigation }) => ({
         headerShown: false,
         tabBarActiveTintColor: '#00a7f7',
-        tabBarInactiveTintColor: 'grey',
+        // A grey dark enough for the small labels to read at 4.5:1 on the white bar.
+        tabBarInactiveTintColor: '#6b6b6b',
         tabBarStyle: { backgroundColor: '#ffffff' },
         tabBarIcon: ({ focused }) =>
           tabIcon(route.name, focused, focused === navigation.isFocused()),

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import StackHeader from './StackHeader';
 
@@ -19,8 +20,8 @@ describe('StackHeader', () => {
     expect(screen.getByTestId('stack-header-balance')).toBeTruthy();
 
     const close = screen.getByRole('button', { name: 'Close' });
-    // 20-point icon plus the slop on each side makes a 44-point target.
-    expect(close.props.hitSlop).toBe(12);
+    // A 44-point target of its own, since the web applies no hit slop.
+    expect(StyleSheet.flatten(close.props.style)).toMatchObject({ width: 44, height: 44 });
     fireEvent.press(close);
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });

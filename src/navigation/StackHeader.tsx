@@ -30,7 +30,6 @@ export function renderClose(navigation: HeaderNavigation, routeName: string) {
       testID="stack-header-close"
       accessibilityRole="button"
       accessibilityLabel="Close"
-      hitSlop={12}
       onPress={() => onPressClose(navigation)}
       style={styles.close}
     >
@@ -75,8 +74,10 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between' },
   centred: { justifyContent: 'center' },
   title: { fontWeight: 'bold', fontSize: 20, flexShrink: 1, textAlign: 'center' },
-  close: { marginLeft: 10, width: 20, height: 20 },
-  counterBalance: { width: 20, marginRight: 10 },
+  // The 20-point icon stays 10 from the edge, centred in a 44-point target of its own (the web
+  // applies no hit slop).
+  close: { marginLeft: -2, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  counterBalance: { width: 44, marginRight: -2 },
 });
 
 export default memo(StackHeader);

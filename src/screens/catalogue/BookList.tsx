@@ -159,7 +159,7 @@ function BookList({ books, onPressShow }: Props) {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#ffffff' },
   noData: { height: BOOK_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  noDataText: { color: '#7b7b7b' },
+  noDataText: { color: '#6b6b6b' },
 });
 
 export default memo(BookList);

@@ -104,7 +104,8 @@ const styles = StyleSheet.create({
   titleBlock: { flex: 1, height: BOOK_ROW_HEIGHT, justifyContent: 'center', paddingRight: 4 },
   title: { fontSize: 17, lineHeight: 22 },
   missing: { color: '#9B9B9B', fontStyle: 'italic' },
-  author: { fontSize: 14, lineHeight: 20, color: '#7b7b7b' },
+  // Dark enough a grey for small text to read at 4.5:1 on white.
+  author: { fontSize: 14, lineHeight: 20, color: '#6b6b6b' },
   download: { width: 56, height: BOOK_ROW_HEIGHT },
 });
 

@@ -145,5 +145,5 @@ export default function CatalogueRefreshControl({
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
   indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  hint: { fontSize: 14, color: '#7b7b7b' },
+  hint: { fontSize: 14, color: '#6b6b6b' },
 });

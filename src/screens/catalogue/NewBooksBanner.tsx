@@ -53,6 +53,7 @@ function NewBooksBanner({ dismiss, onPressShow }: Props) {
           style={styles.toggle}
           accessibilityRole="button"
           accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           accessibilityLabel={expanded ? 'See less' : 'See more new guides'}
           testID="new-books-toggle"
         >

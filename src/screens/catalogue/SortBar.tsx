@@ -24,7 +24,6 @@ function SortBar({ onPressSort, sortedBy, disabled = false }: Props) {
       onPress={onPressSort}
       disabled={disabled}
       style={styles.bar}
-      hitSlop={{ top: 2, bottom: 2 }}
       accessibilityRole="button"
       accessibilityLabel={`Sorted by ${name || 'default order'}`}
       accessibilityHint="Choose how the guides are sorted"
@@ -39,7 +38,8 @@ function SortBar({ onPressSort, sortedBy, disabled = false }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 40,
+    // 44 rather than 40 plus a hit slop: the web applies no slop, and a finger needs 44.
+    height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,

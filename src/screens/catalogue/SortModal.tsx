@@ -21,7 +21,13 @@ type Props = {
  */
 function SortModal({ visible, onClose, changeSort, booksSortedBy, hasDownloads }: Props) {
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={onClose}
+      aria-label="Sort by"
+    >
       <SafeAreaView style={styles.screen} testID="sort-modal">
         <View style={styles.header}>
           <Pressable

@@ -23,6 +23,8 @@ function SortOptionItem({ item, selectedKey, onPressItem, disabled = false }: Pr
       accessibilityRole="radio"
       accessibilityLabel={item.name}
       accessibilityState={{ checked: selected, disabled }}
+      // The web build reads only the aria form; a radio without it is announced wrongly.
+      aria-checked={selected}
       testID={`sort-option-${item.key}`}
     >
       <AppText style={[styles.text, selected && styles.selected, disabled && styles.disabled]}>
