@@ -30,7 +30,11 @@ function fingerprint(env) {
   return createHash('sha256').update(files.join('\n')).update(JSON.stringify(env)).digest('hex');
 }
 
-/** Exports the web app into outDir (relative to the repository root) unless it is up to date. */
+/**
+ * Exports the web app into outDir (relative to the repository root) unless it is up to date.
+ * The bundler's cache is cleared each time: it keeps the app's build settings (read when the
+ * configuration module is transformed), so builds with other settings would get stale ones.
+ */
 export function ensureWebExport(outDir = 'dist', env = {}) {
   const print = fingerprint(env);
   const stamp = join(outDir, '.fingerprint');
@@ -42,7 +46,7 @@ export function ensureWebExport(outDir = 'dist', env = {}) {
     return;
   }
   console.log(`Building the web app into ${outDir}/ ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });

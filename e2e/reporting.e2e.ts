@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startApp, waitForCatalogue, type App } from './harness';
+
+let app: App;
+before(async () => {
+  app = await startApp();
+  await waitForCatalogue(app.page);
+});
+after(async () => app?.close());
+
+async function dismissAlert(page: Page, expected: RegExp) {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor({ timeout: 15000 });
+  assert.match(await dialog.innerText(), expected);
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Waits until the sink holds an event whose text matches. */
+async function reportMatching(pattern: RegExp): Promise<unknown[]> {
+  for (let i = 0; i < 60; i++) {
+    const reports = await app.service.reports();
+    if (pattern.test(JSON.stringify(reports))) return reports;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  assert.fail(`no report matching ${pattern} reached the sink`);
+}
+
+test('failures reach the error-report sink without the account tokens', async () => {
+  const { page } = app;
+  const tokens: string[] = [];
+  page.on('response', (response) => {
+    if (!response.url().endsWith('/api/v2/tokens.json')) return;
+    const headers = response.headers();
+    for (const name of ['uuid', 'access-token']) if (headers[name]) tokens.push(headers[name]);
+  });
+
+  // Sign in with the demo account.
+  await page.getByTestId('navigate-more').click();
+  await page.getByTestId('menu-item-Account').click();
+  await page.getByTestId('account-sign-in').click();
+  await page.getByTestId('sign-in-email').fill('reader@vellumo.test');
+  await page.getByTestId('sign-in-password').fill('vellumo-demo');
+  await page.getByTestId('sign-in-submit').click();
+  await dismissAlert(page, /Account linked\./);
+  await page.getByTestId('book-list').waitFor();
+  assert.equal(tokens.length, 2, 'the sign-in answered its token headers');
+
+  // A guide that fails to load: reported, then alerted; its OK leaves the screen.
+  app.service.faults.set('books/*.json', { status: 500 });
+  await page.getByText('Emma', { exact: true }).first().click();
+  await dismissAlert(page, /There was an error fetching the book/);
+  await reportMatching(/Request failed with status code 500/);
+
+  // A catalogue load that fails at start-up, signed in (the account is restored on reload).
+  app.service.faults.clear();
+  app.service.faults.set('books.json', { status: 503 });
+  await page.reload();
+  await dismissAlert(page, /There was an error fetching books/);
+  const reports = await reportMatching(/Request failed with status code 503/);
+  app.service.faults.clear();
+  await app.screenshot('reporting-start-failure');
+
+  const everything = JSON.stringify(reports);
+  for (const token of tokens) {
+    assert.ok(!everything.includes(token), 'no token value in any report or breadcrumb');
+  }
+  assert.ok(!/access-token/i.test(everything), 'no token header name in any report');
+  const console = app.consoleLines.join('\n');
+  for (const token of tokens) assert.ok(!console.includes(token), 'no token value on the console');
+});
