@@ -94,9 +94,13 @@ describe('catalogue sync benchmarks', () => {
   let BOOK_COLUMNS: typeof BookDatabaseModule.BOOK_COLUMNS;
   let endpoints: typeof BookEndpointsModule;
 
+  let driver: BetterSqliteDriver | null = null;
   const openFreshDatabase = async () => {
+    // The previous run's database is closed first, as the baseline closes each of its own.
+    await driver?.close();
     const file = join(mkdtempSync(join(tmpdir(), 'vellumo-bench-')), 'app.db');
-    BookDatabase.setDriver(new BetterSqliteDriver(file));
+    driver = new BetterSqliteDriver(file);
+    BookDatabase.setDriver(driver);
     await BookDatabase.setupDb();
     // setupDb only queues the table's creation; a read queued behind it completes once it is
     // done, so that the timed work starts from an existing empty table, as the baseline does.
@@ -104,6 +108,10 @@ describe('catalogue sync benchmarks', () => {
   };
 
   afterEach(() => service?.close());
+  afterAll(async () => {
+    BookDatabase.setDriver(null);
+    await driver?.close();
+  });
 
   beforeAll(() => {
     ({ BookService } = require('../src/library/BookService') as typeof BookServiceModule);
