@@ -60,7 +60,11 @@ test('failures reach the error-report sink without the account tokens', async ()
   app.service.faults.clear();
   app.service.faults.set('books.json', { status: 503 });
   await page.reload();
-  await dismissAlert(page, /There was an error fetching books/);
+  try {
+    await dismissAlert(page, /There was an error fetching books/);
+  } finally {
+    await app.screenshot('reporting-after-reload');
+  }
   const reports = await reportMatching(/Request failed with status code 503/);
   app.service.faults.clear();
   await app.screenshot('reporting-start-failure');
