@@ -25,7 +25,7 @@ after(async () => app?.close());
  * journey failing midway leaves the next one a clean start.
  */
 async function freshStart() {
-  await page?.context().close();
+  if (page && !page.isClosed()) await page.context().close();
   const context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
   page = await context.newPage();
   await page.goto(app.url);
@@ -396,4 +396,19 @@ test('More, the legal pages and the account screens, then Favorites signed in', 
       },
     ],
   ]);
+});
+
+test('the developer screen of the debug build', async () => {
+  const debug = await startApp({ build: 'debug' });
+  try {
+    page = debug.page;
+    await waitForCatalogue(page);
+    await showTab('More');
+    await byTestId('menu-item-Debug').click();
+    await byTestId('debug-screen').waitFor();
+    const problems = await audit('Debug');
+    assert.equal(problems.length, 0, `accessibility faults on Debug:\n  ${problems.join('\n  ')}`);
+  } finally {
+    await debug.close();
+  }
 });
