@@ -12,6 +12,7 @@ const INPUTS = [
   'assets',
   'plugins',
   'package-lock.json',
+  'scripts/webExport.mjs',
 ];
 
 function walk(path, out) {
