@@ -2,7 +2,6 @@
 // comparison); plain JSX so that the project's type check does not need the package.
 import React from 'react';
 import { ScrollView } from 'react-native';
-// eslint-disable-next-line import/no-unresolved
 import RenderHTML from 'react-native-render-html';
 
 import ContentClassStyles from '../../src/screens/reader/ContentClassStyles';
