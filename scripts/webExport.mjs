@@ -47,10 +47,14 @@ export function ensureWebExport(outDir = 'dist', env = {}) {
     return;
   }
   console.log(`Building the web app into ${outDir}/ ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    },
+  );
   if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
   writeFileSync(stamp, print);
 }
