@@ -56,18 +56,23 @@ test('failures reach the error-report sink without the account tokens', async ()
   await dismissAlert(page, /There was an error fetching the book/);
   await reportMatching(/Request failed with status code 500/);
 
-  // A catalogue load that fails at start-up, signed in (the account is restored on reload).
+  // A catalogue refresh that fails (pulled down, as a finger would).
   app.service.faults.clear();
   app.service.faults.set('books.json', { status: 503 });
-  await page.reload();
-  try {
-    await dismissAlert(page, /There was an error fetching books/);
-  } finally {
-    await app.screenshot('reporting-after-reload');
+  const box = await page.getByTestId('book-list').boundingBox();
+  assert.ok(box, 'the list is on screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(x, box.y + 20 + step * 20);
+    await page.waitForTimeout(16);
   }
+  await page.mouse.up();
+  await dismissAlert(page, /There was an error fetching books/);
   const reports = await reportMatching(/Request failed with status code 503/);
   app.service.faults.clear();
-  await app.screenshot('reporting-start-failure');
+  await app.screenshot('reporting-refresh-failure');
 
   const everything = JSON.stringify(reports);
   for (const token of tokens) {
