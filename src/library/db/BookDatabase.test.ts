@@ -341,6 +341,7 @@ function failingDriver(inner: SqlDriver, failAfter: number): SqlDriver {
       };
       return failing;
     },
+    maxParamsPerStatement: tx.maxParamsPerStatement,
   });
   return {
     ...wrap(inner),
@@ -350,16 +351,36 @@ function failingDriver(inner: SqlDriver, failAfter: number): SqlDriver {
   };
 }
 
-describe('saveBooks', () => {
+/** A driver that offers multi-row statements of up to `maxParams` values, as expo-sqlite does. */
+function multiRowDriver(inner: SqlDriver, maxParams: number): SqlDriver {
+  return {
+    execute: (sql, params) => inner.execute(sql, params),
+    prepare: (sql) => inner.prepare(sql),
+    transaction: (work) =>
+      inner.transaction((tx) => work({ ...tx, maxParamsPerStatement: maxParams })),
+    deleteDatabase: (name) => inner.deleteDatabase(name),
+    close: () => inner.close(),
+  };
+}
+
+// Every bulk write behaves the same whether the driver takes one row per statement or many
+// (small statements here: seven records of three fields, five updates, and their remainders).
+describe.each([
+  { mode: 'one row per statement', wrap: (d: SqlDriver) => d, failAfter: 3 },
+  { mode: 'many rows per statement', wrap: (d: SqlDriver) => multiRowDriver(d, 21), failAfter: 1 },
+])('saveBooks, $mode', ({ wrap, failAfter }) => {
+  const useDriver = (d: SqlDriver) => BookDatabase.setDriver(wrap(d));
+  beforeEach(() => useDriver(driver));
+
   it('writes all records or none', async () => {
     await BookDatabase.saveBooks([catalogueRecord(1)]);
-    BookDatabase.setDriver(failingDriver(driver, 3));
+    useDriver(failingDriver(driver, failAfter));
     const books = [1, 2, 3, 4, 5].map((id) => catalogueRecord(id, { title: `New ${id}` }));
     await expect(BookDatabase.saveBooks(books)).rejects.toThrow('disk I/O error');
     expect(await BookDatabase.getBooks(['id', 'title'])).toEqual([{ id: 1, title: 'Guide 1' }]);
 
     // The failed transaction was rolled back and the database goes on working.
-    BookDatabase.setDriver(driver);
+    useDriver(driver);
     await BookDatabase.saveBooks([
       ...books,
       catalogueRecord(6, { bogus: 1 } as Partial<Book>),
@@ -427,6 +448,22 @@ describe('saveBooks', () => {
     await BookDatabase.saveBooks(ids.map((id) => catalogueRecord(id, { title: `New ${id}` })));
     const rows = await BookDatabase.getBooks(['id', 'title'], null, { column: 'id' });
     expect(rows).toEqual(ids.map((id) => ({ id, title: `New ${id}` })));
+  });
+
+  it('leaves a guide listed several times with its last record', async () => {
+    await BookDatabase.saveBooks([1, 2, 3].map((id) => catalogueRecord(id)));
+    const titles = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
+    await BookDatabase.saveBooks([
+      ...titles.map((title, i) => catalogueRecord((i % 3) + 1, { title })),
+      catalogueRecord(4, { title: 'new' }),
+      catalogueRecord(4, { title: 'newer' }),
+    ]);
+    expect(await BookDatabase.getBooks(['id', 'title'])).toEqual([
+      { id: 1, title: 'g' },
+      { id: 2, title: 'h' },
+      { id: 3, title: 'f' },
+      { id: 4, title: 'newer' },
+    ]);
   });
 
   it('fails with the first failure in list order', async () => {

@@ -87,6 +87,8 @@ interface WriteShape {
   readonly columns: readonly BookColumn[];
   readonly insertSql: string;
   readonly updateSql: string;
+  /** Texts that write several rows in one statement, by row count; see `multiRowSql`. */
+  readonly multiRowSql: Map<string, string>;
 }
 
 /**
@@ -99,6 +101,9 @@ const MAX_SHAPES = 64;
 
 /** Rows per batch of a bulk write: large enough to amortise the call, small enough to hold. */
 const BATCH_SIZE = 500;
+
+/** Multi-row texts kept per shape: a save uses the full batch size and one remainder. */
+const MAX_MULTI_ROW_TEXTS = 8;
 
 function sameKeys(columns: readonly string[], keys: readonly string[]): boolean {
   if (columns.length !== keys.length) return false;
@@ -117,6 +122,7 @@ function shapeOf(keys: readonly string[]): WriteShape {
     columns,
     insertSql: `INSERT INTO books (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
     updateSql: `UPDATE books SET ${columns.map((key) => `${key} = ?`).join(', ')} WHERE id = ?`,
+    multiRowSql: new Map(),
   };
   if (shapes.size >= MAX_SHAPES) shapes.clear();
   shapes.set(signature, shape);
@@ -125,6 +131,40 @@ function shapeOf(keys: readonly string[]): WriteShape {
 
 function shapeOfBook(book: Book): WriteShape {
   return shapeOf(BookDatabase.getBookKeys(book));
+}
+
+/**
+ * One statement writing `rows` records of the shape, each with the parameters of its single-row
+ * statement in turn: an INSERT with one VALUES tuple per record, or an UPDATE that takes each
+ * record's values from a VALUES list joined on the id (the last value of each tuple). The
+ * records of an update must have distinct ids, as the rows they change would otherwise be
+ * changed by only one of them.
+ */
+function multiRowSql(shape: WriteShape, update: boolean, rows: number): string {
+  const key = `${update ? 'u' : 'i'}${rows}`;
+  const cached = shape.multiRowSql.get(key);
+  if (cached !== undefined) return cached;
+  const { columns } = shape;
+  const width = update ? columns.length + 1 : columns.length;
+  const tuple = `(${new Array<string>(width).fill('?').join(', ')})`;
+  const values = new Array<string>(rows).fill(tuple).join(', ');
+  const sql = update
+    ? `UPDATE books SET ${columns.map((name, i) => `${name} = v.column${i + 1}`).join(', ')} ` +
+      `FROM (VALUES ${values}) AS v WHERE books.id = v.column${width}`
+    : `INSERT INTO books (${columns.join(', ')}) VALUES ${values}`;
+  if (shape.multiRowSql.size >= MAX_MULTI_ROW_TEXTS) shape.multiRowSql.clear();
+  shape.multiRowSql.set(key, sql);
+  return sql;
+}
+
+/** The records' parameter lists one after the other, as a multi-row statement binds them. */
+function flatParams(paramsList: readonly SqlValue[][]): SqlValue[] {
+  let length = 0;
+  for (const params of paramsList) length += params.length;
+  const flat: SqlValue[] = new Array(length);
+  let at = 0;
+  for (const params of paramsList) for (let i = 0; i < params.length; i++) flat[at++] = params[i];
+  return flat;
 }
 
 /**
@@ -332,15 +372,32 @@ export class BookDatabase extends BookStorage {
     await BookDatabase.db().transaction(async (tx) => {
       const { rows } = await tx.execute('SELECT id FROM books');
       const storedIds = new Set(rows.map((row) => row.id));
+      // Where each statement run is a round trip, a batch goes as one statement of many rows.
+      const maxParams = tx.maxParamsPerStatement ?? 0;
       await withStatements(tx, async (statements) => {
         // Consecutive records of the same statement go to the driver as one batch; the batches
         // run in list order, so every row is written in the order of the list.
         let batchSql: string | null = null;
+        let batchShape: WriteShape | undefined;
+        let batchUpdate = false;
+        let batchLimit = BATCH_SIZE;
+        let batchMultiRow = false;
         let batch: SqlValue[][] = [];
+        const batchIds = new Set<unknown>();
         const flush = async () => {
-          if (batchSql !== null) await statements.runMany(batchSql, batch);
+          if (batchSql !== null && batchShape !== undefined) {
+            if (batchMultiRow && batch.length > 1) {
+              await statements.run(
+                multiRowSql(batchShape, batchUpdate, batch.length),
+                flatParams(batch),
+              );
+            } else {
+              await statements.runMany(batchSql, batch);
+            }
+          }
           batchSql = null;
           batch = [];
+          batchIds.clear();
         };
         let shape: WriteShape | undefined;
         for (const book of books) {
@@ -361,11 +418,22 @@ export class BookDatabase extends BookStorage {
             await flush();
             throw error;
           }
-          if (sql !== batchSql || batch.length === BATCH_SIZE) {
+          if (
+            sql !== batchSql ||
+            batch.length === batchLimit ||
+            // A second update of one row in a multi-row statement would be lost.
+            (batchMultiRow && update && batchIds.has(book.id))
+          ) {
             await flush();
             batchSql = sql;
+            batchShape = shape;
+            batchUpdate = update;
+            const rowsPerStatement = Math.floor(maxParams / params.length);
+            batchMultiRow = rowsPerStatement > 1;
+            batchLimit = batchMultiRow ? Math.min(BATCH_SIZE, rowsPerStatement) : BATCH_SIZE;
           }
           batch.push(params);
+          if (batchMultiRow && update) batchIds.add(book.id);
           // A later record of the same id in this list updates the row just inserted.
           storedIds.add(book.id);
         }

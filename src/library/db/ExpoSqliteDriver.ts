@@ -10,6 +10,13 @@ import {
   type SqlValue,
 } from './SqlDriver';
 
+/**
+ * Values bound in one statement of a bulk write. Every statement run costs a round trip (to the
+ * worker on the web, to the native thread on phones), so a batch of catalogue rows goes as one
+ * statement: 500 rows bind about 8,500 values, well below SQLite's own limit of 32,766.
+ */
+const MAX_PARAMS_PER_STATEMENT = 10_000;
+
 async function executeStatement(
   statement: SQLite.SQLiteStatement,
   params: readonly SqlValue[],
@@ -32,6 +39,7 @@ export class ExpoSqliteDriver implements SqlDriver {
     this.executor = {
       execute: (sql, params) => this.execute(sql, params),
       prepare: (sql) => this.prepare(sql),
+      maxParamsPerStatement: MAX_PARAMS_PER_STATEMENT,
     };
   }
 

@@ -34,6 +34,12 @@ export interface SqlStatement {
 export interface SqlExecutor {
   execute(sql: string, params?: readonly SqlValue[]): Promise<SqlResult>;
   prepare(sql: string): Promise<SqlStatement>;
+  /**
+   * Set by a driver whose every statement run is a round trip (expo-sqlite: a message to its
+   * worker on the web, a hop to the native thread on phones): bulk writes then put many rows in
+   * one statement, binding up to this many values in it. Without it, one row per statement.
+   */
+  readonly maxParamsPerStatement?: number;
 }
 
 export interface SqlDriver extends SqlExecutor {
