@@ -1,11 +1,7 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { IconEntry, Theme } from '../../../library/bookTypes';
-import AppText from '../../../navigation/AppText';
-import ContentClassStyles from '../ContentClassStyles';
-import HtmlView from '../HtmlView';
-import RelatedQuotesButton from '../RelatedQuotesButton';
 import { themeColor } from '../ThemeColors';
 
 import type {
@@ -13,10 +9,9 @@ import type {
   MotifgraphPressHandler,
   RelatedQuotesPressHandler,
 } from './contentHandlers';
-import EntryButtonBlock from './EntryButtonBlock';
-import EntryIcon from './EntryIcon';
-import SectionButton from './SectionButton';
-import { quoteCount, textOf } from './sectionData';
+import EntryBody from './EntryBody';
+import EntryHeading from './EntryHeading';
+import { textOf } from './sectionData';
 
 interface Props {
   theme: Theme;
@@ -37,49 +32,30 @@ function ThemeView({
   onMotifgraphPress,
   onRelatedQuotesPress,
 }: Props) {
-  const color = themeColor(theme.code_index);
-  const count = quoteCount(theme.quotes);
-  const showQuotes = useCallback(
-    () => onRelatedQuotesPress(theme, 'Theme'),
-    [theme, onRelatedQuotesPress],
-  );
   const showMotifgraph = useCallback(() => onMotifgraphPress(theme), [theme, onMotifgraphPress]);
 
   return (
     <View testID={`theme-${theme.id}`}>
       {noHeader ? null : (
-        <View style={styles.heading}>
-          <EntryIcon icon={icon} color={color} />
-          <AppText style={[styles.title, { color }]} accessibilityRole="header">
-            {textOf(theme.title)}
-          </AppText>
-        </View>
+        <EntryHeading
+          title={textOf(theme.title)}
+          icon={icon}
+          color={themeColor(theme.code_index)}
+          tinted
+        />
       )}
-      <HtmlView
-        html={typeof theme.description === 'string' ? theme.description : ''}
-        classesStyles={ContentClassStyles}
-        onLinkPress={onContentLinkPress}
-      />
-      <EntryButtonBlock
-        buttons={[
-          count > 0 && (
-            <RelatedQuotesButton key="quotes" relatedQuotesCount={count} handlePress={showQuotes} />
-          ),
-          <SectionButton
-            key="motifgraph"
-            label="See Motifgraph"
-            onPress={showMotifgraph}
-            testID="motifgraph-button"
-          />,
-        ]}
+      <EntryBody
+        record={theme}
+        className="Theme"
+        html={textOf(theme.description)}
+        onContentLinkPress={onContentLinkPress}
+        onRelatedQuotesPress={onRelatedQuotesPress}
+        actionLabel="See Motifgraph"
+        actionTestID="motifgraph-button"
+        onActionPress={showMotifgraph}
       />
     </View>
   );
 }
 
 export default React.memo(ThemeView);
-
-const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
-  title: { fontSize: 22, lineHeight: 30, fontWeight: 'bold', flexShrink: 1 },
-});
