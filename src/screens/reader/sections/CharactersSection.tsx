@@ -1,25 +1,14 @@
 import React, { useCallback, useMemo } from 'react';
 import { SectionList, type SectionListRenderItem, StyleSheet } from 'react-native';
 
-import type { Book, Character } from '../../../library/bookTypes';
+import type { Character } from '../../../library/bookTypes';
 import AppText from '../../../navigation/AppText';
-import { keyExtractByStringId } from '../../../navigation/listKeys';
 
 import CharacterView from './CharacterView';
-import type {
-  ContentLinkPressHandler,
-  RelatedQuotesPressHandler,
-  TimelinePressHandler,
-} from './contentHandlers';
+import type { EntrySectionProps } from './contentHandlers';
 import EmptySectionText from './EmptySectionText';
+import { entryListProps } from './entryListStyle';
 import { parseList } from './sectionData';
-
-interface Props {
-  book: Book;
-  onContentLinkPress: ContentLinkPressHandler;
-  onRelatedQuotesPress: RelatedQuotesPressHandler;
-  onTimelinePress: TimelinePressHandler;
-}
 
 interface CharacterGroup {
   title: string;
@@ -44,7 +33,7 @@ function CharactersSection({
   onContentLinkPress,
   onRelatedQuotesPress,
   onTimelinePress,
-}: Props) {
+}: EntrySectionProps) {
   const groups = useMemo(
     () => groupCharacters(parseList<Character>(book.characters) ?? []),
     [book.characters],
@@ -65,9 +54,9 @@ function CharactersSection({
   if (groups.length === 0) return <EmptySectionText text="No characters found..." />;
   return (
     <SectionList
+      {...entryListProps}
       testID="characters-section"
       sections={groups}
-      keyExtractor={keyExtractByStringId}
       renderItem={renderItem}
       renderSectionHeader={({ section }) => (
         <AppText style={styles.heading} accessibilityRole="header">
@@ -78,8 +67,6 @@ function CharactersSection({
       // Descriptions are long HTML: draw one entry first and the rest as the reader scrolls.
       // A section list counts its heading as an item, hence two: the heading and one entry.
       initialNumToRender={2}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.content}
     />
   );
 }
@@ -87,6 +74,5 @@ function CharactersSection({
 export default React.memo(CharactersSection);
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 20 },
   heading: { fontSize: 20, lineHeight: 28, fontWeight: 'bold', marginTop: 16, marginBottom: 4 },
 });

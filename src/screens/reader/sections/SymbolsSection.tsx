@@ -1,32 +1,20 @@
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
-import type { Book, Simbol } from '../../../library/bookTypes';
-import { keyExtractByStringId } from '../../../navigation/listKeys';
+import type { Simbol } from '../../../library/bookTypes';
 
-import type {
-  ContentLinkPressHandler,
-  RelatedQuotesPressHandler,
-  TimelinePressHandler,
-} from './contentHandlers';
-import EmptySectionText from './EmptySectionText';
+import type { EntrySectionProps } from './contentHandlers';
+import EntryList from './EntryList';
 import { iconsById, parseList } from './sectionData';
 import SymbolView from './SymbolView';
-
-interface Props {
-  book: Book;
-  onContentLinkPress: ContentLinkPressHandler;
-  onRelatedQuotesPress: RelatedQuotesPressHandler;
-  onTimelinePress: TimelinePressHandler;
-}
 
 function SymbolsSection({
   book,
   onContentLinkPress,
   onRelatedQuotesPress,
   onTimelinePress,
-}: Props) {
-  const simbols = useMemo(() => parseList<Simbol>(book.simbols) ?? [], [book.simbols]);
+}: EntrySectionProps) {
+  const simbols = useMemo(() => parseList<Simbol>(book.simbols), [book.simbols]);
   const icons = useMemo(() => iconsById(book.simbolIcons), [book.simbolIcons]);
 
   const renderItem = useCallback<ListRenderItem<Simbol>>(
@@ -42,22 +30,15 @@ function SymbolsSection({
     [icons, onContentLinkPress, onRelatedQuotesPress, onTimelinePress],
   );
 
-  if (simbols.length === 0) return <EmptySectionText text="No symbols found..." />;
   return (
-    <FlatList
+    <EntryList
       testID="symbols-section"
-      data={simbols}
-      keyExtractor={keyExtractByStringId}
+      records={simbols}
+      emptyText="No symbols found..."
       renderItem={renderItem}
       initialNumToRender={1}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.content}
     />
   );
 }
 
 export default React.memo(SymbolsSection);
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 20 },
-});

@@ -1,26 +1,19 @@
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
-import type { Book, Term } from '../../../library/bookTypes';
-import { keyExtractByStringId } from '../../../navigation/listKeys';
+import type { Term } from '../../../library/bookTypes';
 
-import type {
-  ContentLinkPressHandler,
-  RelatedQuotesPressHandler,
-  TimelinePressHandler,
-} from './contentHandlers';
-import EmptySectionText from './EmptySectionText';
+import type { EntrySectionProps } from './contentHandlers';
+import EntryList from './EntryList';
 import { parseList } from './sectionData';
 import TermView from './TermView';
 
-interface Props {
-  book: Book;
-  onContentLinkPress: ContentLinkPressHandler;
-  onRelatedQuotesPress: RelatedQuotesPressHandler;
-  onTimelinePress: TimelinePressHandler;
-}
-
-function TermsSection({ book, onContentLinkPress, onRelatedQuotesPress, onTimelinePress }: Props) {
+function TermsSection({
+  book,
+  onContentLinkPress,
+  onRelatedQuotesPress,
+  onTimelinePress,
+}: EntrySectionProps) {
   const terms = useMemo(() => parseList<Term>(book.terms), [book.terms]);
 
   const renderItem = useCallback<ListRenderItem<Term>>(
@@ -35,22 +28,15 @@ function TermsSection({ book, onContentLinkPress, onRelatedQuotesPress, onTimeli
     [onContentLinkPress, onRelatedQuotesPress, onTimelinePress],
   );
 
-  if (terms === null) return <EmptySectionText text="Loading terms..." />;
-  if (terms.length === 0) return <EmptySectionText text="No terms found..." />;
   return (
-    <FlatList
+    <EntryList
       testID="terms-section"
-      data={terms}
-      keyExtractor={keyExtractByStringId}
+      records={terms}
+      emptyText="No terms found..."
+      absentText="Loading terms..."
       renderItem={renderItem}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.content}
     />
   );
 }
 
 export default React.memo(TermsSection);
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 20 },
-});

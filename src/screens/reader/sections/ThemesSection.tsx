@@ -1,15 +1,14 @@
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { Book, Theme } from '../../../library/bookTypes';
-import { keyExtractByStringId } from '../../../navigation/listKeys';
 
 import type {
   ContentLinkPressHandler,
   MotifgraphPressHandler,
   RelatedQuotesPressHandler,
 } from './contentHandlers';
-import EmptySectionText from './EmptySectionText';
+import EntryList from './EntryList';
 import { iconsById, parseList } from './sectionData';
 import ThemeView from './ThemeView';
 
@@ -26,7 +25,7 @@ function ThemesSection({
   onMotifgraphPress,
   onRelatedQuotesPress,
 }: Props) {
-  const themes = useMemo(() => parseList<Theme>(book.themes) ?? [], [book.themes]);
+  const themes = useMemo(() => parseList<Theme>(book.themes), [book.themes]);
   const icons = useMemo(() => iconsById(book.themeIcons), [book.themeIcons]);
 
   const renderItem = useCallback<ListRenderItem<Theme>>(
@@ -42,22 +41,15 @@ function ThemesSection({
     [icons, onContentLinkPress, onMotifgraphPress, onRelatedQuotesPress],
   );
 
-  if (themes.length === 0) return <EmptySectionText text="No themes found..." />;
   return (
-    <FlatList
+    <EntryList
       testID="themes-section"
-      data={themes}
-      keyExtractor={keyExtractByStringId}
+      records={themes}
+      emptyText="No themes found..."
       renderItem={renderItem}
       initialNumToRender={1}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.content}
     />
   );
 }
 
 export default React.memo(ThemesSection);
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 20 },
-});

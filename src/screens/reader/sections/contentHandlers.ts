@@ -1,6 +1,7 @@
 // The Book screen's content handlers as the section views receive them. Every section view
 // reaches the drawer only through these.
 import type {
+  Book,
   Character,
   Quote,
   Simbol,
@@ -35,3 +36,11 @@ export type MotifgraphPressHandler = (theme: Theme) => void;
 export type CiteQuotePressHandler = (quote: Quote) => void;
 
 export type SummarySectionPressHandler = (section: SummarySection) => void;
+
+/** What the characters, symbols and terms sections are given by the Book screen. */
+export interface EntrySectionProps {
+  book: Book;
+  onContentLinkPress: ContentLinkPressHandler;
+  onRelatedQuotesPress: RelatedQuotesPressHandler;
+  onTimelinePress: TimelinePressHandler;
+}
