@@ -27,6 +27,30 @@ describe('catalogueRecordOf', () => {
     expect(catalogueRecordOf({ id: 1, updated_at: 1, ...element }).numberOfQuotes).toBe(expected);
   });
 
+  it.each([
+    ['id', { id: 1.5 }, null],
+    ['id', { id: 2 ** 53 }, null],
+    ['id', { id: -3 }, -3],
+    ['title', { title: '' }, ''],
+    ['title', { title: 7 }, null],
+    ['sortTitle', { sort_title: '', sortTitle: '' }, ''],
+    ['sortTitle', { sort_title: '' }, null],
+    ['numberOfQuotes', { number_of_quotes: Number.NaN, numberOfQuotes: 4 }, 4],
+    ['numberOfQuotes', { number_of_quotes: Infinity }, null],
+    ['numberOfQuotes', { number_of_quotes: -0, numberOfQuotes: 2 }, 2],
+    ['createdAt', { created_at: false, createdAt: 9 }, 9],
+    ['favorited', { favorited: 0 }, 0],
+    ['favorited', { favorited: false }, false],
+    ['favorited', { favorited: 'yes' }, null],
+    ['favorited', { favorited: Number.NaN }, null],
+  ] as const)('%s of %j is %p', (field, element, expected) => {
+    const record = catalogueRecordOf({ id: 1, updated_at: 1, ...element }) as Record<
+      string,
+      unknown
+    >;
+    expect(record[field]).toBe(expected);
+  });
+
   it('reads every camelCase fallback', () => {
     expect(
       catalogueRecordOf({

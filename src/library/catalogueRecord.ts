@@ -30,43 +30,50 @@ export class MalformedCatalogueError extends Error {
   }
 }
 
-type Check = (value: unknown) => boolean;
-
-const isText: Check = (value) => typeof value === 'string';
-const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
-const isFlag: Check = (value) => typeof value === 'boolean' || isNumber(value);
+// The checks run thirteen times per element of a catalogue of thousands: each is one small
+// function of the values themselves, with the library functions it needs looked up once here
+// rather than as globals at every call.
+const isFiniteNumber = Number.isFinite;
+const isSafeInteger = Number.isSafeInteger;
+const { isArray } = Array;
 
 /** A value of the wrong type counts as not given. */
-function one(value: unknown, ok: Check): unknown {
-  return ok(value) ? value : null;
-}
+const integer = (value: unknown): number | null =>
+  isSafeInteger(value) ? (value as number) : null;
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const flag = (value: unknown): boolean | number | null =>
+  typeof value === 'boolean' || (typeof value === 'number' && isFiniteNumber(value)) ? value : null;
 
 /**
  * The first name wins unless it is missing or holds a false value (null, empty text, 0, false);
  * then the second is taken, or null when that one is missing too.
  */
-function either(first: unknown, second: unknown, ok: Check): unknown {
-  const primary = one(first, ok);
-  return primary ? primary : one(second, ok);
-}
+const eitherText = (first: unknown, second: unknown): string | null =>
+  typeof first === 'string' && first !== '' ? first : text(second);
+const eitherNumber = (first: unknown, second: unknown): number | null =>
+  typeof first === 'number' && isFiniteNumber(first) && first !== 0
+    ? first
+    : typeof second === 'number' && isFiniteNumber(second)
+      ? second
+      : null;
 
 /** Builds the catalogue record of one element, the fields in their fixed order. */
 export function catalogueRecordOf(element: UncheckedElement): CatalogueRecord {
   const e = element;
   return {
-    id: one(e.id, (v) => Number.isSafeInteger(v)),
-    title: one(e.title, isText),
-    sortTitle: either(e.sort_title, e.sortTitle, isText),
-    shortTitle: either(e.short_title, e.shortTitle, isText),
-    author: one(e.author, isText),
-    authorLastName: either(e.author_last_name, e.authorLastName, isText),
-    numberOfQuotes: either(e.number_of_quotes, e.numberOfQuotes, isNumber),
-    updatedAt: either(e.updated_at, e.updatedAt, isNumber),
-    createdAt: either(e.created_at, e.createdAt, isNumber),
-    sectionType: either(e.section_type, e.sectionType, isText),
-    mlaWorksCited: either(e.mla_works_cited, e.mlaWorksCited, isText),
-    chicagoBibliography: either(e.chicago_bibliography, e.chicagoBibliography, isText),
-    favorited: one(e.favorited, isFlag),
+    id: integer(e.id),
+    title: text(e.title),
+    sortTitle: eitherText(e.sort_title, e.sortTitle),
+    shortTitle: eitherText(e.short_title, e.shortTitle),
+    author: text(e.author),
+    authorLastName: eitherText(e.author_last_name, e.authorLastName),
+    numberOfQuotes: eitherNumber(e.number_of_quotes, e.numberOfQuotes),
+    updatedAt: eitherNumber(e.updated_at, e.updatedAt),
+    createdAt: eitherNumber(e.created_at, e.createdAt),
+    sectionType: eitherText(e.section_type, e.sectionType),
+    mlaWorksCited: eitherText(e.mla_works_cited, e.mlaWorksCited),
+    chicagoBibliography: eitherText(e.chicago_bibliography, e.chicagoBibliography),
+    favorited: flag(e.favorited),
   } as CatalogueRecord;
 }
 
@@ -77,9 +84,11 @@ export function catalogueRecordOf(element: UncheckedElement): CatalogueRecord {
  * and failing here leaves the store and the database untouched.
  */
 export function catalogueRecordsOf(body: unknown): CatalogueRecord[] {
-  if (!Array.isArray(body)) throw new MalformedCatalogueError('The catalogue is not a list.');
-  return body.map((element: unknown, index) => {
-    if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+  if (!isArray(body)) throw new MalformedCatalogueError('The catalogue is not a list.');
+  const records: CatalogueRecord[] = new Array(body.length);
+  for (let index = 0; index < body.length; index++) {
+    const element: unknown = body[index];
+    if (typeof element !== 'object' || element === null || isArray(element)) {
       throw new MalformedCatalogueError(`Catalogue element ${index} is not a record.`);
     }
     const record = catalogueRecordOf(element as UncheckedElement);
@@ -89,6 +98,7 @@ export function catalogueRecordsOf(body: unknown): CatalogueRecord[] {
     if (record.updatedAt == null) {
       throw new MalformedCatalogueError(`Catalogue element ${index} has no updatedAt.`);
     }
-    return record;
-  });
+    records[index] = record;
+  }
+  return records;
 }

@@ -55,8 +55,11 @@ export async function fetchAndSetupBooks(): Promise<Book[]> {
 
   for (const book of books) {
     const row = stored.get(book.id);
-    book.downloaded = isSet(row?.downloaded);
-    book.favorited = accountLinked ? isSet(book.favorited) || isSet(row?.favorited) : false;
+    // Truth tests of the flags, as isSet makes them, written out: this runs once per guide.
+    book.downloaded = row !== undefined && !!row.downloaded;
+    book.favorited = accountLinked
+      ? !!book.favorited || (row !== undefined && !!row.favorited)
+      : false;
     if (book.favorited) store.dispatch(addBookToFavorites(book.id));
     if (
       lastFetchedBooksAt !== 0 &&

@@ -99,6 +99,9 @@ interface WriteShape {
 const shapes = new Map<string, WriteShape>();
 const MAX_SHAPES = 64;
 
+/** Looked up once: bulk writes call it per record, where a global lookup shows (under Jest). */
+const objectKeys = Object.keys;
+
 /** Rows per batch of a bulk write: large enough to amortise the call, small enough to hold. */
 const BATCH_SIZE = 500;
 
@@ -175,8 +178,9 @@ function flatParams(paramsList: readonly SqlValue[][]): SqlValue[] {
 function paramsInShape(shape: WriteShape, book: Book, forUpdate: boolean): SqlValue[] | null {
   const { columns } = shape;
   const fields = book as Record<string, unknown>;
-  const keys = Object.keys(fields);
-  const params: SqlValue[] = new Array(forUpdate ? columns.length + 1 : columns.length);
+  const keys = objectKeys(fields);
+  // A literal, filled in order: this runs once per record of a bulk write.
+  const params: SqlValue[] = [];
   let count = 0;
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i];
@@ -509,7 +513,7 @@ export class BookDatabase extends BookStorage {
   static getBookKeys(book: Book): string[] {
     const fields = book as Record<string, unknown>;
     const keys: string[] = [];
-    for (const key of Object.keys(fields)) {
+    for (const key of objectKeys(fields)) {
       if (fields[key] !== undefined && !STORE_ONLY_FIELDS.has(key)) keys.push(key);
     }
     return keys;
