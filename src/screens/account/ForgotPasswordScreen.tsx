@@ -1,19 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { resetPassword } from '../../api/passwordEndpoints';
 import { showAlert } from '../../app/alerts';
 import { OfflineAlert } from '../../library/OfflineAlert';
-import AppText from '../../navigation/AppText';
 import type { MoreStackScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../state/hooks';
 
 import AccountField from './AccountField';
-import BlueButton, { BLUE_BUTTON_COLOR } from './BlueButton';
-import DismissKeyboard from './DismissKeyboard';
+import AccountForm from './AccountForm';
+import FormSubmitButton from './FormSubmitButton';
 import LogoHeader from './LogoHeader';
+import { useMounted } from './useMounted';
 
 export const RESET_INSTRUCTION = 'Enter Your Vellumo Zephra Email Address or Username';
 export const RESET_SENT_TITLE = 'Check your email.';
@@ -32,13 +32,7 @@ export default function ForgotPasswordScreen({
   // A second press while a request is out would show a second alert and go back twice, past
   // the sign-in screen, so presses wait for the answer.
   const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onPressSubmit = useCallback(async () => {
     if (OfflineAlert.alert(isOnline)) return;
@@ -57,59 +51,35 @@ export default function ForgotPasswordScreen({
       inFlight.current = false;
       if (mounted.current) setSending(false);
     }
-  }, [email, isOnline, navigation]);
+  }, [email, isOnline, navigation, mounted]);
 
   return (
     <SafeAreaView style={styles.screen} testID="forgot-password-screen">
       <LogoHeader navigation={navigation} />
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.scrollContent}
-        keyboardShouldPersistTaps="handled"
-      >
-        <DismissKeyboard>
-          <View style={styles.form}>
-            <AppText accessibilityRole="header" style={styles.instruction}>
-              {RESET_INSTRUCTION}
-            </AppText>
-            <AccountField
-              testID="reset-email"
-              kind="email"
-              placeholder="Email or Username"
-              maxLength={RESET_MAX_LENGTH}
-              value={email}
-              onChangeText={setEmail}
-            />
-            <BlueButton
-              testID="reset-submit"
-              onPress={() => void onPressSubmit()}
-              disabled={email === ''}
-              busy={sending}
-              buttonStyle={styles.submit}
-            >
-              Submit
-            </BlueButton>
-            {sending ? (
-              <ActivityIndicator
-                style={styles.spinner}
-                color={BLUE_BUTTON_COLOR}
-                accessibilityLabel="Sending"
-                testID="reset-pending"
-              />
-            ) : null}
-          </View>
-        </DismissKeyboard>
-      </ScrollView>
+      <AccountForm instruction={RESET_INSTRUCTION}>
+        <AccountField
+          testID="reset-email"
+          kind="email"
+          placeholder="Email or Username"
+          maxLength={RESET_MAX_LENGTH}
+          value={email}
+          onChangeText={setEmail}
+        />
+        <FormSubmitButton
+          testID="reset-submit"
+          onPress={() => void onPressSubmit()}
+          disabled={email === ''}
+          busy={sending}
+          busyLabel="Sending"
+          busyTestID="reset-pending"
+        >
+          Submit
+        </FormSubmitButton>
+      </AccountForm>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1 },
-  scrollContent: { flexGrow: 1 },
-  form: { flex: 1, paddingHorizontal: 30, paddingBottom: 20 },
-  instruction: { textAlign: 'center', marginTop: 30 },
-  submit: { marginTop: 24 },
-  spinner: { marginTop: 12 },
 });

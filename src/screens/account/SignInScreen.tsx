@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { signIn } from '../../api/signIn';
@@ -9,11 +9,13 @@ import type { MoreStackScreenProps, RouteName } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
 import AccountField from './AccountField';
-import BlueButton, { BLUE_BUTTON_COLOR } from './BlueButton';
-import DismissKeyboard from './DismissKeyboard';
+import AccountForm from './AccountForm';
+import { BLUE_BUTTON_COLOR } from './BlueButton';
+import FormSubmitButton from './FormSubmitButton';
 import { instructionTopMargin } from './launchLayout';
 import LinkedAccountView from './LinkedAccountView';
 import LogoHeader from './LogoHeader';
+import { useMounted } from './useMounted';
 
 export const SIGN_IN_INSTRUCTION = 'Enter Your Vellumo Zephra Account Info';
 export const EMAIL_MAX_LENGTH = 128;
@@ -48,13 +50,7 @@ function SignInForm({ onForgotPassword }: { onForgotPassword: () => void }) {
   const [password, setPassword] = useState('');
   // Sign-ins still waiting for their answer; the button stays live, a spinner shows the wait.
   const [pending, setPending] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const filled = email !== '' && password !== '';
 
@@ -66,7 +62,7 @@ function SignInForm({ onForgotPassword }: { onForgotPassword: () => void }) {
     void dispatch(signIn(email, password)).finally(() => {
       if (mounted.current) setPending((n) => n - 1);
     });
-  }, [dispatch, email, password, filled, isOnline]);
+  }, [dispatch, email, password, filled, isOnline, mounted]);
 
   const onPressForgotPassword = useCallback(() => {
     if (OfflineAlert.alert(isOnline)) return;
@@ -74,74 +70,48 @@ function SignInForm({ onForgotPassword }: { onForgotPassword: () => void }) {
   }, [isOnline, onForgotPassword]);
 
   return (
-    <ScrollView
-      style={styles.body}
-      contentContainerStyle={styles.scrollContent}
-      keyboardShouldPersistTaps="handled"
-    >
-      <DismissKeyboard>
-        <View style={styles.form}>
-          <AppText
-            accessibilityRole="header"
-            style={[styles.instruction, { marginTop: TOP_MARGIN }]}
-          >
-            {SIGN_IN_INSTRUCTION}
-          </AppText>
-          <AccountField
-            testID="sign-in-email"
-            kind="email"
-            placeholder="Email or username"
-            maxLength={EMAIL_MAX_LENGTH}
-            value={email}
-            onChangeText={setEmail}
-          />
-          <AccountField
-            testID="sign-in-password"
-            kind="password"
-            placeholder="Password"
-            maxLength={PASSWORD_MAX_LENGTH}
-            value={password}
-            onChangeText={setPassword}
-          />
-          <BlueButton
-            testID="sign-in-submit"
-            onPress={onPressSubmit}
-            disabled={!filled}
-            busy={pending > 0}
-            buttonStyle={styles.submit}
-          >
-            Sign In
-          </BlueButton>
-          {pending > 0 ? (
-            <ActivityIndicator
-              style={styles.spinner}
-              color={BLUE_BUTTON_COLOR}
-              accessibilityLabel="Signing in"
-              testID="sign-in-pending"
-            />
-          ) : null}
-          <Pressable
-            testID="forgot-password"
-            accessibilityRole="link"
-            onPress={onPressForgotPassword}
-            style={styles.forgot}
-          >
-            <AppText style={styles.forgotText}>Forgot password?</AppText>
-          </Pressable>
-        </View>
-      </DismissKeyboard>
-    </ScrollView>
+    <AccountForm instruction={SIGN_IN_INSTRUCTION} instructionTopMargin={TOP_MARGIN}>
+      <AccountField
+        testID="sign-in-email"
+        kind="email"
+        placeholder="Email or username"
+        maxLength={EMAIL_MAX_LENGTH}
+        value={email}
+        onChangeText={setEmail}
+      />
+      <AccountField
+        testID="sign-in-password"
+        kind="password"
+        placeholder="Password"
+        maxLength={PASSWORD_MAX_LENGTH}
+        value={password}
+        onChangeText={setPassword}
+      />
+      <FormSubmitButton
+        testID="sign-in-submit"
+        onPress={onPressSubmit}
+        disabled={!filled}
+        busy={pending > 0}
+        busyLabel="Signing in"
+        busyTestID="sign-in-pending"
+      >
+        Sign In
+      </FormSubmitButton>
+      <Pressable
+        testID="forgot-password"
+        accessibilityRole="link"
+        onPress={onPressForgotPassword}
+        style={styles.forgot}
+      >
+        <AppText style={styles.forgotText}>Forgot password?</AppText>
+      </Pressable>
+    </AccountForm>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1 },
-  scrollContent: { flexGrow: 1 },
-  form: { flex: 1, paddingHorizontal: 30, paddingBottom: 20 },
-  instruction: { textAlign: 'center' },
-  submit: { marginTop: 24 },
-  spinner: { marginTop: 12 },
   forgot: { marginTop: 12, minHeight: 44, alignSelf: 'center', justifyContent: 'center' },
   forgotText: { color: BLUE_BUTTON_COLOR, fontSize: 14, textAlign: 'center' },
 });
