@@ -34,7 +34,7 @@ jest.mock('@sentry/react-native', () => ({
   setUser: jest.fn(),
 }));
 
-const RUNS = 5;
+const RUNS = 7;
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -132,33 +132,34 @@ describe('catalogue sync benchmarks', () => {
     const getBooks = jest
       .spyOn(endpoints, 'getBooks')
       .mockImplementation(async () => ({ status: 200, headers: {}, data: wire }));
+    // One untimed merge gives the list the other measurements write, and warms the code up.
+    await openFreshDatabase();
+    const merged = await BookService.fetchAndSetupBooks();
+
+    // The merge, saveBooks alone on the merged list (the database's share), and the baseline
+    // take turns within each run, so that a change in the machine's load meets all of them.
     const first: number[] = [];
     const reload: number[] = [];
-    let merged: Book[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      await openFreshDatabase();
-      first.push(await timed(async () => (merged = await BookService.fetchAndSetupBooks())));
-      reload.push(await timed(() => BookService.fetchAndSetupBooks()));
-    }
-    getBooks.mockRestore();
-
-    // The database's share: saveBooks alone on the merged list, in the same two states.
     const saveFirst: number[] = [];
     const saveReload: number[] = [];
+    const bareFirstRuns: number[] = [];
+    const bareReloadRuns: number[] = [];
     for (let run = 0; run < RUNS; run++) {
+      await openFreshDatabase();
+      first.push(await timed(() => BookService.fetchAndSetupBooks()));
+      reload.push(await timed(() => BookService.fetchAndSetupBooks()));
       await openFreshDatabase();
       saveFirst.push(await timed(() => BookDatabase.saveBooks(merged)));
       saveReload.push(await timed(() => BookDatabase.saveBooks(merged)));
+      bareFirstRuns.push(bareUpsert(BOOK_COLUMNS, merged, false));
+      bareReloadRuns.push(bareUpsert(BOOK_COLUMNS, merged, true));
     }
+    getBooks.mockRestore();
     expect(merged).toHaveLength(count);
     expect(await BookDatabase.getBooks(['id'])).toHaveLength(count);
 
-    const bareFirst = median(
-      Array.from({ length: RUNS }, () => bareUpsert(BOOK_COLUMNS, merged, false)),
-    );
-    const bareReload = median(
-      Array.from({ length: RUNS }, () => bareUpsert(BOOK_COLUMNS, merged, true)),
-    );
+    const bareFirst = median(bareFirstRuns);
+    const bareReload = median(bareReloadRuns);
     report(
       `merge and save ${count}, first start`,
       median(first),
