@@ -10,6 +10,8 @@ import { ExpoSqliteDriver } from './ExpoSqliteDriver';
  * cannot run here, and this keeps the driver's own sequence of calls under test.
  */
 const mockPrepared: string[] = [];
+/** Statement texts in the order they were run, one entry per run. */
+const mockRuns: string[] = [];
 jest.mock('expo-sqlite', () => {
   const BetterSqlite = jest.requireActual<typeof Database>('better-sqlite3');
   // expo-sqlite fails with errors of its own; better-sqlite3's may come from another test file's
@@ -31,6 +33,7 @@ jest.mock('expo-sqlite', () => {
           const statement = own(() => db.prepare(sql));
           return {
             executeAsync: async (params: unknown[]) => {
+              mockRuns.push(sql);
               if (statement.reader) {
                 const rows = own(() => statement.all(...params));
                 return { changes: 0, getAllAsync: async () => rows };
@@ -65,6 +68,7 @@ beforeEach(async () => {
   await BookDatabase.setupDb();
   await BookDatabase.getBooks(['id']);
   mockPrepared.length = 0;
+  mockRuns.length = 0;
 });
 
 afterEach(async () => {
@@ -92,6 +96,21 @@ describe('the book database on expo-sqlite', () => {
     const writes = mockPrepared.filter((sql) => /^(INSERT|UPDATE)/.test(sql));
     expect(writes).toHaveLength(new Set(writes).size);
     expect(writes).toHaveLength(3);
+  });
+
+  it('writes a long catalogue with a few statements of many rows, not one run per row', async () => {
+    const ids = Array.from({ length: 2345 }, (_, i) => i + 1);
+    await BookDatabase.saveBooks(ids.filter((id) => id <= 1000).map((id) => record(id)));
+    mockRuns.length = 0;
+    await BookDatabase.saveBooks([
+      ...ids.map((id) => record(id, { title: `New ${id}` })),
+      record(7, { title: 'Seven again' }),
+    ]);
+    const rows = await BookDatabase.getBooks(['id', 'title'], null, { column: 'id' });
+    expect(rows).toEqual(ids.map((id) => ({ id, title: id === 7 ? 'Seven again' : `New ${id}` })));
+    // A thousand updates, the inserts of the rest, and the repeated guide on its own.
+    const writes = mockRuns.filter((sql) => /^(INSERT|UPDATE)/.test(sql));
+    expect(writes.length).toBeLessThanOrEqual(10);
   });
 
   it('writes none of the records when one of them fails', async () => {
