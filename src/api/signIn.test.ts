@@ -1,34 +1,23 @@
-import { startService } from '../../test/service';
 import {
   ACCOUNT,
   freshDatabase,
   loadApp,
+  mockAppConfig,
+  mockSentry,
   PASSWORD,
   rowsById,
   settle,
   startCannedService,
+  startSyncService,
   type TestApp,
-  writeDataFolder,
+  type TestService,
+  unreachableUrls,
 } from '../library/syncTestKit';
 import { storage } from '../state/storage';
 
-const mockUrls = { api: 'http://127.0.0.1:1/api/v2', images: 'http://127.0.0.1:1/assets/' };
-jest.mock('../app/config', () => ({
-  ...jest.requireActual('../app/config'),
-  get API_BASE_URL() {
-    return mockUrls.api;
-  },
-  get IMAGE_BASE_URL() {
-    return mockUrls.images;
-  },
-}));
-// Loading the real library starts timers of its own that outlive the test run.
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  captureException: jest.fn(),
-  addBreadcrumb: jest.fn(),
-  setUser: jest.fn(),
-}));
+const mockUrls = unreachableUrls();
+jest.mock('../app/config', () => mockAppConfig(mockUrls));
+jest.mock('@sentry/react-native', () => mockSentry());
 // The phone's secure store is native; an in-memory one that can be made to fail stands in.
 const mockSecure = { items: new Map<string, string>(), failing: false };
 jest.mock('expo-secure-store', () => ({
@@ -74,15 +63,12 @@ afterEach(() => {
 });
 
 describe('against the local service', () => {
-  let service: Awaited<ReturnType<typeof startService>>;
+  let service: TestService;
   let app: TestApp;
   let spies: Spies;
 
   beforeAll(async () => {
-    service = await startService({ dataDir: writeDataFolder() });
-    mockUrls.api = service.baseUrl;
-    mockUrls.images = service.imageBaseUrl;
-    app = loadApp();
+    ({ service, app } = await startSyncService(mockUrls));
     await app.persistor.restored;
   });
   afterAll(() => service.close());

@@ -10,11 +10,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { hashPassword } from '../../server/dataSet';
+import { startService } from '../../test/service';
 import type * as ErrorReportingModule from '../analytics/ErrorReporting';
 import type * as SignInModule from '../api/signIn';
 import type * as SignInEndpointsModule from '../api/signInEndpoints';
 import type * as SignOutModule from '../api/signOut';
 import type * as AlertsModule from '../app/alerts';
+import type * as ConfigModule from '../app/config';
 import type * as NavigationServiceModule from '../app/NavigationService';
 import type * as AppStoreModule from '../state/AppStore';
 import type * as BookActionsModule from '../state/bookActions';
@@ -31,6 +33,44 @@ import type { Book } from './bookTypes';
 import type * as CatalogueSyncModule from './catalogueSync';
 import { BetterSqliteDriver } from './db/BetterSqliteDriver';
 import type * as BookDatabaseModule from './db/BookDatabase';
+
+/** Where the app under test sends its requests; each test file points them at its service. */
+export interface ServiceUrls {
+  api: string;
+  images: string;
+}
+
+/** Addresses at which nothing answers, until a test starts its service. */
+export const unreachableUrls = (): ServiceUrls => ({
+  api: 'http://127.0.0.1:1/api/v2',
+  images: 'http://127.0.0.1:1/assets/',
+});
+
+/**
+ * The app's configuration with both service addresses read from `urls` at each use, so that
+ * modules loaded before the service started still reach it. A test file mocks with it as
+ * `jest.mock('../app/config', () => mockAppConfig(mockUrls))`: the call itself must stay in the
+ * test file, since jest hoists it within that file only.
+ */
+export function mockAppConfig(urls: ServiceUrls) {
+  return {
+    ...jest.requireActual<typeof ConfigModule>('../app/config'),
+    get API_BASE_URL() {
+      return urls.api;
+    },
+    get IMAGE_BASE_URL() {
+      return urls.images;
+    },
+  };
+}
+
+/** The crash-reporting library, inert: loading the real one starts timers that outlive the run. */
+export const mockSentry = () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  setUser: jest.fn(),
+});
 
 export const PASSWORD = 'open-sesame';
 export const ACCOUNT = { id: 7, email: 'reader@example.test', favorites: [2, 99] };
@@ -184,6 +224,31 @@ function requireApp() {
 }
 
 export type TestApp = ReturnType<typeof loadApp>;
+
+export type TestService = Awaited<ReturnType<typeof startService>>;
+
+/**
+ * Starts the local service on the data folder above, points `urls` at it and then loads the
+ * app fresh, so that the service client takes the service's address.
+ */
+export async function startSyncService(
+  urls: ServiceUrls,
+): Promise<{ service: TestService; app: TestApp }> {
+  const service = await startService({ dataDir: writeDataFolder() });
+  urls.api = service.baseUrl;
+  urls.images = service.imageBaseUrl;
+  return { service, app: loadApp() };
+}
+
+/** Signs the test account in through the endpoint alone: the headers that authorise its requests. */
+export async function signInTokens(app: TestApp): Promise<Record<string, string>> {
+  const answer = await app.endpoints.signIn({ user: { email: ACCOUNT.email, password: PASSWORD } });
+  return {
+    uuid: answer.headers.uuid,
+    'access-token': answer.headers['access-token'],
+    'token-type': answer.headers['token-type'],
+  };
+}
 
 /**
  * A fresh in-memory database with the table, and the raw better-sqlite3 handle for seeding rows
