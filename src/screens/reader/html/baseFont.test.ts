@@ -4,8 +4,8 @@ function baseFontOn(os: 'ios' | 'android' | 'web'): TextStyle {
   let font: TextStyle = {};
   jest.isolateModules(() => {
     const { Platform } = require('react-native');
-    jest.spyOn(Platform, 'select').mockImplementation((spec: unknown) => {
-      const table = spec as Record<string, unknown>;
+    jest.spyOn(Platform, 'select').mockImplementation((choices: unknown) => {
+      const table = choices as Record<string, unknown>;
       return os in table ? table[os] : table.default;
     });
     font = require('./baseFont').BASE_FONT;
