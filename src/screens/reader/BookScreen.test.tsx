@@ -259,6 +259,12 @@ describe('BookScreen header controls', () => {
       });
       expect(onPressFavorite).toHaveBeenCalledTimes(calls);
       expect(showAlert).toHaveBeenCalledTimes(signedIn ? 0 : 1);
+      if (!signedIn) {
+        // The same offer as in the guide lists: favourites need an account, and a way to sign in.
+        const [title, , buttons] = jest.mocked(showAlert).mock.calls[0];
+        expect(title).toBe('Sign in to save favorites');
+        expect(buttons?.map((b) => b.text)).toEqual(['Not Now', 'Sign In']);
+      }
     },
   );
 

@@ -10,6 +10,7 @@ import { BookService } from '../../library/BookService';
 import type { Book } from '../../library/bookTypes';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../state/hooks';
+import { signInForFavorites } from '../catalogue/signInForFavorites';
 
 import BookDrawer from './BookDrawer';
 import BookHeader from './BookHeader';
@@ -21,9 +22,6 @@ import { useBookDrawer } from './useBookDrawer';
 
 export const LOAD_ERROR_TITLE = 'Connection Error';
 export const LOAD_ERROR_MESSAGE = 'There was an error fetching the book, please try again.';
-export const SIGN_IN_TITLE = 'Sign in to keep favorites';
-export const SIGN_IN_MESSAGE =
-  'Favorites are kept with your Vellumo Zephra account. Sign in under More, then Account.';
 
 const loadingBars = require('../../images/loading-bars.gif');
 
@@ -122,7 +120,7 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
       guideEventParams(AnalyticsEvents.guide_fav, current.id, accountLinked),
     );
     if (!accountLinked) {
-      showAlert(SIGN_IN_TITLE, SIGN_IN_MESSAGE);
+      signInForFavorites();
       return;
     }
     // Failures alert inside; a failed save to the database is caught up by the next merge.
