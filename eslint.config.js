@@ -11,7 +11,6 @@ const WRAPPED = [
   { name: 'axios', where: ['src/api/**'] },
   { name: '@reduxjs/toolkit', where: ['src/state/**'] },
   { name: 'react-redux', where: ['src/state/**'] },
-  { name: 'redux-remember', where: ['src/state/**'] },
   { name: '@react-native-async-storage/async-storage', where: ['src/state/**'] },
   { name: 'expo-secure-store', where: ['src/state/**'] },
   { name: '@react-native-community/netinfo', where: ['src/app/**'] },
