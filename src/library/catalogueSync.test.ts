@@ -6,58 +6,38 @@ import { startService } from '../../test/service';
 import type { Book } from './bookTypes';
 import type { BetterSqliteDriver } from './db/BetterSqliteDriver';
 import {
-  ACCOUNT,
   dataUri,
   freshDatabase,
   GIF,
   JPEG,
   loadApp,
-  PASSWORD,
+  mockAppConfig,
+  mockSentry,
   PNG,
   rowsById,
   settle,
+  signInTokens,
   startCannedService,
+  startSyncService,
   type TestApp,
+  type TestService,
+  unreachableUrls,
   UPDATED,
   writeDataFolder,
 } from './syncTestKit';
 
-const mockUrls = { api: 'http://127.0.0.1:1/api/v2', images: 'http://127.0.0.1:1/assets/' };
-jest.mock('../app/config', () => ({
-  ...jest.requireActual('../app/config'),
-  get API_BASE_URL() {
-    return mockUrls.api;
-  },
-  get IMAGE_BASE_URL() {
-    return mockUrls.images;
-  },
-}));
-// Loading the real library starts timers of its own that outlive the test run.
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  captureException: jest.fn(),
-  addBreadcrumb: jest.fn(),
-  setUser: jest.fn(),
-}));
+const mockUrls = unreachableUrls();
+jest.mock('../app/config', () => mockAppConfig(mockUrls));
+jest.mock('@sentry/react-native', () => mockSentry());
 
-type Service = Awaited<ReturnType<typeof startService>>;
-
-let service: Service;
+let service: TestService;
 let app: TestApp;
 let driver: BetterSqliteDriver;
 let tokens: Record<string, string>;
 
 beforeAll(async () => {
-  service = await startService({ dataDir: writeDataFolder() });
-  mockUrls.api = service.baseUrl;
-  mockUrls.images = service.imageBaseUrl;
-  app = loadApp();
-  const answer = await app.endpoints.signIn({ user: { email: ACCOUNT.email, password: PASSWORD } });
-  tokens = {
-    uuid: answer.headers.uuid,
-    'access-token': answer.headers['access-token'],
-    'token-type': answer.headers['token-type'],
-  };
+  ({ service, app } = await startSyncService(mockUrls));
+  tokens = await signInTokens(app);
 });
 afterAll(() => service.close());
 beforeEach(async () => {
