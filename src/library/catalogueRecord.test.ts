@@ -52,23 +52,8 @@ describe('catalogueRecordOf', () => {
   });
 
   it('reads every camelCase fallback', () => {
-    expect(
-      catalogueRecordOf({
-        id: 4,
-        title: 'T',
-        sortTitle: 'S',
-        shortTitle: 'Sh',
-        author: 'Au',
-        authorLastName: 'L',
-        numberOfQuotes: 2,
-        updatedAt: 5,
-        createdAt: 6,
-        sectionType: 'Book',
-        mlaWorksCited: 'M',
-        chicagoBibliography: 'C',
-        favorited: true,
-      }),
-    ).toEqual({
+    // Every camelCase name is also the record's own field name, so the record reads back as sent.
+    const camelCase = {
       id: 4,
       title: 'T',
       sortTitle: 'S',
@@ -82,7 +67,8 @@ describe('catalogueRecordOf', () => {
       mlaWorksCited: 'M',
       chicagoBibliography: 'C',
       favorited: true,
-    });
+    };
+    expect(catalogueRecordOf(camelCase)).toEqual(camelCase);
   });
 });
 
