@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/environment.js',
+  // Suites that load the whole app and start the local service take several seconds on a cold
+  // transform cache with every core busy; 5 s is not enough there.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/test/setup.ts'],
   testMatch: ['<rootDir>/{src,server,test,plugins}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
