@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { signIn } from '../../api/signIn';
 import { OfflineAlert } from '../../library/OfflineAlert';
 import AppText from '../../navigation/AppText';
-import type { MoreStackScreenProps, RouteName } from '../../navigation/routes';
+import type { MoreStackScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
 import AccountField from './AccountField';
@@ -27,7 +27,7 @@ const TOP_MARGIN = instructionTopMargin();
 export default function SignInScreen({ navigation, route }: MoreStackScreenProps<'SignIn'>) {
   const accountLinked = useAppSelector((state) => state.vellumoUser.accountLinked === true);
   // The route may name where the reader came from, so that closing shows it again.
-  const fromRoute = (route.params as { fromRoute?: RouteName } | undefined)?.fromRoute;
+  const fromRoute = route.params?.fromRoute;
 
   return (
     <SafeAreaView style={styles.screen} testID="sign-in-screen">
