@@ -87,9 +87,14 @@ const fullGuide: Book = {
 
 function renderScreen(
   stored: Book = fullGuide,
-  { signedIn = false, loaded = stored }: { signedIn?: boolean; loaded?: Book } = {},
+  {
+    signedIn = false,
+    loaded = stored,
+    load,
+  }: { signedIn?: boolean; loaded?: Book; load?: Promise<Book> } = {},
 ) {
-  loadBookMock.mockResolvedValue(loaded);
+  if (load) loadBookMock.mockReturnValue(load);
+  else loadBookMock.mockResolvedValue(loaded);
   const navigation = { goBack: jest.fn() };
   const props = {
     navigation,
@@ -171,16 +176,8 @@ describe('BookScreen loading', () => {
     'offers Close over the loading image; an answer that %s after it changes nothing',
     async (_name, answer) => {
       const settle = {} as Settle;
-      loadBookMock.mockReturnValue(
-        new Promise<Book>((resolve, reject) => Object.assign(settle, { resolve, reject })),
-      );
-      const navigation = { goBack: jest.fn() };
-      const props = {
-        navigation,
-        route: { key: 'k', name: 'Book', params: { book: fullGuide, bookId: 5 } },
-      } as unknown as RootStackScreenProps<'Book'>;
-      renderWithProviders(<BookScreen {...props} />, {
-        preloadedState: { books: { books: { 5: fullGuide }, favorites: [] } },
+      const { navigation } = renderScreen(fullGuide, {
+        load: new Promise<Book>((resolve, reject) => Object.assign(settle, { resolve, reject })),
       });
       const close = screen.getByTestId('book-loading-close');
       expect(close.props.accessibilityLabel).toBe('Close');
