@@ -21,7 +21,7 @@ import {
   sendJson,
 } from './httpUtil';
 import { parseEnvelope, ReportSink, storeEventAsRecord } from './reports';
-import { resolveInside, sendFile } from './staticFiles';
+import { contentTypeOf, resolveInside, sendFile } from './staticFiles';
 
 export interface ServerOptions {
   /** The data folder (catalogue, guides, pages, accounts, icons); default `server/data`. */
@@ -61,6 +61,9 @@ const ISOLATION_HEADERS = {
   'Cross-Origin-Embedder-Policy': 'require-corp',
   'Cross-Origin-Resource-Policy': 'same-origin',
 };
+
+/** The image files the asset host serves from the icons folder. */
+const ICON_TYPES = /\.(png|jpe?g|gif|webp|svg)$/i;
 
 const SINK_PATH = /^\/api\/(\d+)\/(envelope|store)\/?$/;
 
@@ -176,8 +179,8 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
     const icon = rest.startsWith('icons/')
       ? resolveInside(data.iconsDir, rest.slice('icons/'.length))
       : undefined;
-    if (!icon || !icon.toLowerCase().endsWith('.png')) throw new HttpError(404, 'No such asset');
-    sendFile(req, res, icon, 'image/png');
+    if (!icon || !ICON_TYPES.test(icon)) throw new HttpError(404, 'No such asset');
+    sendFile(req, res, icon, contentTypeOf(icon));
   }
 
   function webApp(req: IncomingMessage, res: ServerResponse, path: string): void {

@@ -1,5 +1,5 @@
 import { catalogueRecordOf, catalogueRecordsOf, MalformedCatalogueError } from './catalogueRecord';
-import { bytesToBase64, isImageBytes } from './iconData';
+import { bytesToBase64 } from './iconData';
 
 describe('catalogueRecordOf', () => {
   it.each([
@@ -99,17 +99,5 @@ describe('icon bytes', () => {
       const expected = Buffer.from(bytes).toString('base64');
       expect(bytesToBase64(bytes)).toBe(expected);
     }
-  });
-
-  it.each([
-    ['PNG', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0], true],
-    ['JPEG', [0xff, 0xd8, 0xff, 0xdb], true],
-    ['GIF87a', [...Buffer.from('GIF87a;')], true],
-    ['GIF89a', [...Buffer.from('GIF89a;')], true],
-    ['HTML', [...Buffer.from('<html>')], false],
-    ['a cut PNG signature', [0x89, 0x50, 0x4e, 0x47], false],
-    ['nothing', [], false],
-  ])('%s is an image: %p', (_name, bytes, expected) => {
-    expect(isImageBytes(Uint8Array.from(bytes as number[]))).toBe(expected);
   });
 });

@@ -251,15 +251,19 @@ describe('guide content and icons', () => {
     }
   });
 
-  it('keeps only the icons answered 200 with an image, in list order', async () => {
+  it('keeps every icon answered 200, whatever its bytes, in list order', async () => {
     service.faults.set('assets/icons/t3.png', { status: 304 });
     const guide = await app.BookService.loadBookFromRemote(catalogueRecord(1));
-    // Symbol 2 is missing (404), symbol 4 has no path, theme 1 is an HTML page, theme 3 is 304.
+    // Symbol 2 is missing (404), symbol 4 has no path, theme 3 is 304; theme 1, an HTML page
+    // answered 200, is kept: the image type is not examined.
     expect(JSON.parse(guide.simbolIcons!)).toEqual([
       { id: 1, data: dataUri(PNG) },
       { id: 3, data: dataUri(JPEG) },
     ]);
-    expect(JSON.parse(guide.themeIcons!)).toEqual([{ id: 2, data: dataUri(GIF) }]);
+    expect(JSON.parse(guide.themeIcons!)).toEqual([
+      { id: 1, data: dataUri(Buffer.from('<html><body>Not found</body></html>')) },
+      { id: 2, data: dataUri(GIF) },
+    ]);
     // Nothing saved, nothing dispatched.
     expect(await app.db.getBooks()).toEqual([]);
     expect(state().books.books).toEqual({});
