@@ -197,7 +197,7 @@ describe('fetchAndSetupBooks', () => {
     expect([rows[1].title, rows[2].title]).toEqual(['Old 1', 'Old 2']);
   });
 
-  it('fails without a write when an element cannot be stored', async () => {
+  it('leaves out an element that cannot be stored, reports only its count, and saves the rest', async () => {
     const dir = writeDataFolder();
     writeFileSync(
       join(dir, 'catalogue.json'),
@@ -211,9 +211,15 @@ describe('fetchAndSetupBooks', () => {
       mockUrls.api = broken.baseUrl;
       const other = loadApp();
       await freshDatabase(other);
+      const report = jest.spyOn(other.ErrorReporting, 'report').mockImplementation(() => {});
       other.store.dispatch(other.updateVellumoUser({ accountLinked: true }));
-      await expect(other.BookService.fetchAndSetupBooks()).rejects.toThrow(/no updatedAt/);
-      expect(await other.db.getBooks()).toEqual([]);
+      const books = await other.BookService.fetchAndSetupBooks();
+      expect(books.map((book) => [book.id, book.title])).toEqual([[1, 'Fine']]);
+      expect((await other.db.getBooks()).map((row) => row.id)).toEqual([1]);
+      expect(report).toHaveBeenCalledTimes(1);
+      expect(String(report.mock.calls[0][0])).toBe(
+        'UnstorableCatalogueError: 1 catalogue element could not be stored and was left out.',
+      );
     } finally {
       mockUrls.api = service.baseUrl;
       await broken.close();
