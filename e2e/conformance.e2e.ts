@@ -61,19 +61,20 @@ async function openSection(page: Page, name: string) {
 
 const drawer = (page: Page) => page.getByTestId('book-drawer');
 
-async function waitForDrawerContent(page: Page) {
-  await drawer(page).getByTestId('drawer-content').waitFor({ timeout: 10000 });
-}
-
-test('the drawer reports its opening once, and nothing when it closes', async () => {
-  const { page, service } = await restart();
+/** Opens the guide's first character's related quotes in the drawer and waits for them. */
+async function openElizabethsQuotes(page: Page) {
   await openPrideAndPrejudice(page);
   await openSection(page, 'Characters');
   await page
     .getByTestId('character-1')
     .getByRole('button', { name: 'See 7 Related Quotes' })
     .click();
-  await waitForDrawerContent(page);
+  await drawer(page).getByTestId('drawer-content').waitFor({ timeout: 10000 });
+}
+
+test('the drawer reports its opening once, and nothing when it closes', async () => {
+  const { page, service } = await restart();
+  await openElizabethsQuotes(page);
   await page.getByTestId('drawer-close').click();
   await page.getByTestId('drawer-title').waitFor({ state: 'detached', timeout: 10000 });
   await page.waitForTimeout(1500); // past the drawer's own fallback timers
@@ -100,13 +101,7 @@ test('the drawer reports its opening once, and nothing when it closes', async ()
 
 test('a copy the browser refuses leaves the label as it was; the legacy copy is believed', async () => {
   const { page } = await restart();
-  await openPrideAndPrejudice(page);
-  await openSection(page, 'Characters');
-  await page
-    .getByTestId('character-1')
-    .getByRole('button', { name: 'See 7 Related Quotes' })
-    .click();
-  await waitForDrawerContent(page);
+  await openElizabethsQuotes(page);
   await drawer(page).getByTestId('quote-2').getByTestId('cite-quote').click();
   await page.getByTestId('citation-view').waitFor({ timeout: 10000 });
   const button = page.getByTestId('citation-a-copy');

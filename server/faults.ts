@@ -44,60 +44,49 @@ function patternSegments(pattern: string): string[] {
 }
 
 /**
- * Whether one path segment fits one pattern segment, where `*` stands for any run of characters.
- * Greedy with one step back to the last star: time bounded by the product of the two lengths
- * whatever the pattern, so no pattern can stall the service.
+ * Whether a text fits a pattern of units, where the unit `star` stands for any run of text units
+ * and every other pattern unit must fit one text unit. Greedy with one step back to the last star:
+ * time bounded by the product of the two lengths whatever the pattern, so no pattern can stall
+ * the service.
  */
-function segmentMatches(pattern: string, text: string): boolean {
+function globMatches<P, T>(
+  pattern: readonly P[],
+  text: readonly T[],
+  star: P,
+  fits: (unit: P, item: T) => boolean,
+): boolean {
   let p = 0;
   let t = 0;
-  let star = -1;
+  let lastStar = -1;
   let resume = 0;
   while (t < text.length) {
-    if (p < pattern.length && pattern[p] === '*') {
-      star = p++;
+    if (p < pattern.length && pattern[p] === star) {
+      lastStar = p++;
       resume = t;
-    } else if (p < pattern.length && pattern[p] === text[t]) {
+    } else if (p < pattern.length && fits(pattern[p], text[t])) {
       p++;
       t++;
-    } else if (star >= 0) {
-      p = star + 1;
+    } else if (lastStar >= 0) {
+      p = lastStar + 1;
       t = ++resume;
     } else {
       return false;
     }
   }
-  while (p < pattern.length && pattern[p] === '*') p++;
+  while (p < pattern.length && pattern[p] === star) p++;
   return p === pattern.length;
 }
 
+/** One path segment against one pattern segment: `*` stands for any run of characters. */
+const segmentMatches = (pattern: string, segment: string): boolean =>
+  globMatches(pattern.split(''), segment.split(''), '*', (a, b) => a === b);
+
 /**
  * Whether a path fits a pattern, segment by segment: a segment `**` stands for any number of
- * whole segments (none included), any other segment must fit one segment of the path. The same
- * one-step-back search as within a segment, over segments.
+ * whole segments (none included), any other segment must fit one segment of the path.
  */
 export function pathMatches(pattern: readonly string[], path: string): boolean {
-  const parts = path.split('/');
-  let p = 0;
-  let t = 0;
-  let star = -1;
-  let resume = 0;
-  while (t < parts.length) {
-    if (p < pattern.length && pattern[p] === '**') {
-      star = p++;
-      resume = t;
-    } else if (p < pattern.length && segmentMatches(pattern[p], parts[t])) {
-      p++;
-      t++;
-    } else if (star >= 0) {
-      p = star + 1;
-      t = ++resume;
-    } else {
-      return false;
-    }
-  }
-  while (p < pattern.length && pattern[p] === '**') p++;
-  return p === pattern.length;
+  return globMatches(pattern, path.split('/'), '**', segmentMatches);
 }
 
 /** Checks a fault rule from outside (a test's JSON) and gives a clear reason when it is wrong. */
