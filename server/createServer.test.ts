@@ -1,9 +1,14 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { tmpdir } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { deflateSync, gzipSync } from 'node:zlib';
 
 import { startService } from '../test/service';
+
+import { createServer } from './createServer';
+import { FaultSwitches } from './faults';
+import { ReportSink } from './reports';
 
 type Service = Awaited<ReturnType<typeof startService>>;
 
@@ -33,6 +38,16 @@ async function signIn(email = 'reader@vellumo.test', password = 'vellumo-demo') 
     'token-type': res.headers.get('token-type') ?? '',
   };
   return { res, tokens };
+}
+
+/** An address of this machine other than loopback, or loopback's other name when it has none. */
+function externalAddress(): string {
+  for (const list of Object.values(networkInterfaces())) {
+    for (const entry of list ?? []) {
+      if (!entry.internal && entry.family === 'IPv4') return entry.address;
+    }
+  }
+  return '127.0.0.2';
 }
 
 /** A raw request, for paths that fetch would normalise (`..`). */
@@ -238,6 +253,7 @@ describe('fault switches', () => {
 
     const set = await fetch(`${service.url}/__control/faults`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ endpoint: 'assets/icons/**', drop: true }),
     });
     expect(set.status).toBe(200);
@@ -249,9 +265,144 @@ describe('fault switches', () => {
   it('refuses a fault without an effect', async () => {
     const res = await fetch(`${service.url}/__control/faults`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ endpoint: 'books.json' }),
     });
     expect(res.status).toBe(400);
+  });
+
+  it.each([
+    ['no origin (a tool on this machine)', undefined, 'application/json', 200],
+    ['its own origin', 'http://localhost:PORT', 'application/json; charset=utf-8', 200],
+    ['its own origin by address', 'http://127.0.0.1:PORT', 'application/json', 200],
+    ['another site', 'https://evil.example', 'application/json', 403],
+    ['another port of this machine', 'http://localhost:1', 'application/json', 403],
+    ['an opaque origin', 'null', 'application/json', 403],
+    ['a plain cross-site form post', 'https://evil.example', 'text/plain', 403],
+    ['plain text from a tool', undefined, 'text/plain;charset=UTF-8', 415],
+    ['a form body', undefined, 'application/x-www-form-urlencoded', 415],
+    ['no content type', undefined, undefined, 415],
+  ])('control request with %s: %p', async (_name, origin, type, status) => {
+    const headers: Record<string, string> = {};
+    if (origin) headers.Origin = origin.replace('PORT', String(service.port));
+    if (type) headers['Content-Type'] = type;
+    const res = await fetch(`${service.url}/__control/faults`, {
+      method: 'POST',
+      headers,
+      body: type ? JSON.stringify({ endpoint: 'books.json', status: 500 }) : undefined,
+    });
+    expect(res.status).toBe(status);
+    // Nothing was set unless the request was allowed.
+    expect((await api('books.json')).status).toBe(status === 200 ? 500 : 200);
+  });
+
+  it('refuses reading the reports or clearing the rules from another site', async () => {
+    service.faults.set('books.json', { status: 500 });
+    const init = { headers: { Origin: 'https://evil.example' } };
+    expect((await fetch(`${service.url}/__control/reports`, init)).status).toBe(403);
+    const cleared = await fetch(`${service.url}/__control/faults`, { ...init, method: 'DELETE' });
+    expect(cleared.status).toBe(403);
+    expect((await api('books.json')).status).toBe(500);
+  });
+
+  it.each([
+    ['books.json', 'books.json', true],
+    ['books/*.json', 'books/12.json', true],
+    ['books/*.json', 'books/12/favorites.json', false],
+    ['books/*/favorites.json', 'books/3/favorites.json', true],
+    ['**', 'books/3/favorites.json', true],
+    ['assets/**', 'assets/icons/shapes/star.png', true],
+    ['assets/icons/**', 'books.json', false],
+    ['**/favorites.json', 'books/3/favorites.json', true],
+    ['statics/t*s.json', 'statics/terms.json', true],
+    ['statics/t*s.json', 'statics/privacy.json', false],
+    ['books.j?on', 'books.json', false],
+    ['books.(json|x)', 'books.json', false],
+  ])('pattern %s on %s: %p', (pattern, path, matches) => {
+    const faults = new FaultSwitches();
+    faults.set(pattern, { status: 500 });
+    expect(faults.take('GET', path) !== undefined).toBe(matches);
+  });
+
+  it('matches a crafted pattern at once', () => {
+    const faults = new FaultSwitches();
+    faults.set(`${'*a'.repeat(200)}b`, { status: 500 });
+    faults.set(`${'**/'.repeat(200)}x`, { status: 500 });
+    const started = Date.now();
+    expect(faults.take('GET', 'a'.repeat(4000))).toBeUndefined();
+    expect(faults.take('GET', 'a/'.repeat(1000) + 'y')).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(() => faults.set('a'.repeat(1025), { status: 500 })).toThrow(/at most 1024/);
+  });
+});
+
+describe('request bodies', () => {
+  const compressed = [
+    ['gzip', gzipSync],
+    ['deflate', deflateSync],
+  ] as const;
+
+  it.each(compressed)('takes a %s body that stays under the limit', async (coding, pack) => {
+    const body = pack(
+      JSON.stringify({ user: { email: 'reader@vellumo.test', password: 'vellumo-demo' } }),
+    );
+    const res = await api('tokens.json', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Content-Encoding': coding },
+      body,
+    });
+    expect(res.status).toBe(200);
+  });
+
+  it.each(compressed)(
+    'refuses a %s body that expands past the limit (413)',
+    async (coding, pack) => {
+      // About 1 KB on the wire, 16 MB once expanded.
+      const bomb = pack(Buffer.alloc(16 * 1024 * 1024, 0x20));
+      expect(bomb.length).toBeLessThan(64 * 1024);
+      const res = await api('tokens.json', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Content-Encoding': coding },
+        body: bomb,
+      });
+      expect(res.status).toBe(413);
+    },
+  );
+
+  it('refuses a body that is not what its coding says (400)', async () => {
+    const res = await api('tokens.json', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Content-Encoding': 'gzip' },
+      body: 'not gzip',
+    });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('listening', () => {
+  it('listens on the loopback address unless told otherwise', async () => {
+    const local = createServer();
+    try {
+      const port = await local.listen(0);
+      const address = await new Promise<string>((resolve, reject) => {
+        const req = request({ host: '127.0.0.1', port, path: '/api/v2/' }, (res) => {
+          res.resume();
+          resolve(String(res.socket?.localAddress));
+        });
+        req.on('error', reject);
+        req.end();
+      });
+      expect(address).toBe('127.0.0.1');
+      await expect(
+        new Promise((resolve, reject) => {
+          const req = request({ host: externalAddress(), port, path: '/api/v2/' }, resolve);
+          req.on('error', reject);
+          req.end();
+        }),
+      ).rejects.toThrow(/ECONNREFUSED/);
+    } finally {
+      await local.close();
+    }
   });
 });
 
@@ -297,6 +448,17 @@ describe('error report sink', () => {
     expect(await service.reports()).toHaveLength(2);
     await fetch(`${service.url}/__control/reports`, { method: 'DELETE' });
     expect(await service.reports()).toEqual([]);
+  });
+
+  it('drops the oldest reports past the byte cap as well as past the count cap', () => {
+    const sink = new ReportSink(3, 100);
+    const report = (n: number) => ({ header: { n }, items: [] });
+    for (const n of [1, 2, 3, 4]) sink.add(report(n), 10);
+    expect(sink.list().map((r) => r.header.n)).toEqual([2, 3, 4]);
+    sink.add(report(5), 85);
+    expect(sink.list().map((r) => r.header.n)).toEqual([4, 5]);
+    sink.add(report(6), 200);
+    expect(sink.list()).toEqual([]);
   });
 
   it('refuses an envelope whose header is not JSON', async () => {

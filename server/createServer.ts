@@ -13,6 +13,7 @@ import { FaultSwitches, validateFaultRule } from './faults';
 import {
   delay,
   HttpError,
+  isJsonContentType,
   isLoopback,
   isRecord,
   parseJson,
@@ -21,7 +22,7 @@ import {
   sendJson,
 } from './httpUtil';
 import { parseEnvelope, ReportSink, storeEventAsRecord } from './reports';
-import { resolveInside, sendFile } from './staticFiles';
+import { contentTypeOf, resolveInside, sendFile } from './staticFiles';
 
 export interface ServerOptions {
   /** The data folder (catalogue, guides, pages, accounts, icons); default `server/data`. */
@@ -33,7 +34,7 @@ export interface ServerOptions {
 }
 
 export interface VellumoServer {
-  /** Starts listening; port 0 picks a free one. Resolves with the port. */
+  /** Starts listening (on 127.0.0.1 unless a host is given); port 0 picks a free one. Resolves with the port. */
   listen(port?: number, host?: string): Promise<number>;
   close(): Promise<void>;
   faults: FaultSwitches;
@@ -61,6 +62,23 @@ const ISOLATION_HEADERS = {
   'Cross-Origin-Embedder-Policy': 'require-corp',
   'Cross-Origin-Resource-Policy': 'same-origin',
 };
+
+/**
+ * The control endpoints change what the service answers, so only this machine's own tools may
+ * use them: a loopback client, and no page of another site (a browser names the page's origin in
+ * `Origin`; tools such as curl or Node's fetch send none).
+ */
+function checkControlRequest(req: IncomingMessage): void {
+  if (!isLoopback(req.socket.remoteAddress)) throw new HttpError(403, 'Loopback only');
+  const origin = req.headers.origin;
+  if (origin === undefined) return;
+  const port = req.socket.localPort;
+  const own = [`http://localhost:${port}`, `http://127.0.0.1:${port}`, `http://[::1]:${port}`];
+  if (!own.includes(origin)) throw new HttpError(403, 'Only the service itself may use this');
+}
+
+/** The image files the asset host serves from the icons folder. */
+const ICON_TYPES = /\.(png|jpe?g|gif|webp|svg)$/i;
 
 const SINK_PATH = /^\/api\/(\d+)\/(envelope|store)\/?$/;
 
@@ -115,9 +133,12 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
-    if (!isLoopback(req.socket.remoteAddress)) throw new HttpError(403, 'Loopback only');
+    checkControlRequest(req);
     if (path === '/__control/faults') {
       if (req.method === 'POST') {
+        if (!isJsonContentType(req.headers['content-type'])) {
+          throw new HttpError(415, 'Send the rules as application/json');
+        }
         const body = parseJson(await readBody(req, API_BODY_LIMIT));
         const rules = Array.isArray(body) ? body : [body];
         let checked;
@@ -153,14 +174,14 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
     const body = await readBody(req, REPORT_BODY_LIMIT);
     if (kind === 'envelope') {
       try {
-        reports.add(parseEnvelope(body));
+        reports.add(parseEnvelope(body), body.length);
       } catch (error) {
         throw new HttpError(400, (error as Error).message);
       }
     } else {
       const event = parseJson(body);
       if (!isRecord(event)) throw new HttpError(400, 'Expected a JSON object');
-      reports.add(storeEventAsRecord(event));
+      reports.add(storeEventAsRecord(event), body.length);
     }
     sendJson(res, 200, {});
   }
@@ -176,8 +197,8 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
     const icon = rest.startsWith('icons/')
       ? resolveInside(data.iconsDir, rest.slice('icons/'.length))
       : undefined;
-    if (!icon || !icon.toLowerCase().endsWith('.png')) throw new HttpError(404, 'No such asset');
-    sendFile(req, res, icon, 'image/png');
+    if (!icon || !ICON_TYPES.test(icon)) throw new HttpError(404, 'No such asset');
+    sendFile(req, res, icon, contentTypeOf(icon));
   }
 
   function webApp(req: IncomingMessage, res: ServerResponse, path: string): void {
@@ -271,15 +292,13 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
     data,
     faults,
     reports,
-    listen(port = 0, host?: string) {
+    listen(port = 0, host = '127.0.0.1') {
       return new Promise<number>((resolveListen, reject) => {
         server.once('error', reject);
-        const done = () => {
+        server.listen(port, host, () => {
           server.off('error', reject);
           resolveListen((server.address() as AddressInfo).port);
-        };
-        if (host) server.listen(port, host, done);
-        else server.listen(port, done);
+        });
       });
     },
     close() {

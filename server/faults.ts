@@ -21,26 +21,72 @@ export interface Fault {
 export interface FaultRule extends Fault {
   /**
    * Path pattern below `/api/v2` ("books.json", "books/*.json", "tokens.json") or, starting
-   * with "assets/", below the site root ("assets/icons/*"). `*` stands for any run of characters
-   * within one path segment, `**` for any run at all. The query string is not matched.
+   * with "assets/", below the site root ("assets/icons/*"). Matched segment by segment: `*`
+   * stands for any run of characters within one segment, a whole segment `**` for any number of
+   * segments. The query string is not matched.
    */
   endpoint: string;
 }
 
 interface ActiveRule extends FaultRule {
-  matcher: RegExp;
+  segments: string[];
   remaining: number;
 }
 
-function toMatcher(pattern: string): RegExp {
-  const trimmed = pattern.replace(/^\/+/, '').replace(/^api\/v2\//, '');
-  const source = trimmed
-    .split(/(\*\*|\*)/)
-    .map((part) =>
-      part === '**' ? '.*' : part === '*' ? '[^/]*' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
-    )
-    .join('');
-  return new RegExp(`^${source}$`);
+/** The longest endpoint pattern accepted; real ones are a few segments long. */
+const MAX_PATTERN_LENGTH = 1024;
+
+function patternSegments(pattern: string): string[] {
+  return pattern
+    .replace(/^\/+/, '')
+    .replace(/^api\/v2\//, '')
+    .split('/');
+}
+
+/**
+ * Whether a text fits a pattern of units, where the unit `star` stands for any run of text units
+ * and every other pattern unit must fit one text unit. Greedy with one step back to the last star:
+ * time bounded by the product of the two lengths whatever the pattern, so no pattern can stall
+ * the service.
+ */
+function globMatches<P, T>(
+  pattern: readonly P[],
+  text: readonly T[],
+  star: P,
+  fits: (unit: P, item: T) => boolean,
+): boolean {
+  let p = 0;
+  let t = 0;
+  let lastStar = -1;
+  let resume = 0;
+  while (t < text.length) {
+    if (p < pattern.length && pattern[p] === star) {
+      lastStar = p++;
+      resume = t;
+    } else if (p < pattern.length && fits(pattern[p], text[t])) {
+      p++;
+      t++;
+    } else if (lastStar >= 0) {
+      p = lastStar + 1;
+      t = ++resume;
+    } else {
+      return false;
+    }
+  }
+  while (p < pattern.length && pattern[p] === star) p++;
+  return p === pattern.length;
+}
+
+/** One path segment against one pattern segment: `*` stands for any run of characters. */
+const segmentMatches = (pattern: string, segment: string): boolean =>
+  globMatches(pattern.split(''), segment.split(''), '*', (a, b) => a === b);
+
+/**
+ * Whether a path fits a pattern, segment by segment: a segment `**` stands for any number of
+ * whole segments (none included), any other segment must fit one segment of the path.
+ */
+export function pathMatches(pattern: readonly string[], path: string): boolean {
+  return globMatches(pattern, path.split('/'), '**', segmentMatches);
 }
 
 /** Checks a fault rule from outside (a test's JSON) and gives a clear reason when it is wrong. */
@@ -51,6 +97,9 @@ export function validateFaultRule(value: unknown): FaultRule {
   const rule = value as Record<string, unknown>;
   if (typeof rule.endpoint !== 'string' || rule.endpoint === '') {
     throw new Error('endpoint must be a non-empty text');
+  }
+  if (rule.endpoint.length > MAX_PATTERN_LENGTH) {
+    throw new Error(`endpoint must be at most ${MAX_PATTERN_LENGTH} characters`);
   }
   const optionalNumber = (key: string, min: number, max: number) => {
     const v = rule[key];
@@ -97,7 +146,7 @@ export class FaultSwitches {
     const checked = validateFaultRule(rule);
     this.rules.push({
       ...checked,
-      matcher: toMatcher(checked.endpoint),
+      segments: patternSegments(checked.endpoint),
       remaining: checked.times ?? Infinity,
     });
   }
@@ -107,7 +156,7 @@ export class FaultSwitches {
   }
 
   list(): FaultRule[] {
-    return this.rules.map(({ matcher: _m, remaining, ...rule }) => ({
+    return this.rules.map(({ segments: _s, remaining, ...rule }) => ({
       ...rule,
       ...(Number.isFinite(remaining) ? { times: remaining } : {}),
     }));
@@ -122,7 +171,7 @@ export class FaultSwitches {
       (r) =>
         r.remaining > 0 &&
         (!r.method || r.method.toUpperCase() === method.toUpperCase()) &&
-        r.matcher.test(path),
+        pathMatches(r.segments, path),
     );
     if (index < 0) return undefined;
     const rule = this.rules[index];

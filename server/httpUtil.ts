@@ -54,11 +54,16 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       }
       let body = Buffer.concat(chunks);
       try {
+        // The limit holds for what the body expands to, so a small bomb cannot fill the memory.
         const coding = String(req.headers['content-encoding'] ?? '').toLowerCase();
-        if (coding === 'gzip') body = gunzipSync(body);
-        else if (coding === 'deflate') body = inflateSync(body);
-      } catch {
-        reject(new HttpError(400, 'Body could not be decompressed'));
+        if (coding === 'gzip') body = gunzipSync(body, { maxOutputLength: limit });
+        else if (coding === 'deflate') body = inflateSync(body, { maxOutputLength: limit });
+      } catch (error) {
+        reject(
+          (error as { code?: string }).code === 'ERR_BUFFER_TOO_LARGE'
+            ? new HttpError(413, `Request body larger than ${limit} bytes once decompressed`)
+            : new HttpError(400, 'Body could not be decompressed'),
+        );
         return;
       }
       resolve(body);
@@ -73,6 +78,11 @@ export function parseJson(body: Buffer): unknown {
   } catch {
     throw new HttpError(400, 'Malformed JSON body');
   }
+}
+
+/** Whether a `Content-Type` names JSON (`application/json`, any parameters). */
+export function isJsonContentType(value: string | undefined): boolean {
+  return value?.split(';')[0].trim().toLowerCase() === 'application/json';
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

@@ -8,6 +8,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not "${process.env.PORT}"`);
   process.exit(1);
 }
+// Only this machine can reach the service unless HOST opens it (0.0.0.0 for every interface).
+const host = process.env.HOST || '127.0.0.1';
 const dataDir = process.env.VELLUMO_DATA ? resolve(process.env.VELLUMO_DATA) : DEFAULT_DATA_DIR;
 // Unset means `dist` when it holds a build; an empty value turns the web app off.
 const webSetting = process.env.VELLUMO_WEB_DIR ?? 'dist';
@@ -25,16 +27,17 @@ try {
 }
 
 service
-  .listen(port)
+  .listen(port, host)
   .then((actual) => {
     console.log(`Vellumo local service at http://localhost:${actual}`);
+    if (host !== '127.0.0.1') console.log(`  listening on ${host}`);
     console.log(
       `  data: ${dataDir} (${service.data.catalogue.length} guides)` +
         (webDir ? `\n  web app: ${webDir}` : '\n  web app: none (API only)'),
     );
   })
   .catch((error: Error) => {
-    console.error(`Cannot listen on port ${port}: ${error.message}`);
+    console.error(`Cannot listen on ${host} port ${port}: ${error.message}`);
     process.exit(1);
   });
 

@@ -65,22 +65,39 @@ export function storeEventAsRecord(event: Record<string, unknown>): ReportRecord
   return { header, items: [{ header: { type: 'event' }, payload: event }] };
 }
 
-/** Keeps the reports in memory, the oldest dropped past the cap so a long run cannot grow without end. */
+/**
+ * Keeps the reports in memory, the oldest dropped past either cap, so that a long run or a few
+ * huge reports cannot grow it without end. A report's size is the size of the body it came in.
+ */
 export class ReportSink {
-  private records: ReportRecord[] = [];
+  private records: { record: ReportRecord; bytes: number }[] = [];
+  private bytes = 0;
 
-  constructor(private readonly cap = 2000) {}
+  constructor(
+    private readonly cap = 2000,
+    private readonly byteCap = 64 * 1024 * 1024,
+  ) {}
 
-  add(record: ReportRecord): void {
-    this.records.push(record);
-    if (this.records.length > this.cap) this.records.splice(0, this.records.length - this.cap);
+  add(record: ReportRecord, bytes = 0): void {
+    this.records.push({ record, bytes });
+    this.bytes += bytes;
+    let drop = 0;
+    while (
+      drop < this.records.length &&
+      (this.records.length - drop > this.cap || this.bytes > this.byteCap)
+    ) {
+      this.bytes -= this.records[drop].bytes;
+      drop++;
+    }
+    if (drop > 0) this.records.splice(0, drop);
   }
 
   list(): ReportRecord[] {
-    return [...this.records];
+    return this.records.map((entry) => entry.record);
   }
 
   clear(): void {
     this.records = [];
+    this.bytes = 0;
   }
 }

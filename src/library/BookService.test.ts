@@ -139,12 +139,25 @@ describe('lookups by link name', () => {
     expect(BookService.findCharacterByName(guide, 'River')?.name).toBe('River');
   });
 
-  it('looks for the name inside matches_on when the service sends one text', () => {
+  // `matches_on` as the service may send it: a list of names, or one text meaning one name.
+  it.each([
+    ['a list holding the name', ['Jo', 'Joe'], 'Jo', 1],
+    ['a list holding a longer name only', ['Joseph'], 'Jo', undefined],
+    ['a list holding a shorter name only', ['Jo'], 'Joseph', undefined],
+    ['one text equal to the name', 'Joseph', 'Joseph', 1],
+    ['one text holding the name inside it', 'Joseph', 'Jo', undefined],
+    ['one text listing names with commas', 'irony, ironic', 'ironic', undefined],
+    ['one empty text and a blank link', '', '  ', 1],
+    ['one text and a blank link', 'Joseph', ' ', undefined],
+    ['a list and a blank link', ['Joseph'], '', undefined],
+    ['a number', 7, '7', undefined],
+    ['a record', { Jo: true }, 'Jo', undefined],
+  ])('matches_on as %s', (_name, matchesOn, target, id) => {
     const guide: Book = {
       id: 1,
-      terms: JSON.stringify([{ ...entry(1, 'Irony'), matches_on: 'irony, ironic' }]),
+      terms: JSON.stringify([{ ...entry(1, 'Irony'), matches_on: matchesOn }]),
     };
-    expect(BookService.findTermByName(guide, 'ironic')?.id).toBe(1);
+    expect(BookService.findTermByName(guide, target)?.id).toBe(id);
   });
 });
 

@@ -1,16 +1,16 @@
 import { ICON_REQUEST_TIMEOUT, IMAGE_BASE_URL } from '../app/config';
 
 import type { Book, IconEntry } from './bookTypes';
-import { bytesToBase64, ICON_DATA_URI_PREFIX, isImageBytes } from './iconData';
+import { bytesToBase64, ICON_DATA_URI_PREFIX, MAX_ICON_BYTES } from './iconData';
 
 /** What the icon fetch reads of a theme or symbol element. */
 export type IconSource = { id?: unknown; icon_path?: unknown };
 
 /**
  * The icon of one theme or symbol from the asset host, or nothing. The raw fetch is used, not the
- * service client, so no token headers go to the asset host. Only a 200 answer whose body really
- * is an image counts; every failure, an answer not complete within `ICON_REQUEST_TIMEOUT`
- * included, gives nothing and is not reported.
+ * service client, so no token headers go to the asset host. Every 200 answer counts whatever its
+ * image type (each is labelled PNG), up to a size cap; every failure, an answer not complete
+ * within `ICON_REQUEST_TIMEOUT` included, gives nothing and is not reported.
  */
 export async function fetchBookIcon(
   element: IconSource | null | undefined,
@@ -25,7 +25,7 @@ export async function fetchBookIcon(
     const response = await fetch(url, { method: 'GET', signal: controller.signal });
     if (response.status !== 200) return undefined;
     const bytes = new Uint8Array(await response.arrayBuffer());
-    if (!isImageBytes(bytes)) return undefined;
+    if (bytes.length > MAX_ICON_BYTES) return undefined;
     return { id: element.id as number, data: ICON_DATA_URI_PREFIX + bytesToBase64(bytes) };
   } catch {
     return undefined;

@@ -13,15 +13,19 @@ function decodeLinkName(name: string): string | null {
   }
 }
 
-function isLinkedAs(entry: LitTerm, name: string): boolean {
+/**
+ * The names an entry is linked under. A service that sends one text instead of a list means that
+ * one name; anything else names nothing.
+ */
+function linkNamesOf(entry: LitTerm): readonly unknown[] {
   const matchesOn: unknown = entry.matches_on;
-  if (Array.isArray(matchesOn)) {
-    if (matchesOn.includes(name)) return true;
-  } else if (typeof matchesOn === 'string' && matchesOn.includes(name)) {
-    // A single text instead of a list of names: the name may stand anywhere in it.
-    return true;
-  }
-  return entry.name === name;
+  if (Array.isArray(matchesOn)) return matchesOn;
+  return typeof matchesOn === 'string' ? [matchesOn] : [];
+}
+
+/** Both comparisons are whole and exact: a link never finds an entry by part of a name. */
+function isLinkedAs(entry: LitTerm, name: string): boolean {
+  return linkNamesOf(entry).includes(name) || entry.name === name;
 }
 
 /** The first entry of the list field linked under the given name, in list order. */

@@ -1,5 +1,5 @@
 import { catalogueRecordOf, catalogueRecordsOf, MalformedCatalogueError } from './catalogueRecord';
-import { bytesToBase64, isImageBytes } from './iconData';
+import { bytesToBase64 } from './iconData';
 
 describe('catalogueRecordOf', () => {
   it.each([
@@ -74,21 +74,49 @@ describe('catalogueRecordOf', () => {
 
 describe('catalogueRecordsOf', () => {
   it.each([
-    ['not a list', { books: [] }, /not a list/],
-    [
-      'an element that is not a record',
-      [{ id: 1, updated_at: 1 }, null],
-      /element 1 is not a record/,
-    ],
-    [
-      'an element without an integer id',
-      [{ id: '1', updated_at: 1 }],
-      /element 0 has no integer id/,
-    ],
-    ['an element without a stamp', [{ id: 1, title: 'x' }], /element 0 has no updatedAt/],
-  ])('refuses a catalogue with %s', (_name, body, message) => {
+    ['a record', { books: [] }],
+    ['null', null],
+    ['text', '[{"id": 1, "updated_at": 1}]'],
+  ])('refuses an answer that is %s', (_name, body) => {
     expect(() => catalogueRecordsOf(body)).toThrow(MalformedCatalogueError);
-    expect(() => catalogueRecordsOf(body)).toThrow(message);
+  });
+
+  const GOOD = { id: 1, updated_at: 1, title: 'Good' };
+  it.each([
+    ['null', null],
+    ['a number', 3],
+    ['a list', [2, 1]],
+    ['no id', { updated_at: 1 }],
+    ['a text id', { id: '2', updated_at: 1 }],
+    ['a fractional id', { id: 2.5, updated_at: 1 }],
+    ['an id beyond the safe range', { id: 2 ** 53, updated_at: 1 }],
+    ['no stamp', { id: 2 }],
+    ['a text stamp', { id: 2, updated_at: '1' }],
+    ['a fractional stamp', { id: 2, updated_at: -0.5 }],
+    ['a stamp beyond the 64-bit range', { id: 2, updated_at: 1e20 }],
+    ['a creation time beyond the safe range', { id: 2, updated_at: 1, created_at: -1e300 }],
+    ['a quote count beyond the safe range', { id: 2, updated_at: 1, number_of_quotes: 1e308 }],
+    ['a huge favourite flag', { id: 2, updated_at: 1, favorited: 2 ** 60 }],
+    ['a NUL in a title', { id: 2, updated_at: 1, title: 'a\0b' }],
+    ['a lone high surrogate in an author', { id: 2, updated_at: 1, author: 'x\uD800' }],
+    ['a lone low surrogate in a citation', { id: 2, updated_at: 1, mla_works_cited: '\uDC00y' }],
+  ])('leaves out and counts an element with %s', (_name, bad) => {
+    expect(catalogueRecordsOf([bad, GOOD, bad])).toEqual({
+      records: [expect.objectContaining({ id: 1, title: 'Good' })],
+      omitted: 2,
+    });
+  });
+
+  it.each([
+    ['a fractional creation time', { created_at: 1.5 }, 'createdAt', 1.5],
+    ['a negative whole stamp', { updated_at: -3 }, 'updatedAt', -3],
+    ['a pair of surrogates (an emoji)', { title: 'a\uD83D\uDE00b' }, 'title', 'a\uD83D\uDE00b'],
+    ['other control characters', { title: 'a\u0007\u202eb' }, 'title', 'a\u0007\u202eb'],
+    ['a mistyped stamp beside a good fallback', { updated_at: 'x', updatedAt: 4 }, 'updatedAt', 4],
+  ])('keeps an element with %s', (_name, fields, field, value) => {
+    const { records, omitted } = catalogueRecordsOf([{ ...GOOD, ...fields }]);
+    expect(omitted).toBe(0);
+    expect((records[0] as Record<string, unknown>)[field]).toBe(value);
   });
 });
 
@@ -99,17 +127,5 @@ describe('icon bytes', () => {
       const expected = Buffer.from(bytes).toString('base64');
       expect(bytesToBase64(bytes)).toBe(expected);
     }
-  });
-
-  it.each([
-    ['PNG', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0], true],
-    ['JPEG', [0xff, 0xd8, 0xff, 0xdb], true],
-    ['GIF87a', [...Buffer.from('GIF87a;')], true],
-    ['GIF89a', [...Buffer.from('GIF89a;')], true],
-    ['HTML', [...Buffer.from('<html>')], false],
-    ['a cut PNG signature', [0x89, 0x50, 0x4e, 0x47], false],
-    ['nothing', [], false],
-  ])('%s is an image: %p', (_name, bytes, expected) => {
-    expect(isImageBytes(Uint8Array.from(bytes as number[]))).toBe(expected);
   });
 });

@@ -22,11 +22,24 @@ export type CatalogueRecord = Pick<
   | 'favorited'
 >;
 
-/** Thrown for a catalogue that cannot be stored; the merge fails with it before changing anything. */
+/** Thrown for a catalogue answer that is not a list; the merge fails with it before changing anything. */
 export class MalformedCatalogueError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'MalformedCatalogueError';
+  }
+}
+
+/**
+ * Reported when elements of the catalogue were left out. It carries only their number: the
+ * elements themselves are the service's data and stay out of error reports.
+ */
+export class UnstorableCatalogueError extends Error {
+  constructor(readonly omitted: number) {
+    super(
+      `${omitted} catalogue element${omitted === 1 ? '' : 's'} could not be stored and ${omitted === 1 ? 'was' : 'were'} left out.`,
+    );
+    this.name = 'UnstorableCatalogueError';
   }
 }
 
@@ -77,28 +90,55 @@ export function catalogueRecordOf(element: UncheckedElement): CatalogueRecord {
   } as CatalogueRecord;
 }
 
+/** Text that SQLite would not hand back as given: a NUL or half of a surrogate pair. */
+const SUSPECT_TEXT = /[\0\uD800-\uDFFF]/;
+const UNKEPT_TEXT = /\0|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?:^|[^\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/**
+ * Whether the database keeps a value exactly as given. A whole number beyond the safe range
+ * comes back changed or, on the web driver, is stored as NULL; the web driver also cuts text at
+ * a NUL, and UTF-8 cannot carry a lone surrogate.
+ */
+function isStorable(value: unknown): boolean {
+  if (typeof value === 'number') return isSafeInteger(value) || !Number.isInteger(value);
+  if (typeof value === 'string') return !SUSPECT_TEXT.test(value) || !UNKEPT_TEXT.test(value);
+  return true;
+}
+
+/**
+ * The record of one element, or null when it cannot be stored as given: not a record, no
+ * whole-number `id` or `updatedAt` (the columns a stored row cannot do without), or a value the
+ * database would not keep.
+ */
+function storableRecordOf(element: unknown): CatalogueRecord | null {
+  if (typeof element !== 'object' || element === null || isArray(element)) return null;
+  const record = catalogueRecordOf(element as UncheckedElement);
+  if (record.id == null || !isSafeInteger(record.updatedAt)) return null;
+  for (const key in record) {
+    if (!isStorable(record[key as keyof CatalogueRecord])) return null;
+  }
+  return record;
+}
+
+/** The catalogue records of a `books.json` answer and how many of its elements were left out. */
+export interface CatalogueAnswer {
+  records: CatalogueRecord[];
+  omitted: number;
+}
+
 /**
  * The catalogue records of a `books.json` answer, in the service's order. An answer that is not a
- * list, or an element that is not a record or lacks an integer `id` or an `updatedAt` (the two
- * columns a stored row cannot do without), fails the whole list: saving it would fail anyway,
- * and failing here leaves the store and the database untouched.
+ * list fails. An element that cannot be stored as given is left out and counted, so that one bad
+ * record never costs the reader the whole catalogue.
  */
-export function catalogueRecordsOf(body: unknown): CatalogueRecord[] {
+export function catalogueRecordsOf(body: unknown): CatalogueAnswer {
   if (!isArray(body)) throw new MalformedCatalogueError('The catalogue is not a list.');
-  const records: CatalogueRecord[] = new Array(body.length);
+  const records: CatalogueRecord[] = [];
+  let omitted = 0;
   for (let index = 0; index < body.length; index++) {
-    const element: unknown = body[index];
-    if (typeof element !== 'object' || element === null || isArray(element)) {
-      throw new MalformedCatalogueError(`Catalogue element ${index} is not a record.`);
-    }
-    const record = catalogueRecordOf(element as UncheckedElement);
-    if (record.id == null) {
-      throw new MalformedCatalogueError(`Catalogue element ${index} has no integer id.`);
-    }
-    if (record.updatedAt == null) {
-      throw new MalformedCatalogueError(`Catalogue element ${index} has no updatedAt.`);
-    }
-    records[index] = record;
+    const record = storableRecordOf(body[index]);
+    if (record) records.push(record);
+    else omitted++;
   }
-  return records;
+  return { records, omitted };
 }

@@ -197,7 +197,7 @@ describe('fetchAndSetupBooks', () => {
     expect([rows[1].title, rows[2].title]).toEqual(['Old 1', 'Old 2']);
   });
 
-  it('fails without a write when an element cannot be stored', async () => {
+  it('leaves out an element that cannot be stored, reports only its count, and saves the rest', async () => {
     const dir = writeDataFolder();
     writeFileSync(
       join(dir, 'catalogue.json'),
@@ -211,9 +211,15 @@ describe('fetchAndSetupBooks', () => {
       mockUrls.api = broken.baseUrl;
       const other = loadApp();
       await freshDatabase(other);
+      const report = jest.spyOn(other.ErrorReporting, 'report').mockImplementation(() => {});
       other.store.dispatch(other.updateVellumoUser({ accountLinked: true }));
-      await expect(other.BookService.fetchAndSetupBooks()).rejects.toThrow(/no updatedAt/);
-      expect(await other.db.getBooks()).toEqual([]);
+      const books = await other.BookService.fetchAndSetupBooks();
+      expect(books.map((book) => [book.id, book.title])).toEqual([[1, 'Fine']]);
+      expect((await other.db.getBooks()).map((row) => row.id)).toEqual([1]);
+      expect(report).toHaveBeenCalledTimes(1);
+      expect(String(report.mock.calls[0][0])).toBe(
+        'UnstorableCatalogueError: 1 catalogue element could not be stored and was left out.',
+      );
     } finally {
       mockUrls.api = service.baseUrl;
       await broken.close();
@@ -251,15 +257,19 @@ describe('guide content and icons', () => {
     }
   });
 
-  it('keeps only the icons answered 200 with an image, in list order', async () => {
+  it('keeps every icon answered 200, whatever its bytes, in list order', async () => {
     service.faults.set('assets/icons/t3.png', { status: 304 });
     const guide = await app.BookService.loadBookFromRemote(catalogueRecord(1));
-    // Symbol 2 is missing (404), symbol 4 has no path, theme 1 is an HTML page, theme 3 is 304.
+    // Symbol 2 is missing (404), symbol 4 has no path, theme 3 is 304; theme 1, an HTML page
+    // answered 200, is kept: the image type is not examined.
     expect(JSON.parse(guide.simbolIcons!)).toEqual([
       { id: 1, data: dataUri(PNG) },
       { id: 3, data: dataUri(JPEG) },
     ]);
-    expect(JSON.parse(guide.themeIcons!)).toEqual([{ id: 2, data: dataUri(GIF) }]);
+    expect(JSON.parse(guide.themeIcons!)).toEqual([
+      { id: 1, data: dataUri(Buffer.from('<html><body>Not found</body></html>')) },
+      { id: 2, data: dataUri(GIF) },
+    ]);
     // Nothing saved, nothing dispatched.
     expect(await app.db.getBooks()).toEqual([]);
     expect(state().books.books).toEqual({});

@@ -1,3 +1,4 @@
+import { ErrorReporting } from '../analytics/ErrorReporting';
 import { getBook, getBooks } from '../api/bookEndpoints';
 import { AppStore } from '../state/AppStore';
 import { addBookToFavorites, updateBook } from '../state/bookActions';
@@ -5,7 +6,7 @@ import { addBookToFavorites, updateBook } from '../state/bookActions';
 import { hasDownloadableAttrs } from './bookContent';
 import { fetchBookIcons } from './bookIcons';
 import { type Book, isSet } from './bookTypes';
-import { catalogueRecordsOf } from './catalogueRecord';
+import { catalogueRecordsOf, UnstorableCatalogueError } from './catalogueRecord';
 import { getBookStorage } from './db/BookDatabase';
 import { deepCopy } from './deepCopy';
 
@@ -33,10 +34,15 @@ export class MalformedGuideError extends Error {
   }
 }
 
-/** The catalogue records of `books.json`, in the service's order. */
+/**
+ * The catalogue records of `books.json`, in the service's order. Elements that cannot be stored
+ * are left out and reported once, by their number only.
+ */
 export async function fetchBooks(): Promise<Book[]> {
   const response = await getBooks();
-  return catalogueRecordsOf(response.data);
+  const { records, omitted } = catalogueRecordsOf(response.data);
+  if (omitted > 0) ErrorReporting.report(new UnstorableCatalogueError(omitted));
+  return records;
 }
 
 /**

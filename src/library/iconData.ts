@@ -2,23 +2,11 @@
 
 export const ICON_DATA_URI_PREFIX = 'data:image/png;base64,';
 
-const SIGNATURES: readonly (readonly number[])[] = [
-  [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], // PNG
-  [0xff, 0xd8, 0xff], // JPEG
-  [0x47, 0x49, 0x46, 0x38, 0x37, 0x61], // GIF87a
-  [0x47, 0x49, 0x46, 0x38, 0x39, 0x61], // GIF89a
-];
-
 /**
- * True when the bytes start like a PNG, JPEG or GIF file. An asset host that answers 200 with an
- * error page or an empty body would otherwise put a broken image into the guide.
+ * The largest icon body kept. The image type is not examined, so this is what stops an asset
+ * host from putting megabytes of whatever it answers into every stored guide.
  */
-export function isImageBytes(bytes: Uint8Array): boolean {
-  return SIGNATURES.some(
-    (signature) =>
-      bytes.length >= signature.length && signature.every((byte, i) => bytes[i] === byte),
-  );
-}
+export const MAX_ICON_BYTES = 1024 * 1024;
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 

@@ -1,12 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type * as PersistenceModule from './persistence';
 import { encodeSavedState, createPersistor } from './persistence';
 import PersistGate from './PersistGate';
 import { updatePreferences } from './preferencesActions';
 import { signOutAction } from './signOutAction';
 import type { KeyValueStorage } from './storageTypes';
+import type * as StoreModule from './store';
 import { makeStore } from './store';
+import type * as UserActionsModule from './userActions';
 import { updateVellumoUser } from './userActions';
 import { initialVellumoUserState } from './vellumoUserReducer';
 
@@ -111,6 +114,80 @@ describe('saved account state', () => {
     store.dispatch(updateVellumoUser({ accountLinked: false }));
     await persistor.flush();
     expect(setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('a sign-in the storage cannot keep', () => {
+  /** A storage whose writes fail while `full` is set, as a browser's does past its quota. */
+  function fullStorage(entries: Record<string, string> = {}) {
+    const memory = memoryStorage(entries);
+    const state = { full: true };
+    const quota = Object.assign(new Error('The quota has been exceeded.'), {
+      name: 'QuotaExceededError',
+    });
+    jest.spyOn(memory.storage, 'setItem').mockImplementation(async (key, value) => {
+      if (state.full) throw quota;
+      memory.data.set(key, value);
+    });
+    return { ...memory, state };
+  }
+
+  it.each([
+    ['a sign-in on a device with nothing saved', {}, signedIn, 1],
+    [
+      'a new sign-in over a saved one',
+      { root: encodeSavedState(signedIn) },
+      { ...signedIn, authHeaders: { ...signedIn.authHeaders, 'access-token': 'new' } },
+      1,
+    ],
+    ['a signed-out change', {}, { lastFetchedBooksAt: 5 }, 0],
+    ['a change to the saved sign-in', { root: encodeSavedState(signedIn) }, { userId: 43 }, 0],
+  ])('%s', async (_name, saved, change, warnings) => {
+    const { data, state, storage } = fullStorage(saved as Record<string, string>);
+    const onAccountNotKept = jest.fn();
+    const store = makeStore();
+    const persistor = createPersistor(store, storage, onAccountNotKept);
+    await persistor.restored;
+    store.dispatch(updateVellumoUser(change));
+    // The session goes on with the account in memory.
+    expect(store.getState().vellumoUser).toMatchObject(change);
+    // Later changes of the same unsaved sign-in do not warn again, and once the storage has room
+    // the next change saves it.
+    store.dispatch(updateVellumoUser({ lastFetchedBooksAt: 99 }));
+    await persistor.flush();
+    state.full = false;
+    store.dispatch(updateVellumoUser({ lastFetchedBooksAt: 100 }));
+    await persistor.flush();
+    expect(onAccountNotKept).toHaveBeenCalledTimes(warnings);
+    expect(JSON.parse(data.get('root')!).vellumoUser).toMatchObject({ lastFetchedBooksAt: 100 });
+  });
+
+  it('tells the reader and reports the failure by its kind only', async () => {
+    jest.resetModules();
+    const alerts = { showAlert: jest.fn(), AlertHost: () => null };
+    jest.doMock('../app/alerts', () => alerts);
+    const { ErrorReporting } = require('../analytics/ErrorReporting');
+    const report = jest.spyOn(ErrorReporting, 'report').mockImplementation(() => undefined);
+    const fresh = require('./persistence') as typeof PersistenceModule;
+    const freshStore = (require('./store') as typeof StoreModule).makeStore();
+    const freshUser = (require('./userActions') as typeof UserActionsModule).updateVellumoUser;
+    const { storage } = fullStorage();
+    const persistor = fresh.createPersistor(freshStore, storage);
+    await persistor.restored;
+    freshStore.dispatch(freshUser(signedIn));
+    await persistor.flush();
+    expect(alerts.showAlert).toHaveBeenCalledTimes(1);
+    expect(alerts.showAlert).toHaveBeenCalledWith(
+      fresh.ACCOUNT_NOT_KEPT_TITLE,
+      fresh.ACCOUNT_NOT_KEPT_MESSAGE,
+    );
+    expect(report).toHaveBeenCalledTimes(1);
+    const reported = String(report.mock.calls[0][0]);
+    expect(reported).toBe(
+      'AccountNotKeptError: The signed-in account could not be saved on this device (QuotaExceededError).',
+    );
+    expect(freshStore.getState().vellumoUser.accountLinked).toBe(true);
+    jest.dontMock('../app/alerts');
   });
 });
 

@@ -1,5 +1,8 @@
 import { createAction, type Store } from '@reduxjs/toolkit';
 
+import { ErrorReporting } from '../analytics/ErrorReporting';
+import { showAlert } from '../app/alerts';
+
 import { type KeyValueStorage, PERSIST_KEY } from './storageTypes';
 import { isPlainRecord } from './values';
 import {
@@ -89,18 +92,64 @@ export interface Persistor {
 
 type UserStore = Store<{ vellumoUser: VellumoUserState }>;
 
-export function createPersistor(store: UserStore, storage: KeyValueStorage): Persistor {
+export const ACCOUNT_NOT_KEPT_TITLE = 'Sign-in not saved';
+export const ACCOUNT_NOT_KEPT_MESSAGE =
+  'You are signed in for now, but this device could not save your sign-in, so you will be ' +
+  'signed out when the app closes. Free some storage space and sign in again to stay signed in.';
+
+/**
+ * Reported when a sign-in could not be saved. It names only the kind of storage failure: the
+ * value being written holds the token headers.
+ */
+export class AccountNotKeptError extends Error {
+  constructor(cause: unknown) {
+    const kind = cause instanceof Error ? cause.name : typeof cause;
+    super(`The signed-in account could not be saved on this device (${kind}).`);
+    this.name = 'AccountNotKeptError';
+  }
+}
+
+/** Tells the reader that the sign-in will not outlast the app, and reports it. */
+function warnAccountNotKept(error: unknown): void {
+  ErrorReporting.report(new AccountNotKeptError(error));
+  showAlert(ACCOUNT_NOT_KEPT_TITLE, ACCOUNT_NOT_KEPT_MESSAGE);
+}
+
+export function createPersistor(
+  store: UserStore,
+  storage: KeyValueStorage,
+  onAccountNotKept: (error: unknown) => void = warnAccountNotKept,
+): Persistor {
   let restoredFlag = false;
   const listeners = new Set<() => void>();
   // Writes run one after another, so the storage always ends with the newest value.
   let writes: Promise<void> = Promise.resolve();
+  // The token headers of the account the storage holds, and of the last sign-in already warned
+  // about: a failed write matters to the reader only when it leaves a new sign-in unsaved.
+  let savedHeaders: AuthHeaders | undefined;
+  let warnedHeaders: AuthHeaders | undefined;
 
   const write = (user: VellumoUserState) => {
     writes = writes
       .then(() => storage.setItem(PERSIST_KEY, encodeSavedState(user)))
-      .catch(() => {
-        // The next change writes the whole slice again; there is nothing else to do here.
-      });
+      .then(
+        () => {
+          savedHeaders = user.authHeaders;
+        },
+        (error: unknown) => {
+          // The next change writes the whole slice again; until then the storage holds the
+          // previous value. Only a sign-in that is not there is worth telling the reader.
+          const unsaved = user.accountLinked && user.authHeaders !== savedHeaders;
+          if (unsaved && user.authHeaders !== warnedHeaders) {
+            warnedHeaders = user.authHeaders;
+            try {
+              onAccountNotKept(error);
+            } catch {
+              // a failing warning must not stop the writes that follow
+            }
+          }
+        },
+      );
   };
 
   const restored = (async () => {
@@ -112,6 +161,7 @@ export function createPersistor(store: UserStore, storage: KeyValueStorage): Per
     }
     if (saved) store.dispatch(restoreVellumoUser(saved));
     let last = store.getState().vellumoUser;
+    if (saved) savedHeaders = last.authHeaders;
     store.subscribe(() => {
       const current = store.getState().vellumoUser;
       if (current === last) return;

@@ -5,6 +5,7 @@
  */
 import { waitFor } from '@testing-library/react-native';
 
+import { ErrorReporting } from '../../src/analytics/ErrorReporting';
 import { showAlert } from '../../src/app/alerts';
 import type { Book } from '../../src/library/bookTypes';
 import type { RootStackScreenProps } from '../../src/navigation/routes';
@@ -41,6 +42,8 @@ type Expect =
       absent?: string[];
       row?: Record<string, Record<string, unknown>>;
       lengths?: Record<string, Record<string, number>>;
+      /** Elements left out because they cannot be stored; 0 when absent. */
+      omitted?: number;
     };
 type Case = { name: string; body?: unknown; raw?: string; expect: Expect };
 
@@ -49,7 +52,11 @@ const STORED: Book = { id: 1, updatedAt: 5, title: 'Stored', favorited: false, d
 const alertMock = jest.mocked(showAlert);
 let service: Service | undefined;
 
+beforeEach(() => {
+  jest.spyOn(ErrorReporting, 'report').mockImplementation(() => undefined);
+});
 afterEach(async () => {
+  jest.restoreAllMocks();
   await service?.close();
   service = undefined;
 });
@@ -94,6 +101,13 @@ describe.each((corpus as Case[]).map((c) => [c.name, c] as const))('catalogue: %
   it('lists what the answer holds and stores exactly that, without an alert', async () => {
     const { driver, store } = await startUp(answer);
     expect(alertMock).not.toHaveBeenCalled();
+    // Elements left out are reported once, by their number, with nothing of their data.
+    const reports = jest.mocked(ErrorReporting.report).mock.calls.map(([e]) => String(e));
+    const omitted = expected.omitted ?? 0;
+    expect(reports).toEqual(
+      omitted ? [expect.stringMatching(new RegExp(`^\\w+: ${omitted} catalogue element`))] : [],
+    );
+    if (omitted) expect(reports[0]).not.toMatch(/Guide|Secret|Writer|\d{4,}/);
     const books = store.getState().books.books;
     expect(Object.keys(books).map(Number)).toEqual(
       [...new Set(expected.ids)].sort((a, b) => a - b),

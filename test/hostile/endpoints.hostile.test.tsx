@@ -53,6 +53,8 @@ type IconCase = {
   file?: string;
   text?: string;
   base64?: string;
+  /** A body of this many bytes. */
+  size?: number;
   path?: unknown;
   kept: boolean;
 };
@@ -61,9 +63,14 @@ describe('icons', () => {
   const cases = iconCases as IconCase[];
 
   it.each(cases.map((c) => [c.name, c] as const))(
-    '%s: only real images become icons, beside a good one, and the guide still loads',
+    '%s: every 200 body up to the size cap is an icon, whatever its type, and the guide loads',
     async (_, c) => {
-      const bytes = c.base64 !== undefined ? Buffer.from(c.base64, 'base64') : (c.text ?? '');
+      const bytes =
+        c.size !== undefined
+          ? Buffer.alloc(c.size, 0x41)
+          : c.base64 !== undefined
+            ? Buffer.from(c.base64, 'base64')
+            : (c.text ?? '');
       const path = c.file ? `icons/${c.file}` : c.path;
       const guide = {
         ...wireGuide(1),
@@ -84,6 +91,12 @@ describe('icons', () => {
       expect(themeIcons.map((icon) => icon.id)).toEqual(c.kept ? [3] : []);
       for (const icon of [...simbolIcons, ...themeIcons]) {
         expect((icon as unknown as { data: string }).data).toMatch(/^data:image\/png;base64,/);
+      }
+      if (c.kept) {
+        const data = (simbolIcons[1] as unknown as { data: string }).data;
+        expect(Buffer.from(data.slice('data:image/png;base64,'.length), 'base64')).toEqual(
+          Buffer.from(bytes),
+        );
       }
       expect(loaded.introduction).toBe('<p>Intro 1</p>');
     },

@@ -354,11 +354,16 @@ describe('BookScreen drawer', () => {
         within(screen.getByTestId('book-drawer')).getByText(/Captain of the ship/),
       ).toBeTruthy();
 
-      // Closing clears the subject once the drawer has slid out.
+      // Closing clears the subject once the drawer has slid out, and reports nothing.
+      const screensBefore = jest.mocked(Analytics.setCurrentScreen).mock.calls.length;
+      const crumbsBefore = jest.mocked(ErrorReporting.addBreadcrumb).mock.calls.length;
       fireEvent.press(screen.getByTestId('drawer-close'));
       expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(false);
       act(() => screen.UNSAFE_getByType(Drawer).props.onTransitionEnd(true));
       expect(screen.queryByTestId('drawer-title')).toBeNull();
+      act(() => jest.advanceTimersByTime(2000));
+      expect(Analytics.setCurrentScreen).toHaveBeenCalledTimes(screensBefore);
+      expect(ErrorReporting.addBreadcrumb).toHaveBeenCalledTimes(crumbsBefore);
     } finally {
       jest.useRealTimers();
     }

@@ -115,7 +115,8 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
       AnalyticsEvents.guide_dload,
       guideEventParams(AnalyticsEvents.guide_dload, current.id, accountLinked),
     );
-    // A failed download leaves the control in its downloading state; nothing more to show.
+    // A failed download is reported and alerted by the download itself, which also frees the
+    // control again; nothing more to do here.
     BookService.onPressDownload(current).catch(() => undefined);
   }, [accountLinked]);
 

@@ -140,9 +140,12 @@ export function useBookDrawer(book: Book | undefined): BookDrawerState {
     [clearTimers, showContentSoon],
   );
 
-  // Reported once the new subject is in place, screen name first, then the breadcrumb.
+  // Reported once the new subject is in place, screen name first, then the breadcrumb. Only an
+  // opening counts: clearing the subject on close keeps the serial, so it reports nothing.
+  const reportedSerial = useRef(0);
   useEffect(() => {
-    if (state.serial === 0) return;
+    if (state.serial === reportedSerial.current) return;
+    reportedSerial.current = state.serial;
     Analytics.setCurrentScreen('Book: slideout');
     ErrorReporting.addBreadcrumb({
       category: 'bookScreen',
