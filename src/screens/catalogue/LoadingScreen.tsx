@@ -34,8 +34,8 @@ export function storedFavoriteIds(books: readonly Book[]): number[] {
 
 /**
  * The first screen: prepares the database, waits (within bounds) for the first connectivity
- * answer, loads the catalogue (from the service when online, from the database otherwise) and, after at least `INITIAL_LOAD_DELAY` in all, hands it to the
- * store and gives way to the tabs.
+ * answer, loads the catalogue (from the service when online, from the database otherwise) and,
+ * after at least `INITIAL_LOAD_DELAY` in all, hands it to the store and gives way to the tabs.
  */
 export default function LoadingScreen({ navigation }: RootStackScreenProps<'Loading'>) {
   const store = useAppStore();
