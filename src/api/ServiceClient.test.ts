@@ -19,10 +19,15 @@ import type * as StaticPageEndpoints from './staticPageEndpoints';
 // The client takes its base address when it is made, so each group points it at a service
 // of its own before loading it.
 let mockBaseUrl = 'http://127.0.0.1:1/api/v2';
+// Short time limits, so that a stalled request fails within the test.
+const LIMIT = 300;
+const BOOK_LIMIT = 900;
 jest.mock('../app/config', () => ({
   get API_BASE_URL() {
     return mockBaseUrl;
   },
+  REQUEST_TIMEOUT: LIMIT,
+  BOOK_REQUEST_TIMEOUT: BOOK_LIMIT,
 }));
 
 type Modules = {
@@ -250,6 +255,54 @@ describe('answers the service should never give', () => {
 
   it('accepts any body where the body is not read', async () => {
     expect((await m.password.resetPassword('x')).status).toBe(201);
+  });
+});
+
+describe('a service that accepts the connection and never answers', () => {
+  let server: Server;
+  let m: Modules;
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      // The catalogue starts its answer and then stalls in the middle of the body.
+      if (req.url === '/api/v2/books.json') {
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+        res.write('[{"id":');
+      }
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    m = loadClient(`http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v2`);
+  });
+  afterAll(() => {
+    server.closeAllConnections();
+    return new Promise((resolve) => server.close(resolve));
+  });
+
+  it.each([
+    ['the catalogue (stalled in its body)', () => m.books.getBooks(), LIMIT],
+    ['a guide', () => m.books.getBook(12), BOOK_LIMIT],
+    ['a favourite', () => m.books.setBookFavorite(12, false), LIMIT],
+    ['a password reset', () => m.password.resetPassword('reader'), LIMIT],
+    ['a static page', () => m.pages.getStaticPage('terms'), LIMIT],
+    ['a sign-in', () => m.signInApi.signIn({ user: { email: 'reader', password: 'x' } }), LIMIT],
+  ])('%s fails as "no answer" at its time limit', async (_name, request, limit) => {
+    const startedAt = Date.now();
+    const result = await failure(request());
+    const elapsed = Date.now() - startedAt;
+    expect(result).toEqual({ message: `No answer within ${limit} ms`, status: undefined });
+    expect(elapsed).toBeGreaterThanOrEqual(limit - 20);
+    expect(elapsed).toBeLessThan(limit + 250);
+  });
+
+  it('ends at once, without a status, when the caller aborts', async () => {
+    const controller = new AbortController();
+    const pending = failure(
+      m.ServiceClient.get('statics/terms.json', { signal: controller.signal }),
+    );
+    controller.abort();
+    const result = await pending;
+    expect(result.status).toBeUndefined();
+    expect(result.message).not.toMatch(/No answer/);
   });
 });
 

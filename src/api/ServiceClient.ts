@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { API_BASE_URL } from '../app/config';
+import { API_BASE_URL, REQUEST_TIMEOUT } from '../app/config';
 import { AppStore } from '../state/AppStore';
 
 import { ServiceError, statusMessage } from './ServiceError';
@@ -22,7 +22,14 @@ export type RequestOptions = {
    * JSON is handed over as text.
    */
   readsBody?: boolean;
+  /** The time limit in milliseconds; `REQUEST_TIMEOUT` unless given. */
+  timeout?: number;
+  /** Aborts the request, for a caller whose reader has left; it then fails without a status. */
+  signal?: AbortSignal;
 };
+
+/** The message of a request that got no answer within its time limit. */
+export const noAnswerMessage = (timeout: number) => `No answer within ${timeout} ms`;
 
 function headerRecord(headers: AxiosResponse['headers']): Record<string, string> {
   const record: Record<string, string> = {};
@@ -104,13 +111,29 @@ export class ServiceClient {
 
   private static async send<T>(
     config: { method: 'GET' | 'POST'; url: string; data?: unknown },
-    { readsBody = true }: RequestOptions = {},
+    { readsBody = true, timeout = REQUEST_TIMEOUT, signal }: RequestOptions = {},
   ): Promise<ServiceResponse<T>> {
+    // One controller ends the request at its time limit or when the caller aborts. The limit
+    // covers the whole answer, body included, so a service that accepts the connection and
+    // then stalls cannot hold a screen.
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeout);
+    const abort = () => controller.abort();
+    if (signal?.aborted) controller.abort();
+    else signal?.addEventListener('abort', abort);
     let response: AxiosResponse<unknown>;
     try {
-      response = await ServiceClient.client.request(config);
+      response = await ServiceClient.client.request({ ...config, signal: controller.signal });
     } catch (error) {
+      if (timedOut) throw new ServiceError(noAnswerMessage(timeout), undefined, { cause: error });
       throw normalise(error);
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', abort);
     }
     return {
       status: response.status,

@@ -1,3 +1,4 @@
+import { BOOK_REQUEST_TIMEOUT } from '../app/config';
 import type { CatalogueWire, GuideContentWire } from '../library/wireTypes';
 
 import { ServiceClient, type ServiceResponse } from './ServiceClient';
@@ -14,7 +15,9 @@ export function getBooks(): Promise<ServiceResponse<CatalogueWire>> {
 }
 
 export async function getBook(bookId: number): Promise<ServiceResponse<GuideContentWire>> {
-  return ServiceClient.get<GuideContentWire>(`books/${idSegment(bookId)}.json`);
+  return ServiceClient.get<GuideContentWire>(`books/${idSegment(bookId)}.json`, {
+    timeout: BOOK_REQUEST_TIMEOUT,
+  });
 }
 
 /** `favorited` is the guide's favourite state as it was before the tap. */

@@ -16,7 +16,8 @@ import {
 import { storage } from '../state/storage';
 
 const mockUrls = unreachableUrls();
-jest.mock('../app/config', () => mockAppConfig(mockUrls));
+// A short time limit, so that a sign-in that gets no answer ends within the test.
+jest.mock('../app/config', () => Object.assign(mockAppConfig(mockUrls), { REQUEST_TIMEOUT: 400 }));
 jest.mock('@sentry/react-native', () => mockSentry());
 // The phone's secure store is native; an in-memory one that can be made to fail stands in.
 const mockSecure = { items: new Map<string, string>(), failing: false };
@@ -122,6 +123,46 @@ describe('against the local service', () => {
     expectNotLinked(app, spies);
     if (status === 404) expect(spies.report).not.toHaveBeenCalled();
     else expect(spies.report).toHaveBeenCalledWith(expect.objectContaining({ status }));
+  });
+
+  it('a sign-in that never answers fails at its limit: reported, the failure alert', async () => {
+    service.faults.set('tokens.json', { delayMs: 800, times: 1 });
+    const startedAt = Date.now();
+    await signIn();
+    expect(Date.now() - startedAt).toBeLessThan(1000);
+    expectNotLinked(app, spies);
+    expect(spies.report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'No answer within 400 ms', status: undefined }),
+    );
+  });
+
+  it('a sign-in whose screen was left ends without a word, whatever answer comes', async () => {
+    service.faults.set('tokens.json', { delayMs: 100, times: 1 });
+    const left = new AbortController();
+    const pending = app.store.dispatch(app.account.signIn(ACCOUNT.email, PASSWORD, left.signal));
+    left.abort();
+    await pending;
+    await settle(200);
+    expect(spies.showAlert).not.toHaveBeenCalled();
+    expect(spies.report).not.toHaveBeenCalled();
+    expect(spies.navigateTo).not.toHaveBeenCalled();
+    expect(app.store.getState().vellumoUser.accountLinked).toBe(false);
+  });
+
+  it.each([
+    ['fails at its limit after the second linked', { delayMs: 800, times: 1 }, [LINKED]],
+    ['links too, later', { delayMs: 200, times: 1 }, [LINKED, LINKED]],
+  ])('two sign-ins, the first slow: it %s', async (_name, fault, alerts) => {
+    service.faults.set('tokens.json', fault);
+    const first = signIn();
+    await settle(20);
+    await signIn();
+    expect(spies.showAlert.mock.calls).toEqual([LINKED]);
+    await first;
+    // Linked either way, on the Books tab, and never told that signing in failed.
+    expect(spies.showAlert.mock.calls).toEqual(alerts);
+    expect(app.store.getState().vellumoUser).toMatchObject({ accountLinked: true, userId: 7 });
+    expect(spies.navigateTo.mock.calls.every(([name]) => name === 'Books')).toBe(true);
   });
 
   describe('signOut', () => {

@@ -40,33 +40,74 @@ afterEach(() => NavigationService.setTopLevelNavigator(null));
 describe('NavigationService', () => {
   it.each([
     ['a root route', 'Book', { bookId: 3 }, drawn, { name: 'Book', params: { bookId: 3 } }],
-    ['a tab', 'Books', undefined, drawn, { name: 'Main', params: { screen: 'Books' } }],
-    ['the More tab', 'More', undefined, drawn, { name: 'Main', params: { screen: 'More' } }],
+    [
+      'a tab',
+      'Books',
+      undefined,
+      drawn,
+      { name: 'Main', params: { screen: 'Books', initial: false } },
+    ],
+    [
+      'the More tab',
+      'More',
+      undefined,
+      drawn,
+      { name: 'Main', params: { screen: 'More', initial: false } },
+    ],
     [
       'a page of the drawn More stack',
       'SignIn',
       { a: 1 },
       drawn,
-      { name: 'Main', params: { screen: 'More', params: { screen: 'SignIn', params: { a: 1 } } } },
+      {
+        name: 'Main',
+        params: {
+          screen: 'More',
+          initial: false,
+          params: { screen: 'SignIn', params: { a: 1 }, initial: false },
+        },
+      },
     ],
     [
       'a page of a More stack not drawn yet',
       'ForgotPassword',
       undefined,
       undefined,
-      { name: 'Main', params: { screen: 'More', params: { screen: 'ForgotPassword' } } },
+      {
+        name: 'Main',
+        params: {
+          screen: 'More',
+          initial: false,
+          params: { screen: 'ForgotPassword', initial: false },
+        },
+      },
     ],
   ] as const)(
-    'navigates to %s through the routes above it',
+    'navigates to %s through the routes above it, back to the routes the root holds',
     (_n, name, params, state, expected) => {
       const { navigator, dispatched } = fakeNavigator(state);
       NavigationService.setTopLevelNavigator(navigator);
       NavigationService.navigateTo(name, params);
       expect(dispatched).toHaveLength(1);
       expect(dispatched[0].type).toBe('NAVIGATE');
-      expect(dispatched[0].payload).toEqual(expected);
+      expect(dispatched[0].payload).toEqual({ ...expected, pop: true });
     },
   );
+
+  it('tells the tab showing under the open screen', () => {
+    const onFavorites = {
+      ...drawn,
+      routes: [
+        { ...drawn.routes[0], state: { ...drawn.routes[0].state, index: 1 } },
+        { name: 'Book' },
+      ],
+    } as unknown as NavigationState;
+    const { navigator } = fakeNavigator(onFavorites);
+    NavigationService.setTopLevelNavigator(navigator);
+    expect(NavigationService.focusedTab()).toBe('Favorites');
+    NavigationService.setTopLevelNavigator(fakeNavigator(undefined).navigator);
+    expect(NavigationService.focusedTab()).toBeUndefined();
+  });
 
   it('goes back one step', () => {
     const { navigator, dispatched } = fakeNavigator(drawn);

@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from '../navigation/routes';
+import type { MainTabRouteName, RootStackParamList, RouteName } from '../navigation/routes';
 
 /** What the service needs of the top-level navigator (the container's reference). */
 export type TopLevelNavigator = {
@@ -44,16 +44,20 @@ function findParents(state: AnyState | undefined, name: string): string[] | null
   return null;
 }
 
+/**
+ * navigate('Main', { screen: 'More', params: { screen: 'SignIn', params, initial: false } }).
+ * `initial: false` keeps each nested navigator's own first screen below the one asked for (the
+ * More page below a sign-in opened before the More tab was ever drawn), and `pop` goes back to a
+ * route the root already holds (the tabs under an open guide) instead of pushing a second one.
+ */
 function nestedNavigate(parents: string[], name: string, params?: object): NavigationAction {
-  if (parents.length === 0) return CommonActions.navigate(name, params);
-  // navigate('Main', { screen: 'More', params: { screen: 'SignIn', params } })
   let inner: object | undefined = params;
   let screen = name;
   for (let i = parents.length - 1; i >= 0; i--) {
-    inner = { screen, params: inner };
+    inner = { screen, params: inner, initial: false };
     screen = parents[i];
   }
-  return CommonActions.navigate(screen, inner);
+  return CommonActions.navigate(screen, inner, { pop: true });
 }
 
 export class NavigationService {
@@ -70,6 +74,14 @@ export class NavigationService {
     if (!navigator) return;
     const parents = findParents(navigator.getRootState?.(), name) ?? KNOWN_PARENTS[name] ?? [];
     navigator.dispatch(nestedNavigate(parents, name, params));
+  }
+
+  /** The tab showing under the open screen, or nothing before the tabs are drawn. */
+  static focusedTab(): MainTabRouteName | undefined {
+    const root = NavigationService.navigator?.getRootState?.();
+    const tabs = root?.routes.find((route) => route.name === 'Main')?.state;
+    if (!tabs) return undefined;
+    return tabs.routes[tabs.index ?? 0]?.name as MainTabRouteName | undefined;
   }
 
   static goBack(): void {

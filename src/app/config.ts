@@ -22,6 +22,15 @@ export const IMAGE_BASE_URL = text('imageBaseUrl', '') || `${localService}/asset
 export const DEBUG_ENABLED: boolean = extra.debugEnabled === true;
 export const FIREBASE_DEBUG_ENABLED = false;
 export const INITIAL_LOAD_DELAY = 3000;
+// How long start-up waits, counted from its first draw, for the first definite connectivity
+// answer before it takes the offline path; within the start-up floor, so it adds no time when
+// the answer comes in time.
+export const CONNECTIVITY_WAIT = INITIAL_LOAD_DELAY;
+// Time limits of requests, in milliseconds: past them a request fails as one that got no answer.
+export const REQUEST_TIMEOUT = 20000;
+// A guide's content is the largest answer of the service.
+export const BOOK_REQUEST_TIMEOUT = 60000;
+export const ICON_REQUEST_TIMEOUT = 20000;
 export const SENTRY_ENABLED = true;
 export const NEW_TTL_IN_DAYS = 30;
 

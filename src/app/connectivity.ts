@@ -2,6 +2,7 @@ import NetInfo, { type NetInfoConfiguration } from '@react-native-community/neti
 
 import { AppStore } from '../state/AppStore';
 import { updatePreferences } from '../state/preferencesActions';
+import type { AppStoreInstance } from '../state/store';
 
 import { API_BASE_URL } from './config';
 
@@ -46,6 +47,32 @@ export const reachabilityConfiguration: Partial<NetInfoConfiguration> = {
   // The platform's own checks would ask the platform vendor's hosts instead.
   useNativeReachability: false,
 };
+
+/**
+ * The first definite answer to whether the phone is online, waiting at most `limit`
+ * milliseconds for it: at once when it is known already, null when it is still unknown at the
+ * limit (which every reader treats as offline).
+ */
+export function whenConnectivityKnown(
+  store: Pick<AppStoreInstance, 'getState' | 'subscribe'>,
+  limit: number,
+): Promise<boolean | null> {
+  const known = () => store.getState().preferences.isOnline;
+  const now = known();
+  if (now !== null || limit <= 0) return Promise.resolve(now);
+  return new Promise((resolve) => {
+    const finish = (answer: boolean | null) => {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(answer);
+    };
+    const timer = setTimeout(() => finish(null), limit);
+    const unsubscribe = store.subscribe(() => {
+      const answer = known();
+      if (answer !== null) finish(answer);
+    });
+  });
+}
 
 let configured = false;
 

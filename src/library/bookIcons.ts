@@ -1,4 +1,4 @@
-import { IMAGE_BASE_URL } from '../app/config';
+import { ICON_REQUEST_TIMEOUT, IMAGE_BASE_URL } from '../app/config';
 
 import type { Book, IconEntry } from './bookTypes';
 import { bytesToBase64, ICON_DATA_URI_PREFIX, isImageBytes } from './iconData';
@@ -9,23 +9,28 @@ export type IconSource = { id?: unknown; icon_path?: unknown };
 /**
  * The icon of one theme or symbol from the asset host, or nothing. The raw fetch is used, not the
  * service client, so no token headers go to the asset host. Only a 200 answer whose body really
- * is an image counts; every failure gives nothing and is not reported.
+ * is an image counts; every failure, an answer not complete within `ICON_REQUEST_TIMEOUT`
+ * included, gives nothing and is not reported.
  */
 export async function fetchBookIcon(
   element: IconSource | null | undefined,
 ): Promise<IconEntry | undefined> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ICON_REQUEST_TIMEOUT);
   try {
     if (!element || typeof element.icon_path !== 'string' || element.icon_path.trim() === '') {
       return undefined;
     }
     const url = IMAGE_BASE_URL.trim() + element.icon_path.trim();
-    const response = await fetch(url, { method: 'GET' });
+    const response = await fetch(url, { method: 'GET', signal: controller.signal });
     if (response.status !== 200) return undefined;
     const bytes = new Uint8Array(await response.arrayBuffer());
     if (!isImageBytes(bytes)) return undefined;
     return { id: element.id as number, data: ICON_DATA_URI_PREFIX + bytesToBase64(bytes) };
   } catch {
     return undefined;
+  } finally {
+    clearTimeout(timer);
   }
 }
 

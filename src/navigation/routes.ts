@@ -25,7 +25,8 @@ export type MoreStackParamList = {
   Account: undefined;
   LegalTerms: undefined;
   Privacy: undefined;
-  SignIn: undefined;
+  /** `fromRoute`: the route that closing the sign-in shows again. */
+  SignIn: { fromRoute?: RouteName } | undefined;
   ForgotPassword: undefined;
   Debug: undefined;
 };

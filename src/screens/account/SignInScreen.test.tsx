@@ -5,6 +5,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { startService } from '../../../test/service';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
+import { NavigationService } from '../../app/NavigationService';
 import type { MoreStackScreenProps } from '../../navigation/routes';
 import { initialPreferencesState } from '../../state/preferencesReducer';
 import { initialVellumoUserState } from '../../state/vellumoUserReducer';
@@ -130,9 +131,10 @@ describe('SignInScreen against the local service', () => {
     fill(email, 'wrong password ');
     submit();
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
-    expect(requestTokens).toHaveBeenCalledWith({
-      user: { email, password: 'wrong password ' },
-    });
+    expect(requestTokens).toHaveBeenCalledWith(
+      { user: { email, password: 'wrong password ' } },
+      { signal: expect.any(AbortSignal) },
+    );
     expect(jest.mocked(showAlert).mock.calls).toEqual([FAILED]);
     expect(ErrorReporting.report).not.toHaveBeenCalled();
     // A failed sign-in leaves the texts as typed.
@@ -166,6 +168,19 @@ describe('SignInScreen against the local service', () => {
     expect(screen.getByText('Your Zephra account is now active in the Vellumo app!')).toBeTruthy();
   });
 
+  it('ends a waiting sign-in when the reader leaves: its late answer changes nothing', async () => {
+    service.faults.set('tokens.json', { delayMs: 300, times: 1 });
+    const { store, unmount } = renderSignIn();
+    fill('reader@vellumo.test', 'vellumo-demo');
+    submit();
+    expect(requestTokens).toHaveBeenCalledTimes(1);
+    unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(ErrorReporting.report).not.toHaveBeenCalled();
+    expect(store.getState().vellumoUser.accountLinked).toBe(false);
+  });
+
   it('shows the sign-in form again when the account is unlinked while it is shown', async () => {
     const { store } = renderSignIn({ accountLinked: true });
     expect(screen.getByTestId('linked-account-view')).toBeTruthy();
@@ -182,5 +197,20 @@ describe('LogoHeader close', () => {
     fireEvent.press(screen.getByTestId('logo-header-close'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(requestTokens).not.toHaveBeenCalled();
+  });
+
+  it('shows the fromRoute first, then goes back one step', () => {
+    const navigateTo = jest.spyOn(NavigationService, 'navigateTo').mockImplementation(() => {});
+    const order: string[] = [];
+    navigateTo.mockImplementation((name) => void order.push(`navigateTo ${name}`));
+    const navigation = { navigate: jest.fn(), goBack: () => void order.push('goBack') };
+    const props = {
+      navigation,
+      route: { key: 'SignIn-2', name: 'SignIn', params: { fromRoute: 'Favorites' } },
+    } as unknown as MoreStackScreenProps<'SignIn'>;
+    renderWithProviders(<SignInScreen {...props} />);
+    fireEvent.press(screen.getByTestId('logo-header-close'));
+    expect(order).toEqual(['navigateTo Favorites', 'goBack']);
+    navigateTo.mockRestore();
   });
 });

@@ -1,11 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { signIn } from '../../api/signIn';
 import { OfflineAlert } from '../../library/OfflineAlert';
 import AppText from '../../navigation/AppText';
-import type { MoreStackScreenProps, RouteName } from '../../navigation/routes';
+import type { MoreStackScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
 import AccountField from './AccountField';
@@ -27,7 +27,8 @@ const TOP_MARGIN = instructionTopMargin();
 export default function SignInScreen({ navigation, route }: MoreStackScreenProps<'SignIn'>) {
   const accountLinked = useAppSelector((state) => state.vellumoUser.accountLinked === true);
   // The route may name where the reader came from, so that closing shows it again.
-  const fromRoute = (route.params as { fromRoute?: RouteName } | undefined)?.fromRoute;
+  const fromRoute = route.params?.fromRoute;
+  const leaveSignal = useLeaveSignal();
 
   return (
     <SafeAreaView style={styles.screen} testID="sign-in-screen">
@@ -37,13 +38,37 @@ export default function SignInScreen({ navigation, route }: MoreStackScreenProps
           <LinkedAccountView navigation={navigation} />
         </ScrollView>
       ) : (
-        <SignInForm onForgotPassword={() => navigation.navigate('ForgotPassword')} />
+        <SignInForm
+          onForgotPassword={() => navigation.navigate('ForgotPassword')}
+          leaveSignal={leaveSignal}
+        />
       )}
     </SafeAreaView>
   );
 }
 
-function SignInForm({ onForgotPassword }: { onForgotPassword: () => void }) {
+/**
+ * The signal of the screen being left, read at press time. The sign-ins still waiting then end:
+ * their answers, however late, change nothing. Made in an effect, so that a remount gets a
+ * fresh one.
+ */
+function useLeaveSignal(): () => AbortSignal | undefined {
+  const controller = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const current = new AbortController();
+    controller.current = current;
+    return () => current.abort();
+  }, []);
+  return useCallback(() => controller.current?.signal, []);
+}
+
+function SignInForm({
+  onForgotPassword,
+  leaveSignal,
+}: {
+  onForgotPassword: () => void;
+  leaveSignal: () => AbortSignal | undefined;
+}) {
   const dispatch = useAppDispatch();
   const isOnline = useAppSelector((state) => state.preferences.isOnline);
   const [email, setEmail] = useState('');
@@ -59,10 +84,10 @@ function SignInForm({ onForgotPassword }: { onForgotPassword: () => void }) {
     if (!filled) return;
     setPending((n) => n + 1);
     // The action reports its own outcome (alerts, the Books tab); it never fails.
-    void dispatch(signIn(email, password)).finally(() => {
+    void dispatch(signIn(email, password, leaveSignal())).finally(() => {
       if (mounted.current) setPending((n) => n - 1);
     });
-  }, [dispatch, email, password, filled, isOnline, mounted]);
+  }, [dispatch, email, password, filled, isOnline, mounted, leaveSignal]);
 
   const onPressForgotPassword = useCallback(() => {
     if (OfflineAlert.alert(isOnline)) return;

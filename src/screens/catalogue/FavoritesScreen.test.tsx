@@ -109,7 +109,7 @@ describe('FavoritesScreen', () => {
     expect(screen.queryByTestId('favorites-zephra')).toBeNull();
     expect(screen.getByLabelText('Vellumo')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-    expect(navigateTo).toHaveBeenCalledWith('SignIn');
+    expect(navigateTo).toHaveBeenCalledWith('SignIn', { fromRoute: 'Favorites' });
 
     act(() => {
       store.dispatch(updateVellumoUser({ accountLinked: true }));

@@ -91,7 +91,7 @@ function SignedOutFavorites() {
         </AppText>
         <AppText style={styles.anonText}>{SIGNED_OUT_MESSAGE}</AppText>
         <Pressable
-          onPress={openSignIn}
+          onPress={() => openSignIn('Favorites')}
           style={styles.button}
           accessibilityRole="button"
           accessibilityLabel="Sign In"

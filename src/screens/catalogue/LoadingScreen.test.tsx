@@ -7,6 +7,7 @@ import { BookService } from '../../library/BookService';
 import type { Book } from '../../library/bookTypes';
 import { BookDatabase } from '../../library/db/BookDatabase';
 import type { RootStackScreenProps } from '../../navigation/routes';
+import { updatePreferences } from '../../state/preferencesActions';
 import { makeStore, type RootState } from '../../state/store';
 
 import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';
@@ -185,6 +186,79 @@ describe('LoadingScreen', () => {
       expect(store.getState().books.books).toEqual({});
       expect(alertMock).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('LoadingScreen before the first connectivity answer', () => {
+  const unknown = () => ({ preferences: { ...makeInitial().preferences, isOnline: null } });
+
+  it.each<[string, [number, boolean | null][], number | null]>([
+    ['online answered at 300 ms: fetches then', [[300, true]], 300],
+    ['offline answered at 300 ms: reads the database', [[300, false]], null],
+    ['answered after the 3 s limit: offline', [[3500, true]], null],
+    ['never answered: offline at the limit', [], null],
+    [
+      'still unknown, then online: waits on',
+      [
+        [200, null],
+        [400, true],
+      ],
+      400,
+    ],
+    [
+      'offline, then online while waiting: the first answer holds',
+      [
+        [200, false],
+        [400, true],
+      ],
+      null,
+    ],
+  ])('%s', async (_name, answers, fetchAt) => {
+    const fetch = jest
+      .spyOn(BookService, 'fetchAndSetupBooks')
+      .mockImplementation(() => after(100, [book(1)]));
+    const stored = jest.spyOn(BookService, 'loadBooksFromStorage').mockResolvedValue([book(2)]);
+    const { replace, store } = renderLoading(unknown());
+    let clock = 0;
+    for (const [at, isOnline] of answers) {
+      await advance(at - clock - 1);
+      expect(fetch).not.toHaveBeenCalled();
+      await advance(1);
+      clock = at;
+      store.dispatch(updatePreferences({ isOnline, connectionType: 'wifi' }));
+      await advance(0);
+      if (at === fetchAt) expect(fetch).toHaveBeenCalledTimes(1);
+    }
+    await advance(Math.max(0, 3000 - clock));
+    if (fetchAt === null) {
+      expect(fetch).not.toHaveBeenCalled();
+      expect(stored).toHaveBeenCalledTimes(1);
+    } else {
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(stored).not.toHaveBeenCalled();
+    }
+    // The start-up floor is the same on every path: the tabs open at 3 s.
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(Object.keys(store.getState().books.books)).toEqual([fetchAt === null ? '2' : '1']);
+    await advance(5000);
+    expect(fetch.mock.calls.length + stored.mock.calls.length).toBe(1);
+  });
+
+  it('takes no extra time when the answer is known, nor after a slow database setup', async () => {
+    const fetch = jest.spyOn(BookService, 'fetchAndSetupBooks').mockResolvedValue([]);
+    renderLoading();
+    await advance(0);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    fetch.mockClear();
+
+    jest.spyOn(BookDatabase, 'setupDb').mockImplementation(() => after(4000, undefined));
+    const stored = jest.spyOn(BookService, 'loadBooksFromStorage').mockResolvedValue([]);
+    const { replace } = renderLoading(unknown());
+    await advance(4000);
+    // Past the limit already: offline at once, and the floor is long over.
+    expect(stored).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(fetch).not.toHaveBeenCalled();
   });
 });
 

@@ -3,7 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
-import { INITIAL_LOAD_DELAY } from '../../app/config';
+import { CONNECTIVITY_WAIT, INITIAL_LOAD_DELAY } from '../../app/config';
+import { whenConnectivityKnown } from '../../app/connectivity';
 import { BookService } from '../../library/BookService';
 import type { Book } from '../../library/bookTypes';
 import { BookDatabase } from '../../library/db/BookDatabase';
@@ -32,8 +33,8 @@ export function storedFavoriteIds(books: readonly Book[]): number[] {
 }
 
 /**
- * The first screen: prepares the database, loads the catalogue (from the service when online,
- * from the database otherwise) and, after at least `INITIAL_LOAD_DELAY` in all, hands it to the
+ * The first screen: prepares the database, waits (within bounds) for the first connectivity
+ * answer, loads the catalogue (from the service when online, from the database otherwise) and, after at least `INITIAL_LOAD_DELAY` in all, hands it to the
  * store and gives way to the tabs.
  */
 export default function LoadingScreen({ navigation }: RootStackScreenProps<'Loading'>) {
@@ -62,7 +63,14 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
       let favoriteIds: number[] | null = null;
       try {
         await BookDatabase.setupDb();
-        if (store.getState().preferences.isOnline) {
+        // The reachability answer may still be on its way; the wait counts from the first draw,
+        // so it takes no time beyond what the start-up floor already waits.
+        const online = await whenConnectivityKnown(
+          store,
+          CONNECTIVITY_WAIT - (Date.now() - startedAt),
+        );
+        if (!active) return;
+        if (online) {
           books = await BookService.fetchAndSetupBooks();
           const count = books.filter((book) => Boolean(book.isNew)).length;
           if (count > 0 && active) setNewBookCount(count);

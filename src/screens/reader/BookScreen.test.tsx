@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { TabView } from 'react-native-tab-view';
 
@@ -86,9 +87,14 @@ const fullGuide: Book = {
 
 function renderScreen(
   stored: Book = fullGuide,
-  { signedIn = false, loaded = stored }: { signedIn?: boolean; loaded?: Book } = {},
+  {
+    signedIn = false,
+    loaded = stored,
+    load,
+  }: { signedIn?: boolean; loaded?: Book; load?: Promise<Book> } = {},
 ) {
-  loadBookMock.mockResolvedValue(loaded);
+  if (load) loadBookMock.mockReturnValue(load);
+  else loadBookMock.mockResolvedValue(loaded);
   const navigation = { goBack: jest.fn() };
   const props = {
     navigation,
@@ -102,6 +108,8 @@ function renderScreen(
   });
   return { ...result, navigation };
 }
+
+type Settle = { resolve: (book: Book) => void; reject: (error: Error) => void };
 
 async function openMenu() {
   await screen.findByTestId('section-menu');
@@ -160,6 +168,32 @@ describe('BookScreen loading', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('book-loading')).toBeTruthy();
   });
+
+  it.each([
+    ['arrives', (settle: Settle) => settle.resolve(fullGuide)],
+    ['fails', (settle: Settle) => settle.reject(new Error('No answer within 60000 ms'))],
+  ])(
+    'offers Close over the loading image; an answer that %s after it changes nothing',
+    async (_name, answer) => {
+      const settle = {} as Settle;
+      const { navigation } = renderScreen(fullGuide, {
+        load: new Promise<Book>((resolve, reject) => Object.assign(settle, { resolve, reject })),
+      });
+      const close = screen.getByTestId('book-loading-close');
+      expect(close.props.accessibilityLabel).toBe('Close');
+      expect(StyleSheet.flatten(close.props.style)).toMatchObject({ width: 44, height: 44 });
+      fireEvent.press(close);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+      // The screen is still drawn while it animates away: the late answer must not show.
+      await act(async () => answer(settle));
+      expect(screen.getByTestId('book-loading')).toBeTruthy();
+      expect(screen.queryByTestId('section-menu')).toBeNull();
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(ErrorReporting.report).not.toHaveBeenCalled();
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shows "Loading menu..." for a guide without an introduction', async () => {
     const bare = { ...fullGuide, introduction: '' };

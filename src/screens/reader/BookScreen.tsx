@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Analytics } from '../../analytics/Analytics';
@@ -8,6 +8,7 @@ import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
 import { BookService } from '../../library/BookService';
 import type { Book } from '../../library/bookTypes';
+import CloseIcon from '../../navigation/CloseIcon';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../state/hooks';
 import { signInForFavorites } from '../catalogue/signInForFavorites';
@@ -49,6 +50,9 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
     bookRef.current = book;
   });
   const mounted = useRef(true);
+  // Set by the close control: a load that ends while the screen is on its way out (its closing
+  // animation still running) shows nothing.
+  const left = useRef(false);
   useEffect(
     () => () => {
       mounted.current = false;
@@ -64,7 +68,7 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
     setLoading(true);
     BookService.loadBook(record).then(
       (loaded) => {
-        if (!current) return;
+        if (!current || left.current) return;
         setRoutes(routesFor(loaded));
         const start = loaded.onSectionIndex;
         setIndex(typeof start === 'number' && start !== 0 ? start : -1);
@@ -72,7 +76,7 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
       },
       (error: unknown) => {
         // A screen already left (or moved on to another guide) has nobody to tell.
-        if (!current) return;
+        if (!current || left.current) return;
         ErrorReporting.report(error);
         showAlert(LOAD_ERROR_TITLE, LOAD_ERROR_MESSAGE, [
           { text: 'OK', onPress: () => mounted.current && navigation.goBack() },
@@ -99,7 +103,10 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
   );
   const showMenu = useCallback(() => handleIndexChange(-1), [handleIndexChange]);
 
-  const onPressClose = useCallback(() => navigation.goBack(), [navigation]);
+  const onPressClose = useCallback(() => {
+    left.current = true;
+    navigation.goBack();
+  }, [navigation]);
 
   const onPressDownload = useCallback(() => {
     const current = bookRef.current;
@@ -135,14 +142,28 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
 
   if (!book || loading) {
     return (
-      <View style={[styles.screen, styles.loading]} testID="book-loading">
-        <Image
-          source={loadingBars}
-          style={styles.loadingImage}
-          accessibilityRole="progressbar"
-          accessibilityLabel="Loading the guide"
-        />
-      </View>
+      <SafeAreaInsetsContext.Consumer>
+        {(insets) => (
+          <View style={[styles.screen, styles.loading]} testID="book-loading">
+            <Image
+              source={loadingBars}
+              style={styles.loadingImage}
+              accessibilityRole="progressbar"
+              accessibilityLabel="Loading the guide"
+            />
+            {/* A guide that is slow to come must not trap the reader. */}
+            <Pressable
+              onPress={onPressClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              style={[styles.loadingClose, { top: (insets?.top ?? 0) + 4 }]}
+              testID="book-loading-close"
+            >
+              <CloseIcon />
+            </Pressable>
+          </View>
+        )}
+      </SafeAreaInsetsContext.Consumer>
     );
   }
 
@@ -188,4 +209,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   loading: { alignItems: 'center', justifyContent: 'center' },
   loadingImage: { width: 120, height: 64 },
+  // Where the header's close control stands once the guide has loaded.
+  loadingClose: {
+    position: 'absolute',
+    left: 4,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,0 +1,59 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type * as BookIcons from './bookIcons';
+import { PNG } from './syncTestKit';
+
+let mockImageBaseUrl = 'http://127.0.0.1:1/assets/';
+const LIMIT = 300;
+jest.mock('../app/config', () => ({
+  get IMAGE_BASE_URL() {
+    return mockImageBaseUrl;
+  },
+  ICON_REQUEST_TIMEOUT: LIMIT,
+}));
+
+// Loaded after the mock so that it reads the short limit.
+const { fetchBookIcon } = require('./bookIcons') as typeof BookIcons;
+
+describe('an asset host that accepts the connection and stalls', () => {
+  let server: Server;
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      if (req.url === '/assets/ok.png') {
+        res.writeHead(200, { 'content-type': 'image/png' });
+        res.end(PNG);
+      } else if (req.url === '/assets/half.png') {
+        // Headers and the first bytes, then nothing more.
+        res.writeHead(200, { 'content-type': 'image/png', 'content-length': String(PNG.length) });
+        res.write(PNG.subarray(0, 8));
+      }
+      // Any other path gets no answer at all.
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    mockImageBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/assets/`;
+  });
+  afterAll(() => {
+    server.closeAllConnections();
+    return new Promise((resolve) => server.close(resolve));
+  });
+
+  it.each([
+    ['no answer at all', 'silent.png'],
+    ['a body that stops halfway', 'half.png'],
+  ])('gives no icon at its time limit for %s', async (_name, path) => {
+    const startedAt = Date.now();
+    await expect(fetchBookIcon({ id: 1, icon_path: path })).resolves.toBeUndefined();
+    const elapsed = Date.now() - startedAt;
+    expect(elapsed).toBeGreaterThanOrEqual(LIMIT - 20);
+    expect(elapsed).toBeLessThan(LIMIT + 250);
+  });
+
+  it('still fetches an icon that answers in time', async () => {
+    await expect(fetchBookIcon({ id: 2, icon_path: 'ok.png' })).resolves.toEqual({
+      id: 2,
+      data: `data:image/png;base64,${PNG.toString('base64')}`,
+    });
+  });
+});

@@ -1,0 +1,224 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigationFaults, type NavigationStateLike } from '../../test/navigationInvariant';
+import * as signInEndpoints from '../api/signInEndpoints';
+import { showAlert } from '../app/alerts';
+import { NavigationService } from '../app/NavigationService';
+import { BookService } from '../library/BookService';
+import type { Book } from '../library/bookTypes';
+import { BookDatabase } from '../library/db/BookDatabase';
+import { makeStore } from '../state/store';
+import StoreProvider from '../state/StoreProvider';
+
+import RootNavigator from './RootNavigator';
+import type { RootStackParamList } from './routes';
+
+// The whole route tree with its real screens and store; only the alerts (native dialogs), the
+// database and the service's answers are stand-ins.
+jest.mock('../app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+
+const guide = (id: number): Book => ({
+  id,
+  title: `Guide ${id}`,
+  sortTitle: `Guide ${id}`,
+  author: 'A. Writer',
+  authorLastName: 'Writer',
+  createdAt: 1_600_000_000,
+  updatedAt: 1,
+  introduction: '<p>Intro</p>',
+});
+
+type Ref = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+
+async function settle(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  await act(async () => fireEvent.press(element));
+  await settle();
+};
+const last = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
+
+/** Presses the "Sign In" of the alert a signed-out star shows. */
+async function alertSignIn() {
+  const buttons = alertMock.mock.calls.at(-1)?.[2] ?? [];
+  const signIn = buttons.find((button) => button.text === 'Sign In');
+  expect(signIn).toBeDefined();
+  await act(async () => signIn!.onPress?.());
+  await settle();
+}
+
+const steps = {
+  booksTab: () => press(screen.getByText('All Guides')),
+  favoritesTab: () => press(last('navigate-favorites')),
+  moreTab: () => press(last('navigate-more')),
+  starOnBooks: async () => {
+    await press(last('book-favorite-btn-1'));
+    await alertSignIn();
+  },
+  favoritesSignIn: () => press(last('favorites-sign-in')),
+  openGuide: () => press(screen.getAllByLabelText('Guide 1, A. Writer').at(-1)!),
+  starOnGuide: async () => {
+    await press(last('book-favorite-btn'));
+    await alertSignIn();
+  },
+  closeGuide: () => press(last('book-close')),
+  closeSignIn: () => press(last('logo-header-close')),
+  account: () => press(last('menu-item-Account')),
+  accountSignIn: () => press(last('account-sign-in')),
+  signInAs: async () => {
+    fireEvent.changeText(last('sign-in-email'), 'reader');
+    fireEvent.changeText(last('sign-in-password'), 'secret');
+    await press(last('sign-in-submit'));
+  },
+};
+type Step = keyof typeof steps;
+
+/** The focused route's name at each level, from the root down. */
+function focusedPath(state: NavigationStateLike | undefined): string[] {
+  if (!state) return [];
+  const route = state.routes[state.index ?? 0];
+  return [route.name, ...focusedPath(route.state)];
+}
+
+const moreStack = (ref: Ref) =>
+  (
+    ref.getRootState()?.routes[0].state?.routes.find((r) => r.name === 'More')?.state?.routes ?? []
+  ).map((r) => r.name);
+
+async function startApp() {
+  const store = makeStore({
+    preferences: { ...makeStore().getState().preferences, isOnline: true },
+  });
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  NavigationService.setTopLevelNavigator(ref);
+  render(
+    <StoreProvider store={store}>
+      <RootNavigator navigationRef={ref} />
+    </StoreProvider>,
+  );
+  await settle(3000);
+  return { ref, store };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  alertMock.mockClear();
+  jest.spyOn(BookDatabase, 'setupDb').mockResolvedValue(undefined);
+  jest.spyOn(BookService, 'fetchAndSetupBooks').mockResolvedValue([guide(1), guide(2)]);
+  jest.spyOn(BookService, 'loadBook').mockImplementation(async (book) => ({ ...guide(book.id) }));
+  jest.spyOn(signInEndpoints, 'signIn').mockResolvedValue({
+    status: 200,
+    headers: { uuid: 'u', 'access-token': 't', 'token-type': 'Bearer' },
+    data: { id: 7, favorites: [] },
+  });
+});
+afterEach(() => {
+  NavigationService.setTopLevelNavigator(null);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('journeys across tabs and stacks keep the route tree whole', () => {
+  it.each<[string, Step[], string[], string[]]>([
+    // name, steps, focused path at the end, the More stack at the end
+    ['star on Books, close', ['starOnBooks', 'closeSignIn'], ['Main', 'Books'], ['More']],
+    [
+      'star on Books, close, then the More tab',
+      ['starOnBooks', 'closeSignIn', 'moreTab'],
+      ['Main', 'More', 'More'],
+      ['More'],
+    ],
+    [
+      'star on Books, then Account from the More page',
+      ['starOnBooks', 'closeSignIn', 'moreTab', 'account'],
+      ['Main', 'More', 'Account'],
+      ['More', 'Account'],
+    ],
+    [
+      'Sign In on Favorites, close',
+      ['favoritesTab', 'favoritesSignIn', 'closeSignIn'],
+      ['Main', 'Favorites'],
+      ['More'],
+    ],
+    [
+      'star on a guide, close, then the More tab',
+      ['openGuide', 'starOnGuide', 'closeSignIn', 'moreTab'],
+      ['Main', 'More', 'More'],
+      ['More'],
+    ],
+    [
+      'star on a guide opened from Books, then open the guide again',
+      ['openGuide', 'starOnGuide', 'closeSignIn', 'openGuide'],
+      ['Book'],
+      ['More'],
+    ],
+    [
+      'star on a guide, sign in',
+      ['openGuide', 'starOnGuide', 'signInAs'],
+      ['Main', 'Books'],
+      ['More', 'SignIn'],
+    ],
+    [
+      'sign-in from Account, close',
+      ['moreTab', 'account', 'accountSignIn', 'closeSignIn'],
+      ['Main', 'More', 'Account'],
+      ['More', 'Account'],
+    ],
+    [
+      'star on Books while Account is open on More',
+      ['moreTab', 'account', 'booksTab', 'starOnBooks', 'closeSignIn', 'moreTab'],
+      ['Main', 'More', 'Account'],
+      ['More', 'Account'],
+    ],
+    [
+      'a guide, a star, close both ways',
+      ['openGuide', 'closeGuide', 'openGuide', 'starOnGuide', 'closeSignIn', 'favoritesTab'],
+      ['Main', 'Favorites'],
+      ['More'],
+    ],
+  ])('%s', async (_name, journey, endsOn, endStack) => {
+    const { ref } = await startApp();
+    expect(navigationFaults(ref.getRootState())).toEqual([]);
+    for (const step of journey) {
+      await steps[step]();
+      // The rule holds after every step, not only at the end.
+      expect([step, navigationFaults(ref.getRootState())]).toEqual([step, []]);
+    }
+    expect(focusedPath(ref.getRootState())).toEqual(endsOn);
+    expect(moreStack(ref)).toEqual(endStack);
+  });
+});
+
+describe('navigationFaults', () => {
+  const tabs = (more?: string[]) => ({
+    name: 'Main',
+    state: {
+      index: 0,
+      routes: [
+        { name: 'Books' },
+        { name: 'Favorites' },
+        more
+          ? { name: 'More', state: { routes: more.map((name) => ({ name })) } }
+          : { name: 'More' },
+      ],
+    },
+  });
+
+  it.each<[string, NavigationStateLike, number]>([
+    ['start-up', { routes: [{ name: 'Loading' }] }, 0],
+    ['the tabs, More not drawn', { routes: [tabs()] }, 0],
+    ['a guide over the tabs', { routes: [tabs(['More', 'SignIn']), { name: 'Book' }] }, 0],
+    ['a second Main over a guide', { routes: [tabs(), { name: 'Book' }, tabs()] }, 1],
+    ['no Main after start-up', { routes: [{ name: 'Book' }] }, 1],
+    ['a More stack that starts with SignIn', { routes: [tabs(['SignIn'])] }, 1],
+  ])('%s', (_name, state, count) => {
+    expect(navigationFaults(state)).toHaveLength(count);
+  });
+});
