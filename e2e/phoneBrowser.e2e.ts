@@ -115,10 +115,8 @@ test('the sign-in offered from each star and from Favorites, then every tab', as
     page.getByTestId('book-header').getByRole('button', { name: `Add ${GUIDE} to favorites` }),
   );
   await declineOfferedSignIn(page);
-  // Back where the reader was: the guide, over the tabs.
-  await page.getByTestId('section-menu').waitFor({ state: 'visible' });
-  await press(page.getByTestId('book-close'));
-  await page.getByTestId('book-list').waitFor();
+  // The sign-in opened over the tabs, the guide closed: its close shows the tab the guide came from.
+  await page.getByTestId('books-screen').waitFor({ state: 'visible' });
   await expectWholeNavigation(page);
 
   await press(tab(page, 'Favorites'));

@@ -25,7 +25,9 @@ export async function pressAlertButton(page: Page, name: string): Promise<void> 
 }
 
 export async function openGuide(page: Page): Promise<void> {
-  await press(page.getByTestId('book-row-1').getByText(GUIDE, { exact: true }));
+  await press(
+    page.getByTestId('books-screen').getByTestId('book-row-1').getByText(GUIDE, { exact: true }),
+  );
   await page.getByTestId('section-menu').waitFor({ timeout: 20000 });
 }
 
@@ -119,6 +121,23 @@ const TAB_SCREENS: Record<TabName, string> = {
 export const tab = (page: Page, name: TabName) => page.getByRole('tab', { name, exact: true });
 
 /**
+ * Waits until the reader sees an element of `selector`: the point at its centre hits it. The
+ * screens of tabs that are not open stay mounted, and the browser counts them as visible.
+ */
+async function waitUntilSeen(page: Page, selector: string): Promise<boolean> {
+  const seen = (css: string) =>
+    [...document.querySelectorAll(css)].some((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return box.width > 0 && hit !== null && element.contains(hit);
+    });
+  return page
+    .waitForFunction(seen, selector, { timeout: 10000 })
+    .then(() => true)
+    .catch(() => false);
+}
+
+/**
  * The route tree is whole: one tab bar (one `Main`) with no guide left open under it, and each
  * tab's stack starts with its own screen. Tapping a tab shows the top of its stack; tapping it
  * again while it is open goes back to the stack's first screen, which must be the tab's own.
@@ -130,12 +149,6 @@ export async function expectWholeNavigation(page: Page): Promise<void> {
   for (const name of Object.keys(TAB_SCREENS) as TabName[]) {
     await press(tab(page, name));
     await press(tab(page, name));
-    const own = page.locator(TAB_SCREENS[name]).first();
-    await own.waitFor({ state: 'visible', timeout: 10000 });
-    assert.equal(
-      await page.getByTestId('sign-in-screen').isVisible(),
-      false,
-      `${name}: own screen`,
-    );
+    assert.ok(await waitUntilSeen(page, TAB_SCREENS[name]), `${name} shows its own first screen`);
   }
 }
