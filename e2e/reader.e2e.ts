@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startApp, waitForCatalogue, type App } from './harness';
+import { downloadAndReadOffline } from './steps';
 
 let app: App;
 before(async () => {
@@ -119,27 +120,6 @@ test('a complete guide: menu, pages by menu and by swipe, links and badges open 
 });
 
 test('a downloaded guide opens offline from the database without a request', async () => {
-  const { page, context } = app;
-  await openGuide(page);
-  await page.getByTestId('book-header').getByTestId('book-download-btn-1').click();
-  await page
-    .getByTestId('book-header')
-    .getByRole('button', { name: `Remove download of ${GUIDE}` })
-    .waitFor({ timeout: 20000 });
-  await page.getByTestId('book-close').click();
-  await page.getByTestId('book-list').waitFor();
-
-  const guideRequests: string[] = [];
-  page.on('request', (request) => {
-    if (/\/api\/v2\/books\/1\.json/.test(request.url())) guideRequests.push(request.url());
-  });
-  await context.setOffline(true);
-  await page.getByText('You Are Offline', { exact: true }).waitFor({ timeout: 10000 });
-  await openGuide(page);
-  await page.getByTestId('section-menu').getByText('Introduction', { exact: true }).click();
-  await expectTitle(page, 'Introduction');
-  await page.getByTestId('introduction-section').waitFor();
-  await app.screenshot('reader-offline-introduction');
-  assert.deepEqual(guideRequests, []);
-  await context.setOffline(false);
+  await downloadAndReadOffline(app, 'reader-offline-introduction');
+  await app.context.setOffline(false);
 });

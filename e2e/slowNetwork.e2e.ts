@@ -8,6 +8,7 @@ import type { Page, Response } from 'playwright-core';
 import { startApp, waitForCatalogue, type App } from './harness';
 import {
   closeDrawer,
+  downloadAndReadOffline,
   expectTitle,
   expectWholeNavigation,
   GUIDE,
@@ -95,25 +96,7 @@ test('sign in from the Account screen; the favourites come, the tabs are whole',
 test('a guide downloaded on the slow network opens offline without a request', async () => {
   const { page, context } = app;
   await page.getByRole('tab', { name: 'All Guides', exact: true }).click();
-  await openGuide(page);
-  await page.getByTestId('book-header').getByTestId('book-download-btn-1').click();
-  await page
-    .getByTestId('book-header')
-    .getByRole('button', { name: `Remove download of ${GUIDE}` })
-    .waitFor({ timeout: 20000 });
-  await page.getByTestId('book-close').click();
-
-  const guideRequests: string[] = [];
-  page.on('request', (request) => {
-    if (/\/api\/v2\/books\/1\.json/.test(request.url())) guideRequests.push(request.url());
-  });
-  await context.setOffline(true);
-  await page.getByText('You Are Offline', { exact: true }).waitFor({ timeout: 10000 });
-  await openGuide(page);
-  await openSection(page, 'Introduction');
-  await page.getByTestId('introduction-section').waitFor();
-  assert.deepEqual(guideRequests, []);
-  await app.screenshot('slow-offline-introduction');
+  await downloadAndReadOffline(app, 'slow-offline-introduction');
   await page.getByTestId('book-close').click();
   await context.setOffline(false);
   await page

@@ -4,6 +4,8 @@ import assert from 'node:assert/strict';
 
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
+import type { App } from './harness';
+
 export const GUIDE = 'Pride and Prejudice';
 
 /** Taps on a touch screen, clicks elsewhere. */
@@ -98,6 +100,34 @@ export async function mouseSwipe(page: Page, direction: 'left' | 'right'): Promi
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
+}
+
+/**
+ * Downloads the guide from its header, then, offline, opens it on its Introduction: it must come
+ * from the database without a request. Leaves the guide open, offline.
+ */
+export async function downloadAndReadOffline(app: App, screenshot: string): Promise<void> {
+  const { page, context } = app;
+  await openGuide(page);
+  await page.getByTestId('book-header').getByTestId('book-download-btn-1').click();
+  await page
+    .getByTestId('book-header')
+    .getByRole('button', { name: `Remove download of ${GUIDE}` })
+    .waitFor({ timeout: 20000 });
+  await page.getByTestId('book-close').click();
+  await page.getByTestId('book-list').first().waitFor();
+
+  const guideRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/\/api\/v2\/books\/1\.json/.test(request.url())) guideRequests.push(request.url());
+  });
+  await context.setOffline(true);
+  await page.getByText('You Are Offline', { exact: true }).waitFor({ timeout: 10000 });
+  await openGuide(page);
+  await openSection(page, 'Introduction');
+  await page.getByTestId('introduction-section').waitFor();
+  await app.screenshot(screenshot);
+  assert.deepEqual(guideRequests, []);
 }
 
 export async function signIn(page: Page): Promise<void> {
