@@ -42,15 +42,13 @@ const webVisibility = (open: boolean) =>
     ? { visibility: 'visible', transition: 'transform 0.3s' }
     : { visibility: 'hidden', transition: 'transform 0.3s, visibility 0s 0.3s' }) as ViewStyle;
 
-type Focusable = { focus(options?: { preventScroll?: boolean }): void };
-
 /**
  * Moves focus to the close button when the drawer opens, and back to what had it when the drawer
  * closes. The web must not scroll to it: the drawer is still sliding in from beside the screen.
  */
 function useDrawerFocus(open: boolean) {
   const closeRef = useRef<View>(null);
-  const returnTo = useRef<Focusable | null>(null);
+  const returnTo = useRef<HTMLElement | null>(null);
   const wasOpen = useRef(false);
   useEffect(() => {
     if (open === wasOpen.current) return;
@@ -60,13 +58,13 @@ function useDrawerFocus(open: boolean) {
         AccessibilityInfo.sendAccessibilityEvent(closeRef.current, 'focus');
       return;
     }
-    const close = closeRef.current as unknown as (HTMLElement & Focusable) | null;
     if (open) {
-      const active = document.activeElement as (HTMLElement & Focusable) | null;
-      returnTo.current = active && active !== document.body ? active : null;
-      close?.focus({ preventScroll: true });
+      const active = document.activeElement;
+      returnTo.current = active instanceof HTMLElement && active !== document.body ? active : null;
+      // On the web a host component's ref is its element.
+      (closeRef.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
     } else {
-      const target = returnTo.current as (HTMLElement & Focusable) | null;
+      const target = returnTo.current;
       returnTo.current = null;
       if (target?.isConnected) target.focus({ preventScroll: true });
     }
@@ -138,7 +136,7 @@ function BookDrawer({ book, drawer, children }: Props) {
       drawerPosition="right"
       drawerType="front"
       swipeEnabled={false}
-      // Nor does a sideways move over the open drawer belong to the browser.
+      // A sideways move over the drawer is the app's, never a touch browser's.
       style={[styles.frame, WEB ? sidewaysToApp : null]}
       drawerStyle={[
         styles.drawer,
