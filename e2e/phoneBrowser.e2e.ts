@@ -37,6 +37,10 @@ async function expectPhoneWidth(page: Page) {
   assert.deepEqual(layout, { scrollWidth: 390, innerWidth: 390, scrollX: 0 });
 }
 
+/** The drawer's close button as screen readers find it (hidden elements are left out). */
+const drawerClose = (page: Page) =>
+  page.getByTestId('book-drawer').getByRole('button', { name: 'Close', exact: true });
+
 test('a guide on a touch screen: pages swiped both ways, the drawer opened and closed', async () => {
   const { page } = app;
   await waitForCatalogue(page);
@@ -68,6 +72,7 @@ test('a guide on a touch screen: pages swiped both ways, the drawer opened and c
     'drawer-close',
     'focus moves into the open drawer',
   );
+  assert.equal(await drawerClose(page).count(), 1, 'screen readers reach the open drawer');
   // The drawer answers no swipe, and the browser takes none as its own (no history step back).
   await touchSwipe(page, 'right');
   await page.waitForTimeout(400);
@@ -77,6 +82,11 @@ test('a guide on a touch screen: pages swiped both ways, the drawer opened and c
 
   await closeDrawer(page);
   await page.getByTestId('drawer-close').waitFor({ state: 'hidden' });
+  assert.equal(
+    await drawerClose(page).count(),
+    0,
+    'the closed drawer is left out for screen readers',
+  );
   assert.equal(
     await page.evaluate(() => document.activeElement?.textContent),
     'Mr. Bingley',
