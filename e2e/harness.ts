@@ -85,6 +85,7 @@ export interface StartOptions {
   viewport?: { width: number; height: number };
   /** Open the app at once (default true). */
   open?: boolean;
+  /** The conditions to run under; a desktop browser on the loopback by default. */
   lane?: Lane;
 }
 

@@ -1,5 +1,6 @@
-// Steps of the journeys that the slow-network and phone-browser lanes share: a reader's taps and
-// swipes, and the check that the route tree is whole after moving between tabs and stacks.
+// Steps that several browser journeys share (the slow-network and phone-browser lanes above all):
+// a reader's taps and swipes, and the check that the route tree is whole after moving between tabs
+// and stacks.
 import assert from 'node:assert/strict';
 
 import type { CDPSession, Locator, Page } from 'playwright-core';
