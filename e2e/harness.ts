@@ -4,8 +4,15 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
+import type { LatencyOptions } from '../server/latency';
 import { startService } from '../test/service';
 
 import { E2E_BUILDS } from './builds.mjs';
@@ -54,6 +61,23 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * The conditions a journey runs under: a desktop browser on a zero-latency loopback (the
+ * default), a slow network (every answer of the service held back, the connectivity check most
+ * of all), or a phone browser (touch input, a phone's viewport and pixel density).
+ */
+export type Lane = 'desktop' | 'slow' | 'phone';
+
+/** The slow lane's network: 150 ms an answer, 1.5 s the connectivity check, each ±40 %. */
+export const SLOW_NETWORK: LatencyOptions = { answerMs: 150, reachabilityMs: 1500, jitter: 0.4 };
+
+const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
 export interface StartOptions {
   build?: keyof typeof E2E_BUILDS;
   dataDir?: string;
@@ -61,18 +85,23 @@ export interface StartOptions {
   viewport?: { width: number; height: number };
   /** Open the app at once (default true). */
   open?: boolean;
+  /** The conditions to run under; a desktop browser on the loopback by default. */
+  lane?: Lane;
 }
 
 export async function startApp(options: StartOptions = {}): Promise<App> {
   const build = E2E_BUILDS[options.build ?? 'standard'];
+  const lane = options.lane ?? 'desktop';
   const service = await startService({
     port: build.port,
     webDir: join(__dirname, '..', build.dir),
     dataDir: options.dataDir,
+    latency: lane === 'slow' ? SLOW_NETWORK : undefined,
   });
   const browser = await launchBrowser();
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 414, height: 896 },
+    ...(lane === 'phone' ? PHONE : {}),
     permissions: ['clipboard-read', 'clipboard-write'],
   });
   const page = await context.newPage();

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startApp, waitForCatalogue, type App } from './harness';
+import { downloadAndReadOffline, mouseSwipe } from './steps';
 
 let app: App;
 before(async () => {
@@ -41,20 +42,6 @@ async function closeDrawer(page: Page) {
   await page.getByTestId('drawer-title').waitFor({ state: 'detached', timeout: 10000 });
 }
 
-/** Drags the open page to the left, as a finger swiping to the next page. */
-async function swipeLeft(page: Page) {
-  const box = await page.locator('[data-testid^="section-page-"]').first().boundingBox();
-  assert.ok(box, 'a page is open');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
-    await page.waitForTimeout(16); // a finger's pace, so the swipe has a velocity
-  }
-  await page.mouse.up();
-}
-
 test('a complete guide: menu, pages by menu and by swipe, links and badges open the drawer', async () => {
   const { page } = app;
   await waitForCatalogue(page);
@@ -79,7 +66,7 @@ test('a complete guide: menu, pages by menu and by swipe, links and badges open 
   await app.screenshot('reader-introduction');
 
   // A swipe to the left opens the next page, and the title bar follows.
-  await swipeLeft(page);
+  await mouseSwipe(page, 'left');
   await expectTitle(page, 'Plot Summary');
   await app.screenshot('reader-plot-summary');
 
@@ -119,27 +106,6 @@ test('a complete guide: menu, pages by menu and by swipe, links and badges open 
 });
 
 test('a downloaded guide opens offline from the database without a request', async () => {
-  const { page, context } = app;
-  await openGuide(page);
-  await page.getByTestId('book-header').getByTestId('book-download-btn-1').click();
-  await page
-    .getByTestId('book-header')
-    .getByRole('button', { name: `Remove download of ${GUIDE}` })
-    .waitFor({ timeout: 20000 });
-  await page.getByTestId('book-close').click();
-  await page.getByTestId('book-list').waitFor();
-
-  const guideRequests: string[] = [];
-  page.on('request', (request) => {
-    if (/\/api\/v2\/books\/1\.json/.test(request.url())) guideRequests.push(request.url());
-  });
-  await context.setOffline(true);
-  await page.getByText('You Are Offline', { exact: true }).waitFor({ timeout: 10000 });
-  await openGuide(page);
-  await page.getByTestId('section-menu').getByText('Introduction', { exact: true }).click();
-  await expectTitle(page, 'Introduction');
-  await page.getByTestId('introduction-section').waitFor();
-  await app.screenshot('reader-offline-introduction');
-  assert.deepEqual(guideRequests, []);
-  await context.setOffline(false);
+  await downloadAndReadOffline(app, 'reader-offline-introduction');
+  await app.context.setOffline(false);
 });

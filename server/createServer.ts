@@ -21,6 +21,7 @@ import {
   sendError,
   sendJson,
 } from './httpUtil';
+import { latencyHook, type LatencyOptions } from './latency';
 import { parseEnvelope, ReportSink, storeEventAsRecord } from './reports';
 import { contentTypeOf, resolveInside, sendFile } from './staticFiles';
 
@@ -31,6 +32,8 @@ export interface ServerOptions {
   webDir?: string | null;
   /** Overrides "now" for the relative publication dates of the data. */
   now?: number;
+  /** Holds every answer back, as a slow network would; answers at once when unset. */
+  latency?: LatencyOptions;
 }
 
 export interface VellumoServer {
@@ -91,6 +94,7 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
   const api = new VellumoApi(data);
   const faults = new FaultSwitches();
   const reports = new ReportSink();
+  const awaitLatency = latencyHook(options.latency);
 
   /**
    * Applies a matching fault: `handled` when the request was answered (or dropped) by it, else
@@ -215,6 +219,7 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
     const method = req.method ?? 'GET';
+    await awaitLatency(path);
     for (const [name, value] of Object.entries(ISOLATION_HEADERS)) res.setHeader(name, value);
     const isApi = path.startsWith('/api/');
     if (isApi) for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);

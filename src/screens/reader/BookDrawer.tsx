@@ -1,5 +1,14 @@
-import React, { type ReactNode, useCallback, useContext } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
+import {
+  AccessibilityInfo,
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -10,6 +19,7 @@ import CloseIcon from '../../navigation/CloseIcon';
 import BookDrawerContent from './BookDrawerContent';
 import { drawerAccentColor, drawerTitleLine } from './drawerSubject';
 import type { BookDrawerState } from './useBookDrawer';
+import { sidewaysToApp } from './useWebSwipe';
 
 interface Props {
   book: Book;
@@ -20,9 +30,52 @@ interface Props {
 /** The drawer is this much narrower than the window, so the page shows at its left edge. */
 export const DRAWER_INSET = 15;
 
+const WEB = Platform.OS === 'web';
+
+/**
+ * The web drawer waits beside the screen while closed. Hidden, it takes no focus and is left out
+ * of what screen readers read; it shows at once when opening and hides only once it has slid
+ * out (phones hide their closed drawer themselves).
+ */
+const webVisibility = (open: boolean) =>
+  (open
+    ? { visibility: 'visible', transition: 'transform 0.3s' }
+    : { visibility: 'hidden', transition: 'transform 0.3s, visibility 0s 0.3s' }) as ViewStyle;
+
+/**
+ * Moves focus to the close button when the drawer opens, and back to what had it when the drawer
+ * closes. The web must not scroll to it: the drawer is still sliding in from beside the screen.
+ */
+function useDrawerFocus(open: boolean) {
+  const closeRef = useRef<View>(null);
+  const returnTo = useRef<HTMLElement | null>(null);
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (open === wasOpen.current) return;
+    wasOpen.current = open;
+    if (!WEB) {
+      if (open && closeRef.current)
+        AccessibilityInfo.sendAccessibilityEvent(closeRef.current, 'focus');
+      return;
+    }
+    if (open) {
+      const active = document.activeElement;
+      returnTo.current = active instanceof HTMLElement && active !== document.body ? active : null;
+      // On the web a host component's ref is its element.
+      (closeRef.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
+    } else {
+      const target = returnTo.current;
+      returnTo.current = null;
+      if (target?.isConnected) target.focus({ preventScroll: true });
+    }
+  }, [open]);
+  return closeRef;
+}
+
 /**
  * The right-hand drawer of the Book screen. It opens only through the content handlers and
- * closes through its close button; swiping does nothing.
+ * closes through its close button; swiping does nothing. Closed, it takes no room, no focus and
+ * nothing of what screen readers read.
  */
 function BookDrawer({ book, drawer, children }: Props) {
   const { width } = useWindowDimensions();
@@ -30,12 +83,14 @@ function BookDrawer({ book, drawer, children }: Props) {
   const { subject, open, showDrawerContent, closeDrawer, onTransitionEnd } = drawer;
   const accent = drawerAccentColor(subject);
   const titleLine = drawerTitleLine(subject);
+  const closeRef = useDrawerFocus(open);
 
   const renderDrawerContent = useCallback(
     () => (
       <View style={[styles.panel, { borderLeftColor: accent }]} testID="book-drawer">
         <View style={[styles.header, { backgroundColor: accent, paddingTop: 10 + top }]}>
           <Pressable
+            ref={closeRef}
             onPress={closeDrawer}
             accessibilityRole="button"
             accessibilityLabel="Close"
@@ -69,7 +124,7 @@ function BookDrawer({ book, drawer, children }: Props) {
         </View>
       </View>
     ),
-    [accent, book, closeDrawer, drawer, open, showDrawerContent, subject, titleLine, top],
+    [accent, book, closeDrawer, closeRef, drawer, open, showDrawerContent, subject, titleLine, top],
   );
 
   return (
@@ -81,7 +136,13 @@ function BookDrawer({ book, drawer, children }: Props) {
       drawerPosition="right"
       drawerType="front"
       swipeEnabled={false}
-      drawerStyle={[styles.drawer, { width: Math.max(width - DRAWER_INSET, 0) }]}
+      // A sideways move over the drawer is the app's, never a touch browser's.
+      style={[styles.frame, WEB ? sidewaysToApp : null]}
+      drawerStyle={[
+        styles.drawer,
+        { width: Math.max(width - DRAWER_INSET, 0) },
+        WEB ? webVisibility(open) : null,
+      ]}
       renderDrawerContent={renderDrawerContent}
     >
       {children}
@@ -95,6 +156,8 @@ const noop = () => undefined;
 export default React.memo(BookDrawer);
 
 const styles = StyleSheet.create({
+  // The closed drawer waits beyond the right edge; clipped, it never widens the page.
+  frame: { flex: 1, overflow: 'hidden' },
   drawer: { backgroundColor: '#ffffff' },
   panel: { flex: 1, borderLeftWidth: 4, backgroundColor: '#ffffff' },
   header: {

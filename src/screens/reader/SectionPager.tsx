@@ -8,7 +8,7 @@ import SectionErrorBoundary from './SectionErrorBoundary';
 import SectionPage from './SectionPage';
 import type { SectionRoute } from './sectionRoutes';
 import type { ContentHandlers } from './useBookDrawer';
-import { useWebSwipe } from './useWebSwipe';
+import { sidewaysToApp, useWebSwipe } from './useWebSwipe';
 
 interface Props {
   book: Book;
@@ -63,7 +63,7 @@ function SectionPager({ book, routes, index, onIndexChange, handlers }: Props) {
     />
   );
   return WEB ? (
-    <View style={styles.pager} {...webSwipe}>
+    <View style={[styles.pager, sidewaysToApp]} {...webSwipe}>
       {pager}
     </View>
   ) : (

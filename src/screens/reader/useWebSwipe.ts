@@ -3,9 +3,17 @@ import {
   type GestureResponderHandlers,
   PanResponder,
   type PanResponderGestureState,
+  type ViewStyle,
 } from 'react-native';
 
 const DEAD_ZONE = 12;
+
+/**
+ * The web style of an area whose sideways moves belong to the app: a touch browser keeps vertical
+ * scrolling and zoom there, but would otherwise take a sideways move as its own, scrolling the
+ * page or going back in its history.
+ */
+export const sidewaysToApp = { touchAction: 'pan-y pinch-zoom' } as ViewStyle;
 
 const isHorizontal = ({ dx, dy }: PanResponderGestureState) =>
   Math.abs(dx) > DEAD_ZONE && Math.abs(dx) > Math.abs(dy) * 2;

@@ -1,0 +1,139 @@
+// The phone-browser lane: the journeys of a reader on a touch screen, 390 by 844.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startApp, waitForCatalogue, type App } from './harness';
+import {
+  alertText,
+  closeDrawer,
+  expectTitle,
+  expectWholeNavigation,
+  GUIDE,
+  openDrawer,
+  openGuide,
+  openSection,
+  press,
+  pressAlertButton,
+  signIn,
+  tab,
+  touchSwipe,
+} from './steps';
+
+let app: App;
+before(async () => {
+  app = await startApp({ lane: 'phone' });
+});
+after(async () => app?.close());
+
+/** The page is as wide as the phone and has not moved sideways. */
+async function expectPhoneWidth(page: Page) {
+  const layout = await page.evaluate(() => ({
+    scrollWidth: document.documentElement.scrollWidth,
+    innerWidth,
+    scrollX,
+  }));
+  assert.deepEqual(layout, { scrollWidth: 390, innerWidth: 390, scrollX: 0 });
+}
+
+/** The drawer's close button as screen readers find it (hidden elements are left out). */
+const drawerClose = (page: Page) =>
+  page.getByTestId('book-drawer').getByRole('button', { name: 'Close', exact: true });
+
+test('a guide on a touch screen: pages swiped both ways, the drawer opened and closed', async () => {
+  const { page } = app;
+  await waitForCatalogue(page);
+  await openGuide(page);
+  await openSection(page, 'Introduction');
+  await page.getByTestId('introduction-section').waitFor();
+  await expectPhoneWidth(page);
+  await app.screenshot('phone-reader-introduction');
+
+  for (const [direction, title] of [
+    ['left', 'Plot Summary'],
+    ['left', 'Characters'],
+    ['right', 'Plot Summary'],
+    ['right', 'Introduction'],
+    ['left', 'Plot Summary'],
+  ] as const) {
+    await touchSwipe(page, direction);
+    await expectTitle(page, title);
+  }
+  await page.getByTestId('plot-summary-section').waitFor();
+  await expectPhoneWidth(page);
+  await app.screenshot('phone-reader-swiped');
+
+  const link = page.getByTestId('plot-summary-section').getByText('Mr. Bingley', { exact: true });
+  const title = await openDrawer(page, () => press(link.first()));
+  assert.equal(title, 'Character: Charles Bingley');
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    'drawer-close',
+    'focus moves into the open drawer',
+  );
+  assert.equal(await drawerClose(page).count(), 1, 'screen readers reach the open drawer');
+  // The drawer answers no swipe, and the browser takes none as its own (no history step back).
+  await touchSwipe(page, 'right');
+  await page.waitForTimeout(400);
+  assert.ok(await page.getByTestId('drawer-title').isVisible(), 'the drawer stays open');
+  await expectPhoneWidth(page);
+  await app.screenshot('phone-reader-drawer-open');
+
+  await closeDrawer(page);
+  await page.getByTestId('drawer-close').waitFor({ state: 'hidden' });
+  assert.equal(
+    await drawerClose(page).count(),
+    0,
+    'the closed drawer is left out for screen readers',
+  );
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.textContent),
+    'Mr. Bingley',
+    'focus returns to the link',
+  );
+  await expectTitle(page, 'Plot Summary');
+  await expectPhoneWidth(page);
+  await app.screenshot('phone-reader-drawer-closed');
+
+  await press(page.getByTestId('book-close'));
+  await page.getByTestId('book-list').waitFor();
+});
+
+/** Accepts the sign-in offered by a signed-out star, then closes the sign-in unused. */
+async function declineOfferedSignIn(page: Page) {
+  assert.match(await alertText(page), /Sign in to save favorites/);
+  await pressAlertButton(page, 'Sign In');
+  await page.getByTestId('sign-in-screen').waitFor();
+  await press(page.getByTestId('logo-header-close'));
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
+}
+
+test('the sign-in offered from each star and from Favorites, then every tab', async () => {
+  const { page } = app;
+  await press(tab(page, 'All Guides'));
+  await press(
+    page.getByTestId('books-screen').getByRole('button', { name: 'Add Emma to favorites' }),
+  );
+  await declineOfferedSignIn(page);
+  await page.getByTestId('books-screen').waitFor({ state: 'visible' });
+  await expectWholeNavigation(page);
+
+  await press(tab(page, 'All Guides'));
+  await openGuide(page);
+  await press(
+    page.getByTestId('book-header').getByRole('button', { name: `Add ${GUIDE} to favorites` }),
+  );
+  await declineOfferedSignIn(page);
+  // The sign-in opened over the tabs, the guide closed: its close shows the tab the guide came from.
+  await page.getByTestId('books-screen').waitFor({ state: 'visible' });
+  await expectWholeNavigation(page);
+
+  await press(tab(page, 'Favorites'));
+  await press(page.getByTestId('favorites-sign-in'));
+  await signIn(page);
+  await press(tab(page, 'Favorites'));
+  await page.getByTestId('favorites-zephra').getByText(GUIDE).first().waitFor({ timeout: 15000 });
+  await expectWholeNavigation(page);
+  await app.screenshot('phone-favorites-signed-in');
+});

@@ -1,0 +1,185 @@
+// Steps that several browser journeys share (the slow-network and phone-browser lanes above all):
+// a reader's taps and swipes, and the check that the route tree is whole after moving between tabs
+// and stacks.
+import assert from 'node:assert/strict';
+
+import type { CDPSession, Locator, Page } from 'playwright-core';
+
+import type { App } from './harness';
+
+export const GUIDE = 'Pride and Prejudice';
+
+/** Taps on a touch screen, clicks elsewhere. */
+export async function press(locator: Locator): Promise<void> {
+  const touch = await locator.page().evaluate(() => matchMedia('(pointer: coarse)').matches);
+  if (touch) await locator.tap();
+  else await locator.click();
+}
+
+export async function alertText(page: Page): Promise<string> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor({ timeout: 15000 });
+  return dialog.innerText();
+}
+
+export async function pressAlertButton(page: Page, name: string): Promise<void> {
+  await press(page.getByRole('alertdialog').getByRole('button', { name, exact: true }));
+  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+}
+
+export async function openGuide(page: Page): Promise<void> {
+  await press(
+    page.getByTestId('books-screen').getByTestId('book-row-1').getByText(GUIDE, { exact: true }),
+  );
+  await page.getByTestId('section-menu').waitFor({ timeout: 20000 });
+}
+
+export async function openSection(page: Page, name: string): Promise<void> {
+  await press(page.getByTestId('section-menu').getByText(name, { exact: true }));
+  await expectTitle(page, name);
+}
+
+export async function expectTitle(page: Page, title: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => document.querySelector('[data-testid="section-title"]')?.textContent === wanted,
+    title,
+    { timeout: 10000 },
+  );
+}
+
+/** Opens the drawer with `open` and waits past the spinner; returns the subject's title. */
+export async function openDrawer(page: Page, open: () => Promise<void>): Promise<string> {
+  await open();
+  const drawer = page.getByTestId('book-drawer');
+  await drawer.getByTestId('drawer-content').waitFor({ timeout: 10000 });
+  return drawer.getByTestId('drawer-title').innerText();
+}
+
+export async function closeDrawer(page: Page): Promise<void> {
+  await press(page.getByTestId('drawer-close'));
+  await page.getByTestId('drawer-title').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+let touchId = 0;
+
+/**
+ * A finger drawn sideways across the open page at a finger's pace, through the browser's own
+ * touch input, so that the browser's gesture handling (scrolling, history) sees it as well.
+ */
+export async function touchSwipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  if (!sessions.has(page)) sessions.set(page, page.context().newCDPSession(page));
+  const cdp = await sessions.get(page)!;
+  const box = await page.locator('[data-testid^="section-page-"]').first().boundingBox();
+  assert.ok(box, 'a page is open');
+  const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
+  const y = box.y + box.height / 2;
+  const id = (touchId += 1);
+  const at = (fraction: number) => [{ x: box.x + box.width * fraction, y, id }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let step = 1; step <= 10; step += 1) {
+    const fraction = from + ((to - from) * step) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fraction) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // The browser's fling after a quick swipe runs for a moment and swallows a tap that lands in it,
+  // as a phone's does; a reader's next tap comes later than that.
+  await page.waitForTimeout(400);
+}
+
+/** The same swipe with a mouse, for desktop browsers. */
+export async function mouseSwipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const box = await page.locator('[data-testid^="section-page-"]').first().boundingBox();
+  assert.ok(box, 'a page is open');
+  const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 10), y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+/**
+ * Downloads the guide from its header, then, offline, opens it on its Introduction: it must come
+ * from the database without a request. Leaves the guide open, offline.
+ */
+export async function downloadAndReadOffline(app: App, screenshot: string): Promise<void> {
+  const { page, context } = app;
+  await openGuide(page);
+  await page.getByTestId('book-header').getByTestId('book-download-btn-1').click();
+  await page
+    .getByTestId('book-header')
+    .getByRole('button', { name: `Remove download of ${GUIDE}` })
+    .waitFor({ timeout: 20000 });
+  await page.getByTestId('book-close').click();
+  await page.getByTestId('book-list').first().waitFor();
+
+  const guideRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/\/api\/v2\/books\/1\.json/.test(request.url())) guideRequests.push(request.url());
+  });
+  await context.setOffline(true);
+  await page.getByText('You Are Offline', { exact: true }).waitFor({ timeout: 10000 });
+  await openGuide(page);
+  await openSection(page, 'Introduction');
+  await page.getByTestId('introduction-section').waitFor();
+  await app.screenshot(screenshot);
+  assert.deepEqual(guideRequests, []);
+}
+
+export async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('sign-in-screen').waitFor();
+  await page.getByTestId('sign-in-email').fill('reader@vellumo.test');
+  await page.getByTestId('sign-in-password').fill('vellumo-demo');
+  await press(page.getByTestId('sign-in-submit'));
+  assert.match(await alertText(page), /Account linked\./);
+  await pressAlertButton(page, 'OK');
+}
+
+type TabName = 'All Guides' | 'Favorites' | 'More';
+
+/** Each tab's own first screen, shown when its tab is tapped on a tab that is already open. */
+const TAB_SCREENS: Record<TabName, string> = {
+  'All Guides': '[data-testid="books-screen"]',
+  Favorites: '[data-testid="favorites-anon"], [data-testid="favorites-zephra"]',
+  More: '[data-testid="more-screen"]',
+};
+
+export const tab = (page: Page, name: TabName) => page.getByRole('tab', { name, exact: true });
+
+/**
+ * Waits until the reader sees an element of `selector`: the point at its centre hits it. The
+ * screens of tabs that are not open stay mounted, and the browser counts them as visible.
+ */
+async function waitUntilSeen(page: Page, selector: string): Promise<boolean> {
+  const seen = (css: string) =>
+    [...document.querySelectorAll(css)].some((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return box.width > 0 && hit !== null && element.contains(hit);
+    });
+  return page
+    .waitForFunction(seen, selector, { timeout: 10000 })
+    .then(() => true)
+    .catch(() => false);
+}
+
+/**
+ * The route tree is whole: one tab bar (one `Main`) with no guide left open under it, and each
+ * tab's stack starts with its own screen. Tapping a tab shows the top of its stack; tapping it
+ * again while it is open goes back to the stack's first screen, which must be the tab's own.
+ */
+export async function expectWholeNavigation(page: Page): Promise<void> {
+  await page.getByRole('tablist').first().waitFor({ timeout: 10000 });
+  assert.equal(await page.getByRole('tablist').count(), 1, 'one tab bar');
+  assert.equal(await page.getByTestId('book-header').count(), 0, 'no guide open under the tabs');
+  for (const name of Object.keys(TAB_SCREENS) as TabName[]) {
+    await press(tab(page, name));
+    await press(tab(page, name));
+    assert.ok(await waitUntilSeen(page, TAB_SCREENS[name]), `${name} shows its own first screen`);
+  }
+}
