@@ -10,6 +10,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startApp, waitForCatalogue, type App } from './harness';
+import { signInFromAccount } from './steps';
 
 let app: App | undefined;
 after(async () => app?.close());
@@ -161,13 +162,7 @@ test('a sign-in the full browser storage cannot keep is told, reported, and stil
   });
   assert.ok(filled > 0, 'the storage filled up');
 
-  await page.getByTestId('navigate-more').click();
-  await page.getByTestId('menu-item-Account').click();
-  await page.getByTestId('account-sign-in').click();
-  await page.getByTestId('sign-in-email').fill('reader@vellumo.test');
-  await page.getByTestId('sign-in-password').fill('vellumo-demo');
-  await page.getByTestId('sign-in-submit').click();
-  await dismissAlert(page, /Account linked\./);
+  await signInFromAccount(page);
   await dialog(page).first().waitFor({ timeout: 15000 });
   await app!.screenshot('conformance-sign-in-not-saved');
   const warning = await dismissAlert(page, /Sign-in not saved/);

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startApp, waitForCatalogue, type App } from './harness';
+import { signInFromAccount } from './steps';
 
 let app: App;
 before(async () => {
@@ -40,13 +41,7 @@ test('failures reach the error-report sink without the account tokens', async ()
   });
 
   // Sign in with the demo account.
-  await page.getByTestId('navigate-more').click();
-  await page.getByTestId('menu-item-Account').click();
-  await page.getByTestId('account-sign-in').click();
-  await page.getByTestId('sign-in-email').fill('reader@vellumo.test');
-  await page.getByTestId('sign-in-password').fill('vellumo-demo');
-  await page.getByTestId('sign-in-submit').click();
-  await dismissAlert(page, /Account linked\./);
+  await signInFromAccount(page);
   await page.getByTestId('book-list').waitFor();
   assert.equal(tokens.length, 2, 'the sign-in answered its token headers');
 

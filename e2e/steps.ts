@@ -22,9 +22,12 @@ export async function alertText(page: Page): Promise<string> {
   return dialog.innerText();
 }
 
+/** Presses a button of the alert and waits until that alert has gone (another may follow it). */
 export async function pressAlertButton(page: Page, name: string): Promise<void> {
-  await press(page.getByRole('alertdialog').getByRole('button', { name, exact: true }));
-  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+  const dialog = page.getByRole('alertdialog');
+  const text = await dialog.innerText();
+  await press(dialog.getByRole('button', { name, exact: true }));
+  await page.getByRole('alertdialog').filter({ hasText: text }).waitFor({ state: 'detached' });
 }
 
 export async function openGuide(page: Page): Promise<void> {
@@ -138,6 +141,14 @@ export async function signIn(page: Page): Promise<void> {
   await press(page.getByTestId('sign-in-submit'));
   assert.match(await alertText(page), /Account linked\./);
   await pressAlertButton(page, 'OK');
+}
+
+/** Opens the sign-in form from the More tab's Account page and signs in with the demo account. */
+export async function signInFromAccount(page: Page): Promise<void> {
+  await press(page.getByTestId('navigate-more'));
+  await press(page.getByTestId('menu-item-Account'));
+  await press(page.getByTestId('account-sign-in'));
+  await signIn(page);
 }
 
 type TabName = 'All Guides' | 'Favorites' | 'More';
