@@ -1,5 +1,7 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+
+import AppText from '../../navigation/AppText';
 
 import blueButtonStyle from './blueButtonStyle';
 
@@ -24,7 +26,7 @@ function RelatedQuotesButton({ relatedQuotesCount = 0, handlePress }: Props) {
       onPress={handlePress}
       style={({ pressed }) => [blueButtonStyle.button, pressed && blueButtonStyle.pressed]}
     >
-      <Text style={blueButtonStyle.label}>{label}</Text>
+      <AppText style={blueButtonStyle.label}>{label}</AppText>
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
+import AppText from '../../../navigation/AppText';
 import blueButtonStyle from '../blueButtonStyle';
 
 interface Props {
@@ -19,7 +20,7 @@ function SectionButton({ label, onPress, testID }: Props) {
       onPress={onPress}
       style={({ pressed }) => [blueButtonStyle.button, pressed && blueButtonStyle.pressed]}
     >
-      <Text style={blueButtonStyle.label}>{label}</Text>
+      <AppText style={blueButtonStyle.label}>{label}</AppText>
     </Pressable>
   );
 }
