@@ -1,0 +1,212 @@
+// The web build on a mid-range phone: Chromium's network emulation (9 Mbit/s down, 60 ms
+// latency), the CPU slowed 4x and fresh storage for every start. For 1,000 and 10,000 guides it
+// measures, in the page itself:
+//   - when the start-up screen first shows, and when the first row of the list is drawn, against
+//     the start-up screen's fixed floor of INITIAL_LOAD_DELAY (3000 ms), counted from navigation;
+//   - at 10,000 guides, from each keystroke in the search field to the frame painted after the
+//     list changed, against the bare cost of a frame on the same slowed page.
+// Each figure is min/median/max over RUNS cold starts.
+//
+//   npx tsx bench/phone.browser.ts            (PHONE_RUNS=3 for a quicker look)
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { E2E_BUILDS } from '../e2e/builds.mjs';
+import { startApp } from '../e2e/harness';
+import { ensureWebExport } from '../scripts/webExport.mjs';
+import { generateCatalogue } from '../server/tools/generateCatalogue';
+
+const FLOOR_MS = 3000;
+const RUNS = Number(process.env.PHONE_RUNS ?? 5);
+const SIZES = (process.env.PHONE_SIZES ?? '1000,10000').split(',').map(Number);
+const CPU_SLOWDOWN = 4;
+const NETWORK = {
+  offline: false,
+  latency: 60,
+  downloadThroughput: (9 * 1024 * 1024) / 8,
+  uploadThroughput: (2 * 1024 * 1024) / 8,
+};
+// Keys typed into the search field at 10,000 guides: each one changes the list.
+const KEYS = ['S', 'i', 'l', 'Backspace', 'Backspace', 'Backspace', 'G', 'o', 'l', 'Backspace'];
+
+// Notes in the page when the start-up screen first shows and the frame in which the first row
+// is drawn.
+const NOTE_TIMES = `
+  new MutationObserver((_, observer) => {
+    if (window.__screenAt === undefined && document.querySelector('[data-testid="loading-screen"]')) {
+      window.__screenAt = performance.now();
+    }
+    if (document.querySelector('[data-testid^="book-row-"]')) {
+      observer.disconnect();
+      requestAnimationFrame(() => { window.__rowDrawnAt = performance.now(); });
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+interface Start {
+  screen: number;
+  rowDrawn: number;
+  /** Per typed key: keydown to the frame painted after the list changed. */
+  keys: number[];
+  /** The same slowed page's bare frame: a rAF round trip with nothing to do. */
+  idleFrame: number;
+}
+
+async function phoneContext(app: Awaited<ReturnType<typeof startApp>>) {
+  const context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
+  await context.addInitScript(NOTE_TIMES);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+// Notes the next keydown and the frame painted after the list's next change.
+const ARM_KEY_TIMER = `
+  window.__key = {};
+  const onDown = (event) => {
+    window.__key.down = event.timeStamp;
+    document.removeEventListener('keydown', onDown, true);
+    const inList = (node) => {
+      const element = node.nodeType === 1 ? node : node.parentElement;
+      return element && element.closest('[data-testid="book-list"], [data-testid="book-list-no-data"]');
+    };
+    const observer = new MutationObserver((records) => {
+      if (!records.some((record) => inList(record.target) || [...record.addedNodes].some(inList))) return;
+      observer.disconnect();
+      // rAF runs before the frame's paint, the task after it once painted.
+      requestAnimationFrame(() => setTimeout(() => { window.__key.painted = performance.now(); }, 0));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  };
+  document.addEventListener('keydown', onDown, true);
+`;
+
+/** Keydown to the paint after the list's next change, for one key; null when nothing changed. */
+async function timeKey(page: Page, key: string): Promise<number | null> {
+  // A script text, not a function: the TypeScript runner would add helpers the page lacks.
+  await page.evaluate(ARM_KEY_TIMER);
+  await page.keyboard.press(key);
+  for (let waited = 0; waited < 5000; waited += 50) {
+    const painted = await page.evaluate(() => {
+      const k = (window as unknown as { __key: { down?: number; painted?: number } }).__key;
+      return k.painted !== undefined && k.down !== undefined ? k.painted - k.down : null;
+    });
+    if (painted !== null) return painted;
+    await page.waitForTimeout(50);
+  }
+  return null;
+}
+
+async function idleFrame(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const t0 = performance.now();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+      }),
+  );
+}
+
+async function coldStart(
+  app: Awaited<ReturnType<typeof startApp>>,
+  typing: boolean,
+): Promise<Start> {
+  let context: BrowserContext | undefined;
+  try {
+    const opened = await phoneContext(app);
+    context = opened.context;
+    const { page } = opened;
+    await page.goto(app.url);
+    await page.locator('[data-testid^="book-row-"]').first().waitFor({ timeout: 180000 });
+    const { screen, rowDrawn } = await page.evaluate(async () => {
+      const noted = window as unknown as { __screenAt: number; __rowDrawnAt?: number };
+      while (noted.__rowDrawnAt === undefined) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return { screen: noted.__screenAt, rowDrawn: noted.__rowDrawnAt };
+    });
+    const keys: number[] = [];
+    let idle = 0;
+    if (typing) {
+      // Let the start's own work (the merge's background loads, the banner) settle first.
+      await page.waitForTimeout(2000);
+      const frames = [];
+      for (let i = 0; i < 5; i++) frames.push(await idleFrame(page));
+      idle = median(frames);
+      await page.getByTestId('search-input').click();
+      for (const key of KEYS) {
+        const time = await timeKey(page, key);
+        if (time !== null) keys.push(time);
+        await page.waitForTimeout(300);
+      }
+    }
+    return { screen, rowDrawn, keys, idleFrame: idle };
+  } finally {
+    await context?.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const spread = (values: number[]) =>
+  values.length === 0
+    ? 'n/a'
+    : `${Math.min(...values).toFixed(0)} / ${median(values).toFixed(0)} / ${Math.max(...values).toFixed(0)}`;
+
+async function main() {
+  const build = E2E_BUILDS.standard;
+  ensureWebExport(build.dir, build.env);
+  const lines: string[] = [];
+  for (const count of SIZES) {
+    const dir = mkdtempSync(join(tmpdir(), `vellumo-phone-${count}-`));
+    try {
+      generateCatalogue({ count, out: dir });
+      const app = await startApp({ dataDir: dir, open: false });
+      try {
+        const typing = count === 10000;
+        const starts: Start[] = [];
+        for (let run = 0; run < RUNS; run += 1) {
+          const start = await coldStart(app, typing);
+          starts.push(start);
+          console.log(
+            `${count} guides, start ${run + 1}: screen ${start.screen.toFixed(0)} ms, first row ` +
+              `${start.rowDrawn.toFixed(0)} ms` +
+              (typing ? `, keys ${start.keys.map((k) => k.toFixed(0)).join(' ')} ms` : ''),
+          );
+        }
+        const label = `${count.toLocaleString('en')} guides`;
+        lines.push(
+          `${label.padEnd(14)} start-up screen on screen ${spread(starts.map((s) => s.screen))} ms`,
+          `${label.padEnd(14)} first visible row         ${spread(starts.map((s) => s.rowDrawn))} ms ` +
+            `(floor + ${spread(starts.map((s) => s.rowDrawn - FLOOR_MS))} ms)`,
+        );
+        if (typing) {
+          lines.push(
+            `${label.padEnd(14)} keystroke to painted list ${spread(starts.flatMap((s) => s.keys))} ms ` +
+              `(${starts.reduce((n, s) => n + s.keys.length, 0)} keys; baseline, a bare frame: ` +
+              `${spread(starts.map((s) => s.idleFrame))} ms)`,
+          );
+        }
+      } finally {
+        await app.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+  console.log(
+    `\nPhone profile (9 Mbit/s, 60 ms, CPU ${CPU_SLOWDOWN}x slower, fresh storage), ` +
+      `min / median / max of ${RUNS} cold starts; baseline: the floor of ${FLOOR_MS} ms from navigation`,
+  );
+  for (const line of lines) console.log(line);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
