@@ -2,13 +2,27 @@ import type * as Sentry from '@sentry/react-native';
 
 export type ErrorReportingSdk = typeof Sentry;
 
-/** Resolves once the first screen has been drawn and the page has a moment to spare. */
-function afterFirstScreen(): Promise<void> {
+/** Should the first screen never be drawn, the errors behind that still go out. */
+const FIRST_SCREEN_TIMEOUT_MS = 10000;
+
+let firstScreenDrawn: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => {
+  firstScreenDrawn = resolve;
+  setTimeout(resolve, FIRST_SCREEN_TIMEOUT_MS);
+});
+
+/** Called once the app's first screen is on screen. */
+export function markFirstScreen(): void {
+  firstScreenDrawn();
+}
+
+/** Resolves when the page next has a moment to spare. */
+function idle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: 3000 });
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
     } else {
-      setTimeout(resolve, 1000);
+      setTimeout(resolve, 0);
     }
   });
 }
@@ -18,5 +32,5 @@ function afterFirstScreen(): Promise<void> {
  * chunk after the first screen, so that start-up neither downloads nor runs it first.
  */
 export function loadErrorReportingSdk(): Promise<ErrorReportingSdk> {
-  return afterFirstScreen().then(() => import('@sentry/react-native'));
+  return firstScreen.then(idle).then(() => import('@sentry/react-native'));
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorReporting } from '../analytics/ErrorReporting';
 import { onNavigationStateChange } from '../analytics/onNavigationStateChange';
 import OfflineNotice from '../navigation/OfflineNotice';
 import RootNavigator from '../navigation/RootNavigator';
@@ -25,6 +26,8 @@ const FONTS: Record<string, number> = {
 function RouteTree() {
   useEffect(() => {
     NavigationService.setTopLevelNavigator(navigationRef);
+    // The start-up screen is drawn: what start-up left for later may load now.
+    ErrorReporting.firstScreenShown();
     return () => NavigationService.setTopLevelNavigator(null);
   }, []);
   return (
