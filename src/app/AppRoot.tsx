@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorReporting } from '../analytics/ErrorReporting';
@@ -14,6 +13,7 @@ import StoreProvider from '../state/StoreProvider';
 
 import { AlertHost } from './alerts';
 import { handleConnectivityChange, subscribeToConnectivity } from './connectivity';
+import { GestureRoot } from './GestureRoot';
 import { navigationRef, NavigationService } from './NavigationService';
 
 // Only the two faces in use, taken by file: the package's index would bundle all twelve.
@@ -58,14 +58,14 @@ export default function AppRoot() {
   // redraws it once a face has arrived. Phones draw no text before their faces are registered.
   const ready = fontsReady(fontsLoaded, fontError);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StoreProvider store={store}>
           <PersistGate persistor={persistor}>{ready ? <RouteTree /> : null}</PersistGate>
           <AlertHost />
         </StoreProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
