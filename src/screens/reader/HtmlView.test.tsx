@@ -286,6 +286,10 @@ describe('HtmlView long fragments', () => {
       const word = 'lantern '.repeat(400);
       render(<HtmlView html={`<p>${word}</p>`.repeat(8)} />);
       expect(lines()).toHaveLength(2);
+      // Later frames take as much text as a slow phone lays out in one: two such paragraphs.
+      act(() => jest.runOnlyPendingTimers());
+      expect(lines()).toHaveLength(4);
+      act(() => jest.runOnlyPendingTimers());
       act(() => jest.runOnlyPendingTimers());
       expect(lines()).toHaveLength(8);
     } finally {
