@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Book } from '../../library/bookTypes';
@@ -21,9 +21,6 @@ export default function BooksScreen({ navigation }: MainTabScreenProps<'Books'>)
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const books = useAppSelector(selectVisibleBooks);
-  // The field shows each keystroke at once; the list follows in a render that the next
-  // keystroke may interrupt.
-  const listedBooks = useDeferredValue(books);
   const searchTerm = useAppSelector((state) => state.preferences.searchTerm);
   const booksSortedBy = useAppSelector((state) => state.preferences.booksSortedBy);
   // The change marker of single guides: every new mark redraws the screen.
@@ -58,7 +55,7 @@ export default function BooksScreen({ navigation }: MainTabScreenProps<'Books'>)
       <SortBar onPressSort={sort.toggle} sortedBy={booksSortedBy} disabled={books.length === 0} />
       {showNewBooksBanner && <NewBooksBanner dismiss={dismissBanner} onPressShow={onPressShow} />}
       {!sort.visible && (
-        <BookList books={listedBooks} onPressShow={onPressShow} navigation={navigation} />
+        <BookList books={books} onPressShow={onPressShow} navigation={navigation} />
       )}
       <SortModal
         visible={sort.visible}
