@@ -3,12 +3,15 @@
 // measures, in the page itself:
 //   - when the start-up screen first shows, and when the first row of the list is drawn, against
 //     the start-up screen's fixed floor of INITIAL_LOAD_DELAY (3000 ms), counted from navigation;
+//   - at 1,000 guides, the longest main-thread task while a section opens: a plot summary of
+//     one 1 MB paragraph and a Summary & Analysis section of one 54,000-character summary,
+//     against a short section (the Introduction) opened in the same page;
 //   - at 10,000 guides, from each keystroke in the search field to the frame painted after the
 //     list changed, against the bare cost of a frame on the same slowed page.
 // Each figure is min/median/max over RUNS cold starts.
 //
 //   npx tsx bench/phone.browser.ts            (PHONE_RUNS=3 for a quicker look)
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -45,6 +48,82 @@ const NOTE_TIMES = `
     }
   }).observe(document, { childList: true, subtree: true });
 `;
+
+const LONG_SECTIONS = ['Plot Summary', 'Summary & Analysis: Part One'];
+const SHORT_SECTION = 'Introduction';
+
+/** Guide 1 of the generated catalogue, with a very long paragraph and a very long summary. */
+function writeLongGuide(dir: string) {
+  const sentence = (i: number) =>
+    `Sentence ${i} of a paragraph that runs on for a whole megabyte without a break. `;
+  const text = (chars: number) => {
+    const parts: string[] = [];
+    let length = 0;
+    for (let i = 0; length < chars; i++) {
+      parts.push(sentence(i));
+      length += parts[i].length;
+    }
+    return parts.join('');
+  };
+  const guide = {
+    intro: '<p class="subtitle">A long guide</p><p>A short introduction.</p>',
+    plot_summary: `<p>${text(1024 * 1024)}</p>`,
+    characters: [],
+    themes: [],
+    simbols: [],
+    quotes: [],
+    terms: [],
+    summary_sections: [
+      {
+        id: 1,
+        title: 'Part One',
+        short_title: 'Part One',
+        summaries: [
+          {
+            id: 1,
+            summary_text: `<p>${text(53678)}</p>`,
+            analysis_text: '<p>Brief.</p>',
+            themes: [],
+          },
+        ],
+      },
+    ],
+  };
+  writeFileSync(join(dir, 'guides', '1.json'), JSON.stringify(guide));
+}
+
+/** Notes every main-thread task over 50 ms from now on. */
+const WATCH_TASKS = `
+  window.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__tasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+`;
+
+/** The longest task (0 when none passed 50 ms) while each section opens and draws. */
+async function openSections(app: Awaited<ReturnType<typeof startApp>>) {
+  const { context, page } = await phoneContext(app);
+  try {
+    await page.goto(app.url);
+    await page.getByTestId('book-row-1').locator('text=/./').first().waitFor({ timeout: 60000 });
+    await page.getByTestId('book-row-1').click({ position: { x: 200, y: 40 } });
+    await page.getByTestId('section-menu').waitFor({ timeout: 60000 });
+    await page.waitForTimeout(1500);
+    const longest: Record<string, number> = {};
+    for (const name of [SHORT_SECTION, ...LONG_SECTIONS]) {
+      const menu = page.getByTestId('section-menu');
+      if (!(await menu.isVisible())) await page.getByTestId('section-menu-button').click();
+      await page.waitForTimeout(500);
+      await page.evaluate(WATCH_TASKS);
+      await menu.getByText(name.replace('Summary & Analysis: ', ''), { exact: true }).click();
+      await page.waitForTimeout(4000);
+      longest[name] = await page.evaluate('Math.max(0, ...window.__tasks)');
+    }
+    return longest;
+  } finally {
+    await context.close();
+  }
+}
 
 interface Start {
   screen: number;
@@ -166,6 +245,7 @@ async function main() {
     const dir = mkdtempSync(join(tmpdir(), `vellumo-phone-${count}-`));
     try {
       generateCatalogue({ count, out: dir });
+      if (count === SIZES[0]) writeLongGuide(dir);
       const app = await startApp({ dataDir: dir, open: false });
       try {
         const typing = count === 10000;
@@ -180,6 +260,17 @@ async function main() {
           );
         }
         const label = `${count.toLocaleString('en')} guides`;
+        if (count === SIZES[0]) {
+          const runs: Record<string, number>[] = [];
+          for (let run = 0; run < RUNS; run += 1) runs.push(await openSections(app));
+          const of = (name: string) => runs.map((r) => r[name]);
+          for (const name of LONG_SECTIONS) {
+            lines.push(
+              `${'opening'.padEnd(14)} ${name}: longest task ${spread(of(name))} ms ` +
+                `(baseline, ${SHORT_SECTION}: ${spread(of(SHORT_SECTION))} ms)`,
+            );
+          }
+        }
         lines.push(
           `${label.padEnd(14)} start-up screen on screen ${spread(starts.map((s) => s.screen))} ms`,
           `${label.padEnd(14)} first visible row         ${spread(starts.map((s) => s.rowDrawn))} ms ` +
