@@ -11,7 +11,7 @@
 // Each figure is min/median/max over RUNS cold starts.
 //
 //   npx tsx bench/phone.browser.ts            (PHONE_RUNS=3 for a quicker look)
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -101,12 +101,14 @@ const WATCH_TASKS = `
 `;
 
 /** The longest task (0 when none passed 50 ms) while each section opens and draws. */
-async function openSections(app: Awaited<ReturnType<typeof startApp>>) {
+async function openSections(app: Awaited<ReturnType<typeof startApp>>, title: string) {
   const { context, page } = await phoneContext(app);
   try {
     await page.goto(app.url);
-    await page.getByTestId('book-row-1').locator('text=/./').first().waitFor({ timeout: 60000 });
-    await page.getByTestId('book-row-1').click({ position: { x: 200, y: 40 } });
+    await page.locator('[data-testid^="book-row-"]').first().waitFor({ timeout: 60000 });
+    // Guide 1 by its title (the field takes 20 characters).
+    await page.getByTestId('search-input').fill(title.slice(0, 20));
+    await page.getByTestId('book-row-1').getByText(title, { exact: true }).click();
     await page.getByTestId('section-menu').waitFor({ timeout: 60000 });
     await page.waitForTimeout(1500);
     const longest: Record<string, number> = {};
@@ -123,6 +125,18 @@ async function openSections(app: Awaited<ReturnType<typeof startApp>>) {
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Asks once for each of the app's scripts: the service answers the first request quickly and
+ * works out the best compression for the later ones, which the measured starts then get.
+ */
+async function warmUp(url: string, buildDir: string) {
+  const scripts = join(buildDir, '_expo', 'static', 'js', 'web');
+  for (const name of readdirSync(scripts).filter((n) => n.endsWith('.js'))) {
+    await fetch(`${url}/_expo/static/js/web/${name}`, { headers: { 'Accept-Encoding': 'br' } });
+  }
+  await new Promise((resolve) => setTimeout(resolve, 5000));
 }
 
 interface Start {
@@ -248,6 +262,7 @@ async function main() {
       if (count === SIZES[0]) writeLongGuide(dir);
       const app = await startApp({ dataDir: dir, open: false });
       try {
+        await warmUp(app.url, build.dir);
         const typing = count === 10000;
         const starts: Start[] = [];
         for (let run = 0; run < RUNS; run += 1) {
@@ -262,7 +277,8 @@ async function main() {
         const label = `${count.toLocaleString('en')} guides`;
         if (count === SIZES[0]) {
           const runs: Record<string, number>[] = [];
-          for (let run = 0; run < RUNS; run += 1) runs.push(await openSections(app));
+          const [{ title }] = JSON.parse(readFileSync(join(dir, 'catalogue.json'), 'utf8'));
+          for (let run = 0; run < RUNS; run += 1) runs.push(await openSections(app, title));
           const of = (name: string) => runs.map((r) => r[name]);
           for (const name of LONG_SECTIONS) {
             lines.push(

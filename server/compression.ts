@@ -2,7 +2,7 @@
 // client accepts (brotli first), for text-like bodies worth the trouble. Bodies that are sent
 // again and again (the stored answers, the web app's files) are compressed once and kept.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export type Coding = 'br' | 'gzip';
 
@@ -40,13 +40,40 @@ export function compress(body: Buffer, coding: Coding): Buffer {
     : gzipSync(body);
 }
 
-const kept = new WeakMap<Buffer, Partial<Record<Coding, Buffer>>>();
+interface Kept {
+  coded: Partial<Record<Coding, Buffer>>;
+  /** Whether the brotli form is the best one yet, or its best form is on its way. */
+  best?: boolean;
+}
 
-/** `compress`, remembered for as long as the body itself lives. */
+const kept = new WeakMap<Buffer, Kept>();
+
+/**
+ * `compress`, remembered for as long as the body itself lives. The first answer gets the quick
+ * middle quality; the best quality, which takes seconds for the app's bundle, is worked out
+ * off the event loop meanwhile and serves every later answer.
+ */
 export function compressKept(body: Buffer, coding: Coding): Buffer {
   let entry = kept.get(body);
-  if (!entry) kept.set(body, (entry = {}));
-  return (entry[coding] ??= compress(body, coding));
+  if (!entry) kept.set(body, (entry = { coded: {} }));
+  const coded = (entry.coded[coding] ??= compress(body, coding));
+  if (coding === 'br' && !entry.best) {
+    entry.best = true;
+    const settled = entry;
+    brotliCompress(
+      body,
+      {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      },
+      (error, best) => {
+        if (!error && best.length < coded.length) settled.coded.br = best;
+      },
+    );
+  }
+  return coded;
 }
 
 /**
