@@ -1,0 +1,26 @@
+// On the web the reader (the Book screen with its sections, pager and drawer) is a chunk of
+// its own, fetched when a guide is first opened, so that start-up neither downloads nor runs it.
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { RootStackScreenProps } from '../../navigation/routes';
+
+const BookScreen = lazy(() => import('./BookScreen'));
+
+export default function LazyBookScreen(props: RootStackScreenProps<'Book'>) {
+  return (
+    <Suspense
+      fallback={
+        <View style={styles.loading} accessibilityLabel="Loading the guide">
+          <ActivityIndicator color="#4A4A4A" />
+        </View>
+      }
+    >
+      <BookScreen {...props} />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+});
