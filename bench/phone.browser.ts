@@ -22,6 +22,8 @@ import { startApp } from '../e2e/harness';
 import { ensureWebExport } from '../scripts/webExport.mjs';
 import { generateCatalogue } from '../server/tools/generateCatalogue';
 
+import { NOTE_START_TIMES } from './startMarks';
+
 const FLOOR_MS = 3000;
 const RUNS = Number(process.env.PHONE_RUNS ?? 5);
 const SIZES = (process.env.PHONE_SIZES ?? '1000,10000').split(',').map(Number);
@@ -34,20 +36,6 @@ const NETWORK = {
 };
 // Keys typed into the search field at 10,000 guides: each one changes the list.
 const KEYS = ['S', 'i', 'l', 'Backspace', 'Backspace', 'Backspace', 'G', 'o', 'l', 'Backspace'];
-
-// Notes in the page when the start-up screen first shows and the frame in which the first row
-// is drawn.
-const NOTE_TIMES = `
-  new MutationObserver((_, observer) => {
-    if (window.__screenAt === undefined && document.querySelector('[data-testid="loading-screen"]')) {
-      window.__screenAt = performance.now();
-    }
-    if (document.querySelector('[data-testid^="book-row-"]')) {
-      observer.disconnect();
-      requestAnimationFrame(() => { window.__rowDrawnAt = performance.now(); });
-    }
-  }).observe(document, { childList: true, subtree: true });
-`;
 
 const LONG_SECTIONS = ['Plot Summary', 'Summary & Analysis: Part One'];
 const SHORT_SECTION = 'Introduction';
@@ -150,7 +138,7 @@ interface Start {
 
 async function phoneContext(app: Awaited<ReturnType<typeof startApp>>) {
   const context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
-  await context.addInitScript(NOTE_TIMES);
+  await context.addInitScript(NOTE_START_TIMES);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
