@@ -198,7 +198,8 @@ function ScrolledBlocks({ document, options, style, contentContainerStyle, testI
       keyExtractor={keyOf}
       renderItem={({ item }) => <HtmlBlockView block={item} options={options} />}
       initialNumToRender={INITIAL_BLOCKS}
-      maxToRenderPerBatch={8}
+      // A block holds up to 2,000 characters (splitLongBlock.ts): four lay out in time on a slow phone.
+      maxToRenderPerBatch={4}
       windowSize={7}
       showsVerticalScrollIndicator={false}
     />

@@ -7,7 +7,7 @@ import { type HtmlBlock } from './blocks';
 import { type HtmlElement, type HtmlNode } from './htmlTree';
 
 /** Characters above which a block is cut; ordinary paragraphs stay whole. */
-export const LONG_BLOCK = 4000;
+export const LONG_BLOCK = 2000;
 
 /** Blocks whose structure a cut would break (list markers, preformatted lines, rules). */
 const WHOLE = new Set(['ul', 'ol', 'li', 'dl', 'pre', 'hr', 'table']);
