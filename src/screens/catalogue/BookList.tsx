@@ -149,11 +149,11 @@ function BookList({ books, onPressShow }: Props) {
       keyExtractor={keyExtractByStringId}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      // A screen and a half of rows, and one screen on either side once scrolled: each change
-      // of the list (every keystroke of a search) mounts only these rows again.
+      // A screenful of rows first, then up to two screens on either side: each change of the
+      // list (every keystroke of a search) mounts only these rows again.
       initialNumToRender={ROWS_PER_BATCH}
       maxToRenderPerBatch={ROWS_PER_BATCH}
-      windowSize={3}
+      windowSize={5}
       refreshControl={refreshControl}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
