@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorReporting } from '../analytics/ErrorReporting';
@@ -21,6 +21,10 @@ const FONTS: Record<string, number> = {
   'SourceSansPro-Regular': require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
   'SourceSansPro-SemiBold': require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold.ttf'),
 };
+
+export function fontsReady(loaded: boolean, error: Error | null, os = Platform.OS): boolean {
+  return os === 'web' || loaded || error != null;
+}
 
 /** The route tree, which hands its navigator to the navigation service while it exists. */
 function RouteTree() {
@@ -49,8 +53,10 @@ export default function AppRoot() {
 
   useEffect(() => subscribeToConnectivity(AppRoot.handleConnectivityChange), []);
 
-  // A font that cannot be loaded falls back to the system face rather than blocking the app.
-  const ready = fontsLoaded || fontError != null;
+  // A font that cannot be loaded falls back to the system face rather than blocking the app. On
+  // the web nothing waits for them at all: the browser draws the text in a fallback face and
+  // redraws it once a face has arrived. Phones draw no text before their faces are registered.
+  const ready = fontsReady(fontsLoaded, fontError);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
