@@ -4,4 +4,15 @@ const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads SQLite as a wasm asset.
 config.resolver.assetExts.push('wasm');
 
+// On the web nothing uses reanimated: only gesture-handler asks for it, through an optional
+// require that falls back to its own implementation when the module is empty. Left out, the
+// web bundle loses a fifth of its size. Session replay is an error-reporting integration the
+// app never adds; the browser SDK only re-exports it.
+const WEB_EMPTY = /^(react-native-(reanimated|worklets)|@sentry-internal\/replay(-canvas)?)(\/|$)/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && WEB_EMPTY.test(moduleName)) return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

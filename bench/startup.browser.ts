@@ -12,26 +12,17 @@ import { startApp } from '../e2e/harness';
 import { ensureWebExport } from '../scripts/webExport.mjs';
 import { generateCatalogue } from '../server/tools/generateCatalogue';
 
+import { NOTE_START_TIMES } from './startMarks';
+
 const FLOOR_MS = 3000;
 const RUNS = 3;
 const SIZES = [1000, 10000];
 
-// Notes in the page when the start-up screen first shows (its floor counts from there) and the
-// frame in which the first row is drawn. What a start takes beyond the floor then splits into the
-// time before the screen (loading the app's code) and the time after the floor (the catalogue's
-// work still running, then the first list); and the harness's own look at the page, which waits
-// for the page's main thread, shows apart from the drawing itself.
-const NOTE_TIMES = `
-  new MutationObserver((_, observer) => {
-    if (window.__screenAt === undefined && document.querySelector('[data-testid="loading-screen"]')) {
-      window.__screenAt = performance.now();
-    }
-    if (document.querySelector('[data-testid^="book-row-"]')) {
-      observer.disconnect();
-      requestAnimationFrame(() => { window.__rowDrawnAt = performance.now(); });
-    }
-  }).observe(document, { childList: true, subtree: true });
-`;
+// The page notes when the start-up screen first shows (its floor counts from there) and the
+// frame in which the first row is drawn (startMarks.ts). What a start takes beyond the floor then
+// splits into the time before the screen (loading the app's code) and the time after the floor
+// (the catalogue's work still running, then the first list); and the harness's own look at the
+// page, which waits for the page's main thread, shows apart from the drawing itself.
 
 interface Start {
   /** Navigation start to the harness seeing the first row (the figure of earlier runs). */
@@ -46,7 +37,7 @@ interface Start {
 async function coldStart(app: Awaited<ReturnType<typeof startApp>>): Promise<Start> {
   const context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
   try {
-    await context.addInitScript(NOTE_TIMES);
+    await context.addInitScript(NOTE_START_TIMES);
     const page = await context.newPage();
     await page.goto(app.url);
     await page.locator('[data-testid^="book-row-"]').first().waitFor({ timeout: 120000 });

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { VellumoApi } from './api';
+import { sendBody, sendJsonCoded } from './compression';
 import { type DataSet, loadDataSet } from './dataSet';
 import { FaultSwitches, validateFaultRule } from './faults';
 import {
@@ -247,9 +248,14 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
         if (fault.cutAfterBytes !== undefined) {
           return sendCut(res, 200, verbatim, {}, fault.cutAfterBytes);
         }
-        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-        res.end(verbatim);
-        return;
+        return sendBody(
+          req,
+          res,
+          200,
+          { 'Content-Type': 'application/json; charset=utf-8' },
+          verbatim,
+          true,
+        );
       }
       const answer = await api.handle({
         method,
@@ -262,7 +268,7 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
         const body = Buffer.from(JSON.stringify(answer.body));
         return sendCut(res, answer.status, body, answer.headers ?? {}, fault.cutAfterBytes);
       }
-      return sendJson(res, answer.status, answer.body, answer.headers);
+      return sendJsonCoded(req, res, answer.status, answer.body, answer.headers);
     }
     if (isApi) throw new HttpError(404, 'No such endpoint');
     if (path.startsWith('/assets/')) {

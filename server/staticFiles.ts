@@ -1,6 +1,8 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
+
+import { chooseCoding, isCompressible, sendBody } from './compression';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -50,18 +52,39 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   }
 }
 
+const contents = new Map<string, { version: string; body: Buffer }>();
+
+/** A file's bytes, read once per version (the same Buffer, so its coded form is kept too). */
+function fileContent(file: string, mtimeMs: number, size: number): Buffer {
+  const version = `${mtimeMs}:${size}`;
+  const known = contents.get(file);
+  if (known?.version === version) return known.body;
+  const body = readFileSync(file);
+  contents.set(file, { version, body });
+  return body;
+}
+
 export function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
   file: string,
   contentType = contentTypeOf(file),
 ): void {
-  const size = statSync(file).size;
-  res.writeHead(200, {
+  const stat = statSync(file);
+  const headers = {
     'Content-Type': contentType,
-    'Content-Length': size,
     // The exported app's bundles carry content hashes in their names; index.html must not be kept.
     'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=300',
+  };
+  const compressible = isCompressible(contentType, stat.size);
+  if (compressible && chooseCoding(req)) {
+    sendBody(req, res, 200, headers, fileContent(file, stat.mtimeMs, stat.size), true);
+    return;
+  }
+  res.writeHead(200, {
+    ...headers,
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+    'Content-Length': stat.size,
   });
   if (req.method === 'HEAD') {
     res.end();

@@ -64,9 +64,94 @@ describe('ErrorReporting', () => {
     });
     expect(options.beforeSend).toEqual(expect.any(Function));
     expect(options.beforeBreadcrumb).toEqual(expect.any(Function));
-    // The global handlers for uncaught errors come with the default integrations.
+    // The default integrations stay, the global handlers for uncaught errors among them; only
+    // session replay and the feedback widget go.
     expect(options).not.toHaveProperty('defaultIntegrations');
-    expect(options).not.toHaveProperty('integrations');
+    const defaults = ['GlobalHandlers', 'Breadcrumbs', 'MobileReplay', 'Replay', 'Feedback'];
+    const chosen = (options.integrations as (all: { name: string }[]) => { name: string }[])(
+      defaults.map((name) => ({ name })),
+    );
+    expect(chosen.map(({ name }) => name)).toEqual(['GlobalHandlers', 'Breadcrumbs']);
+  });
+
+  describe('when the service’s module arrives later (the web)', () => {
+    let arrive: (sdk: unknown) => void;
+    let fail: (error: Error) => void;
+    const events = new EventTarget();
+    const page = window as unknown as Record<string, unknown>;
+    const saved = { add: page.addEventListener, remove: page.removeEventListener };
+
+    function loadLater() {
+      jest.doMock('./ErrorReportingSdk', () => ({
+        loadErrorReportingSdk: () =>
+          new Promise((resolve, reject) => {
+            arrive = resolve;
+            fail = reject;
+          }),
+      }));
+      page.addEventListener = events.addEventListener.bind(events);
+      page.removeEventListener = events.removeEventListener.bind(events);
+      return load();
+    }
+    const uncaught = (error: Error) => {
+      const event = new Event('error') as Event & { error: Error };
+      event.error = error;
+      events.dispatchEvent(event);
+    };
+    afterEach(() => {
+      jest.dontMock('./ErrorReportingSdk');
+      page.addEventListener = saved.add;
+      page.removeEventListener = saved.remove;
+    });
+
+    it('keeps what is reported before it arrives, uncaught errors too, and sends it in order', async () => {
+      const { Sentry, ErrorReporting } = loadLater();
+      expect(ErrorReporting.init()).toBe(true);
+      const caught = new Error('Request failed with status code 500');
+      const thrown = new Error('thrown during start-up');
+      ErrorReporting.addBreadcrumb({ category: 'screen', message: 'Screen change: Books' });
+      ErrorReporting.report(caught);
+      uncaught(thrown);
+      ErrorReporting.setUser(7);
+      expect(Sentry.init).not.toHaveBeenCalled();
+
+      arrive(Sentry);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(Sentry.init).toHaveBeenCalledTimes(1);
+      expect(Sentry.addBreadcrumb).toHaveBeenCalledWith({
+        category: 'screen',
+        level: 'info',
+        message: 'Screen change: Books',
+      });
+      expect(Sentry.captureException.mock.calls).toEqual([
+        [caught],
+        [thrown, { mechanism: { type: 'onerror', handled: false } }],
+      ]);
+      expect(Sentry.setUser).toHaveBeenCalledWith({ id: '7' });
+      expect(Sentry.init.mock.invocationCallOrder[0]).toBeLessThan(
+        Sentry.addBreadcrumb.mock.invocationCallOrder[0],
+      );
+
+      // From now on the service's own handlers see uncaught errors, and calls go straight on.
+      uncaught(new Error('later'));
+      expect(Sentry.captureException).toHaveBeenCalledTimes(2);
+      ErrorReporting.clearUser();
+      expect(Sentry.setUser).toHaveBeenLastCalledWith(null);
+    });
+
+    it('drops what it kept, and every later call, when the module cannot be loaded', async () => {
+      const { Sentry, ErrorReporting } = loadLater();
+      ErrorReporting.init();
+      ErrorReporting.report(new Error('boom'));
+      fail(new Error('chunk failed to load'));
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(ErrorReporting.isStarted()).toBe(false);
+      expect(() => useEveryCall(ErrorReporting)).not.toThrow();
+      expect(Sentry.init).not.toHaveBeenCalled();
+      expect(Sentry.captureException).not.toHaveBeenCalled();
+    });
   });
 
   it('once started, passes each call on in the service’s terms', () => {

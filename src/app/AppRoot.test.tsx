@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppStore } from '../state/AppStore';
 
-import AppRoot from './AppRoot';
+import AppRoot, { fontsReady } from './AppRoot';
 import { NavigationService } from './NavigationService';
 
 const mockUnsubscribe = jest.fn();
@@ -52,4 +52,19 @@ describe('AppRoot', () => {
     expect(mockUnsubscribe).toHaveBeenCalledTimes(1);
     expect(setNavigator).toHaveBeenLastCalledWith(null);
   });
+});
+
+describe('fontsReady', () => {
+  it.each([
+    ['ios', false, null, false],
+    ['android', false, null, false],
+    ['ios', true, null, true],
+    ['android', false, new Error('no such face'), true],
+    ['web', false, null, true],
+  ] as const)(
+    'on %s, loaded %s, error %s: the route tree is drawn: %s',
+    (os, loaded, error, ready) => {
+      expect(fontsReady(loaded, error, os)).toBe(ready);
+    },
+  );
 });

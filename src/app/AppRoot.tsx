@@ -1,9 +1,9 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorReporting } from '../analytics/ErrorReporting';
 import { onNavigationStateChange } from '../analytics/onNavigationStateChange';
 import OfflineNotice from '../navigation/OfflineNotice';
 import RootNavigator from '../navigation/RootNavigator';
@@ -13,6 +13,7 @@ import StoreProvider from '../state/StoreProvider';
 
 import { AlertHost } from './alerts';
 import { handleConnectivityChange, subscribeToConnectivity } from './connectivity';
+import { GestureRoot } from './GestureRoot';
 import { navigationRef, NavigationService } from './NavigationService';
 
 // Only the two faces in use, taken by file: the package's index would bundle all twelve.
@@ -21,10 +22,16 @@ const FONTS: Record<string, number> = {
   'SourceSansPro-SemiBold': require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold.ttf'),
 };
 
+export function fontsReady(loaded: boolean, error: Error | null, os = Platform.OS): boolean {
+  return os === 'web' || loaded || error != null;
+}
+
 /** The route tree, which hands its navigator to the navigation service while it exists. */
 function RouteTree() {
   useEffect(() => {
     NavigationService.setTopLevelNavigator(navigationRef);
+    // The start-up screen is drawn: what start-up left for later may load now.
+    ErrorReporting.firstScreenShown();
     return () => NavigationService.setTopLevelNavigator(null);
   }, []);
   return (
@@ -46,17 +53,19 @@ export default function AppRoot() {
 
   useEffect(() => subscribeToConnectivity(AppRoot.handleConnectivityChange), []);
 
-  // A font that cannot be loaded falls back to the system face rather than blocking the app.
-  const ready = fontsLoaded || fontError != null;
+  // A font that cannot be loaded falls back to the system face rather than blocking the app. On
+  // the web nothing waits for them at all: the browser draws the text in a fallback face and
+  // redraws it once a face has arrived. Phones draw no text before their faces are registered.
+  const ready = fontsReady(fontsLoaded, fontError);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StoreProvider store={store}>
           <PersistGate persistor={persistor}>{ready ? <RouteTree /> : null}</PersistGate>
           <AlertHost />
         </StoreProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 
 import LoadingScreen from '../screens/catalogue/LoadingScreen';
-import BookScreen from '../screens/reader/BookScreen';
+import BookScreen from '../screens/reader/LazyBookScreen';
 
 import MainTabNavigator from './MainTabNavigator';
 import type { RootStackParamList } from './routes';

@@ -39,6 +39,9 @@ const getItemLayout = (_data: ArrayLike<Book> | null | undefined, index: number)
 
 const NO_DATA = [{ id: 0 }];
 
+/** Rows drawn first and per batch after: a little more than a phone's screenful. */
+const ROWS_PER_BATCH = 10;
+
 /**
  * A list of guide rows with pull to refresh. The press handlers read the account and the
  * connection from the store at press time, so they never change and the rows need not redraw.
@@ -146,9 +149,11 @@ function BookList({ books, onPressShow }: Props) {
       keyExtractor={keyExtractByStringId}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      windowSize={11}
+      // A screenful of rows first, then up to two screens on either side: each change of the
+      // list (every keystroke of a search) mounts only these rows again.
+      initialNumToRender={ROWS_PER_BATCH}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={5}
       refreshControl={refreshControl}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"

@@ -282,12 +282,15 @@ describe('HtmlView long fragments', () => {
   it('first draws only the blocks that fill the screen', () => {
     jest.useFakeTimers();
     try {
-      // Two of these fill the test window (750 x 1334) in the reading font.
-      const word = 'lantern '.repeat(400);
-      render(<HtmlView html={`<p>${word}</p>`.repeat(8)} />);
-      expect(lines()).toHaveLength(2);
+      // Four of these fill the test window (750 x 1334) in the reading font.
+      const word = 'lantern '.repeat(200);
+      render(<HtmlView html={`<p>${word}</p>`.repeat(12)} />);
+      expect(lines()).toHaveLength(4);
+      // Later frames take as much text as a slow phone lays out in one: four such paragraphs.
       act(() => jest.runOnlyPendingTimers());
       expect(lines()).toHaveLength(8);
+      act(() => jest.runOnlyPendingTimers());
+      expect(lines()).toHaveLength(12);
     } finally {
       jest.useRealTimers();
     }

@@ -53,8 +53,10 @@ export interface HtmlViewProps {
 export const INITIAL_BLOCKS = 6;
 /** Screen area that one character of the reading font takes, with its share of the line. */
 const CHAR_AREA = 8 * 24;
-/** Blocks added per frame after the first paint when not scrollable. */
+/** Blocks added per frame after the first paint when not scrollable... */
 const BATCH_BLOCKS = 24;
+/** ...or fewer, when they hold more text than a frame lays out in time on a slow phone. */
+const BATCH_CHARS = 6000;
 /** Blocks parsed per frame after the first paint when scrollable (drawn as they come into view). */
 const PARSE_BLOCKS = 48;
 
@@ -196,11 +198,26 @@ function ScrolledBlocks({ document, options, style, contentContainerStyle, testI
       keyExtractor={keyOf}
       renderItem={({ item }) => <HtmlBlockView block={item} options={options} />}
       initialNumToRender={INITIAL_BLOCKS}
-      maxToRenderPerBatch={8}
+      // A block holds up to 2,000 characters (splitLongBlock.ts): four lay out in time on a slow phone.
+      maxToRenderPerBatch={4}
       windowSize={7}
       showsVerticalScrollIndicator={false}
     />
   );
+}
+
+/** How many blocks to show after `shown`: a batch more, at least one. */
+function nextBatch(document: HtmlDocument, shown: number): number {
+  let count = shown;
+  let chars = 0;
+  while (count < shown + BATCH_BLOCKS && chars < BATCH_CHARS) {
+    document.ensure(count + 1);
+    const block = document.blocks[count];
+    if (!block) break;
+    chars += textLength(block);
+    count += 1;
+  }
+  return Math.max(count, shown + 1);
 }
 
 /** All blocks in one view, a long fragment parsed and drawn a batch per frame after its first. */
@@ -217,9 +234,9 @@ function ProgressiveBlocks({ document, options, style, testID }: BlocksProps) {
 
   useEffect(() => {
     if (complete) return;
-    const frame = requestAnimationFrame(() => setShown((n) => n + BATCH_BLOCKS));
+    const frame = requestAnimationFrame(() => setShown((n) => nextBatch(document, n)));
     return () => cancelAnimationFrame(frame);
-  }, [complete, shown]);
+  }, [complete, document, shown]);
 
   return (
     <View style={style} testID={testID}>

@@ -1,7 +1,14 @@
 // Draws one top-level block of a fragment: block elements as Views, each line of inline
 // content as one Text whose nested Texts carry the inline styles and the links.
 import React, { type ReactNode } from 'react';
-import { type GestureResponderEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { type HtmlBlock, hasContent, isBlock } from './blocks';
 import { elementStyle, isLink } from './elementStyles';
@@ -20,7 +27,16 @@ function HtmlBlockView({ block, options }: Props) {
   if (block.kind === 'inline') {
     return renderLine(block.nodes, textStyle, options, 'l', undefined);
   }
-  return renderBlock(block.element, textStyle, options, 'b');
+  return renderBlock(block.element, textStyle, options, 'b', joinStyle(block));
+}
+
+const JOINS_NEXT: ViewStyle = { marginBottom: 0, paddingBottom: 0, borderBottomWidth: 0 };
+const CONTINUES: ViewStyle = { marginTop: 0, paddingTop: 0, borderTopWidth: 0 };
+
+/** The pieces of a cut block sit together as the block itself would. */
+function joinStyle(block: HtmlBlock): ViewStyle[] | undefined {
+  if (!block.joinsNext && !block.continues) return undefined;
+  return [block.joinsNext ? JOINS_NEXT : {}, block.continues ? CONTINUES : {}];
 }
 
 export default React.memo(HtmlBlockView);
@@ -39,6 +55,7 @@ function renderBlock(
   inherited: TextStyle,
   options: RenderOptions,
   key: string,
+  join?: ViewStyle[],
 ): ReactNode {
   const own = elementStyle(element, options.classesStyles, baseSize(inherited));
   const textStyle = Object.keys(own.text).length === 0 ? inherited : { ...inherited, ...own.text };
@@ -56,7 +73,7 @@ function renderBlock(
       return renderListItem(element, '•', textStyle, options, key, own.view);
     default:
       return (
-        <View key={key} style={own.view}>
+        <View key={key} style={join ? [own.view, ...join] : own.view}>
           {renderFlow(element.children, textStyle, options, /^h[1-6]$/.test(element.name))}
         </View>
       );

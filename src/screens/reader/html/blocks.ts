@@ -4,9 +4,22 @@
 import { type HtmlElement, type HtmlNode } from './htmlTree';
 import { BLOCK_TAGS } from './tags';
 
+/** Set on the pieces of a cut block (see splitLongBlock.ts): no gap where they join. */
+interface Piece {
+  /** A later piece of the same block follows. */
+  joinsNext?: boolean;
+  /** An earlier piece of the same block comes before. */
+  continues?: boolean;
+}
+
 export type HtmlBlock =
-  | { kind: 'block'; key: string; element: HtmlElement; ancestors: readonly HtmlElement[] }
-  | { kind: 'inline'; key: string; nodes: HtmlNode[]; ancestors: readonly HtmlElement[] };
+  | ({
+      kind: 'block';
+      key: string;
+      element: HtmlElement;
+      ancestors: readonly HtmlElement[];
+    } & Piece)
+  | ({ kind: 'inline'; key: string; nodes: HtmlNode[]; ancestors: readonly HtmlElement[] } & Piece);
 
 export function isBlock(node: HtmlNode): node is HtmlElement {
   return node.type === 'element' && BLOCK_TAGS.has(node.name);

@@ -7,6 +7,7 @@ import { Parser } from 'htmlparser2';
 
 import { type HtmlBlock, hasContent, isBlock } from './blocks';
 import { type HtmlElement, type HtmlNode, MAX_DEPTH, normaliseFlow } from './htmlTree';
+import { splitLongBlock } from './splitLongBlock';
 import { DROPPED_TAGS, WRAPPER_TAGS } from './tags';
 
 /**
@@ -187,7 +188,7 @@ export class HtmlDocument {
   }
 
   private emit(block: HtmlBlock): void {
-    this.blocks.push(block);
+    this.blocks.push(...splitLongBlock(block));
     if (this.blocks.length >= this.wanted) this.parser?.pause();
   }
 }

@@ -1,0 +1,307 @@
+// The web build on a mid-range phone: Chromium's network emulation (9 Mbit/s down, 60 ms
+// latency), the CPU slowed 4x and fresh storage for every start. For 1,000 and 10,000 guides it
+// measures, in the page itself:
+//   - when the start-up screen first shows, and when the first row of the list is drawn, against
+//     the start-up screen's fixed floor of INITIAL_LOAD_DELAY (3000 ms), counted from navigation;
+//   - at 1,000 guides, the longest main-thread task while a section opens: a plot summary of
+//     one 1 MB paragraph and a Summary & Analysis section of one 54,000-character summary,
+//     against a short section (the Introduction) opened in the same page;
+//   - at 10,000 guides, from each keystroke in the search field to the frame painted after the
+//     list changed, against the bare cost of a frame on the same slowed page.
+// Each figure is min/median/max over RUNS cold starts.
+//
+//   npx tsx bench/phone.browser.ts            (PHONE_RUNS=3 for a quicker look)
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { E2E_BUILDS } from '../e2e/builds.mjs';
+import { startApp } from '../e2e/harness';
+import { ensureWebExport } from '../scripts/webExport.mjs';
+import { generateCatalogue } from '../server/tools/generateCatalogue';
+
+import { NOTE_START_TIMES } from './startMarks';
+
+const FLOOR_MS = 3000;
+const RUNS = Number(process.env.PHONE_RUNS ?? 5);
+const SIZES = (process.env.PHONE_SIZES ?? '1000,10000').split(',').map(Number);
+const CPU_SLOWDOWN = 4;
+const NETWORK = {
+  offline: false,
+  latency: 60,
+  downloadThroughput: (9 * 1024 * 1024) / 8,
+  uploadThroughput: (2 * 1024 * 1024) / 8,
+};
+// Keys typed into the search field at 10,000 guides: each one changes the list.
+const KEYS = ['S', 'i', 'l', 'Backspace', 'Backspace', 'Backspace', 'G', 'o', 'l', 'Backspace'];
+
+const LONG_SECTIONS = ['Plot Summary', 'Summary & Analysis: Part One'];
+const SHORT_SECTION = 'Introduction';
+
+/** Guide 1 of the generated catalogue, with a very long paragraph and a very long summary. */
+function writeLongGuide(dir: string) {
+  const sentence = (i: number) =>
+    `Sentence ${i} of a paragraph that runs on for a whole megabyte without a break. `;
+  const text = (chars: number) => {
+    const parts: string[] = [];
+    let length = 0;
+    for (let i = 0; length < chars; i++) {
+      parts.push(sentence(i));
+      length += parts[i].length;
+    }
+    return parts.join('');
+  };
+  const guide = {
+    intro: '<p class="subtitle">A long guide</p><p>A short introduction.</p>',
+    plot_summary: `<p>${text(1024 * 1024)}</p>`,
+    characters: [],
+    themes: [],
+    simbols: [],
+    quotes: [],
+    terms: [],
+    summary_sections: [
+      {
+        id: 1,
+        title: 'Part One',
+        short_title: 'Part One',
+        summaries: [
+          {
+            id: 1,
+            summary_text: `<p>${text(53678)}</p>`,
+            analysis_text: '<p>Brief.</p>',
+            themes: [],
+          },
+        ],
+      },
+    ],
+  };
+  writeFileSync(join(dir, 'guides', '1.json'), JSON.stringify(guide));
+}
+
+/** Notes every main-thread task over 50 ms from now on. */
+const WATCH_TASKS = `
+  window.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__tasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+`;
+
+/** The longest task (0 when none passed 50 ms) while each section opens and draws. */
+async function openSections(app: Awaited<ReturnType<typeof startApp>>, title: string) {
+  const { context, page } = await phoneContext(app);
+  try {
+    await page.goto(app.url);
+    await page.locator('[data-testid^="book-row-"]').first().waitFor({ timeout: 60000 });
+    // Guide 1 by its title (the field takes 20 characters).
+    await page.getByTestId('search-input').fill(title.slice(0, 20));
+    await page.getByTestId('book-row-1').getByText(title, { exact: true }).click();
+    await page.getByTestId('section-menu').waitFor({ timeout: 60000 });
+    await page.waitForTimeout(1500);
+    const longest: Record<string, number> = {};
+    for (const name of [SHORT_SECTION, ...LONG_SECTIONS]) {
+      const menu = page.getByTestId('section-menu');
+      if (!(await menu.isVisible())) await page.getByTestId('section-menu-button').click();
+      await page.waitForTimeout(500);
+      await page.evaluate(WATCH_TASKS);
+      await menu.getByText(name.replace('Summary & Analysis: ', ''), { exact: true }).click();
+      await page.waitForTimeout(4000);
+      longest[name] = await page.evaluate('Math.max(0, ...window.__tasks)');
+    }
+    return longest;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Asks once for each of the app's scripts: the service answers the first request quickly and
+ * works out the best compression for the later ones, which the measured starts then get.
+ */
+async function warmUp(url: string, buildDir: string) {
+  const scripts = join(buildDir, '_expo', 'static', 'js', 'web');
+  for (const name of readdirSync(scripts).filter((n) => n.endsWith('.js'))) {
+    await fetch(`${url}/_expo/static/js/web/${name}`, { headers: { 'Accept-Encoding': 'br' } });
+  }
+  await new Promise((resolve) => setTimeout(resolve, 5000));
+}
+
+interface Start {
+  screen: number;
+  rowDrawn: number;
+  /** Per typed key: keydown to the frame painted after the list changed. */
+  keys: number[];
+  /** The same slowed page's bare frame: a rAF round trip with nothing to do. */
+  idleFrame: number;
+}
+
+async function phoneContext(app: Awaited<ReturnType<typeof startApp>>) {
+  const context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
+  await context.addInitScript(NOTE_START_TIMES);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+// Notes the next keydown and the frame painted after the list's next change.
+const ARM_KEY_TIMER = `
+  window.__key = {};
+  const onDown = (event) => {
+    window.__key.down = event.timeStamp;
+    document.removeEventListener('keydown', onDown, true);
+    const inList = (node) => {
+      const element = node.nodeType === 1 ? node : node.parentElement;
+      return element && element.closest('[data-testid="book-list"], [data-testid="book-list-no-data"]');
+    };
+    const observer = new MutationObserver((records) => {
+      if (!records.some((record) => inList(record.target) || [...record.addedNodes].some(inList))) return;
+      observer.disconnect();
+      // rAF runs before the frame's paint, the task after it once painted.
+      requestAnimationFrame(() => setTimeout(() => { window.__key.painted = performance.now(); }, 0));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  };
+  document.addEventListener('keydown', onDown, true);
+`;
+
+/** Keydown to the paint after the list's next change, for one key; null when nothing changed. */
+async function timeKey(page: Page, key: string): Promise<number | null> {
+  // A script text, not a function: the TypeScript runner would add helpers the page lacks.
+  await page.evaluate(ARM_KEY_TIMER);
+  await page.keyboard.press(key);
+  for (let waited = 0; waited < 5000; waited += 50) {
+    const painted = await page.evaluate(() => {
+      const k = (window as unknown as { __key: { down?: number; painted?: number } }).__key;
+      return k.painted !== undefined && k.down !== undefined ? k.painted - k.down : null;
+    });
+    if (painted !== null) return painted;
+    await page.waitForTimeout(50);
+  }
+  return null;
+}
+
+async function idleFrame(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const t0 = performance.now();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+      }),
+  );
+}
+
+async function coldStart(
+  app: Awaited<ReturnType<typeof startApp>>,
+  typing: boolean,
+): Promise<Start> {
+  let context: BrowserContext | undefined;
+  try {
+    const opened = await phoneContext(app);
+    context = opened.context;
+    const { page } = opened;
+    await page.goto(app.url);
+    await page.locator('[data-testid^="book-row-"]').first().waitFor({ timeout: 180000 });
+    const { screen, rowDrawn } = await page.evaluate(async () => {
+      const noted = window as unknown as { __screenAt: number; __rowDrawnAt?: number };
+      while (noted.__rowDrawnAt === undefined) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return { screen: noted.__screenAt, rowDrawn: noted.__rowDrawnAt };
+    });
+    const keys: number[] = [];
+    let idle = 0;
+    if (typing) {
+      // Let the start's own work (the merge's background loads, the banner) settle first.
+      await page.waitForTimeout(2000);
+      const frames = [];
+      for (let i = 0; i < 5; i++) frames.push(await idleFrame(page));
+      idle = median(frames);
+      await page.getByTestId('search-input').click();
+      for (const key of KEYS) {
+        const time = await timeKey(page, key);
+        if (time !== null) keys.push(time);
+        await page.waitForTimeout(300);
+      }
+    }
+    return { screen, rowDrawn, keys, idleFrame: idle };
+  } finally {
+    await context?.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const spread = (values: number[]) =>
+  values.length === 0
+    ? 'n/a'
+    : `${Math.min(...values).toFixed(0)} / ${median(values).toFixed(0)} / ${Math.max(...values).toFixed(0)}`;
+
+async function main() {
+  const build = E2E_BUILDS.standard;
+  ensureWebExport(build.dir, build.env);
+  const lines: string[] = [];
+  for (const count of SIZES) {
+    const dir = mkdtempSync(join(tmpdir(), `vellumo-phone-${count}-`));
+    try {
+      generateCatalogue({ count, out: dir });
+      if (count === SIZES[0]) writeLongGuide(dir);
+      const app = await startApp({ dataDir: dir, open: false });
+      try {
+        await warmUp(app.url, build.dir);
+        const typing = count === 10000;
+        const starts: Start[] = [];
+        for (let run = 0; run < RUNS; run += 1) {
+          const start = await coldStart(app, typing);
+          starts.push(start);
+          console.log(
+            `${count} guides, start ${run + 1}: screen ${start.screen.toFixed(0)} ms, first row ` +
+              `${start.rowDrawn.toFixed(0)} ms` +
+              (typing ? `, keys ${start.keys.map((k) => k.toFixed(0)).join(' ')} ms` : ''),
+          );
+        }
+        const label = `${count.toLocaleString('en')} guides`;
+        if (count === SIZES[0]) {
+          const runs: Record<string, number>[] = [];
+          const [{ title }] = JSON.parse(readFileSync(join(dir, 'catalogue.json'), 'utf8'));
+          for (let run = 0; run < RUNS; run += 1) runs.push(await openSections(app, title));
+          const of = (name: string) => runs.map((r) => r[name]);
+          for (const name of LONG_SECTIONS) {
+            lines.push(
+              `${'opening'.padEnd(14)} ${name}: longest task ${spread(of(name))} ms ` +
+                `(baseline, ${SHORT_SECTION}: ${spread(of(SHORT_SECTION))} ms)`,
+            );
+          }
+        }
+        lines.push(
+          `${label.padEnd(14)} start-up screen on screen ${spread(starts.map((s) => s.screen))} ms`,
+          `${label.padEnd(14)} first visible row         ${spread(starts.map((s) => s.rowDrawn))} ms ` +
+            `(floor + ${spread(starts.map((s) => s.rowDrawn - FLOOR_MS))} ms)`,
+        );
+        if (typing) {
+          lines.push(
+            `${label.padEnd(14)} keystroke to painted list ${spread(starts.flatMap((s) => s.keys))} ms ` +
+              `(${starts.reduce((n, s) => n + s.keys.length, 0)} keys; baseline, a bare frame: ` +
+              `${spread(starts.map((s) => s.idleFrame))} ms)`,
+          );
+        }
+      } finally {
+        await app.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+  console.log(
+    `\nPhone profile (9 Mbit/s, 60 ms, CPU ${CPU_SLOWDOWN}x slower, fresh storage), ` +
+      `min / median / max of ${RUNS} cold starts; baseline: the floor of ${FLOOR_MS} ms from navigation`,
+  );
+  for (const line of lines) console.log(line);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

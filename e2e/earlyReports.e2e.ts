@@ -1,0 +1,68 @@
+// Error reporting's code arrives after the first screen on the web; what goes wrong before it
+// has arrived must reach the sink all the same.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startApp, type App } from './harness';
+
+let app: App;
+before(async () => {
+  app = await startApp({ open: false });
+});
+after(async () => app?.close());
+
+test('failures raised before error reporting has loaded still reach the sink', async () => {
+  const { page } = app;
+  const entry = /index-[0-9a-f]+\.js/.exec(await (await fetch(app.url)).text())?.[0];
+  assert.ok(entry, 'the page names its start-up bundle');
+
+  // Holds the later chunks back, so that both failures surely come before reporting loads.
+  let chunkRequestedAt = 0;
+  await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+    const url = route.request().url();
+    if (url.includes(entry) || url.includes('/worker-')) return route.continue();
+    chunkRequestedAt = Date.now();
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    return route.continue();
+  });
+  // When the start-up screen first shows (in epoch milliseconds, as the route above counts).
+  await page.addInitScript(`
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="loading-screen"]')) {
+        observer.disconnect();
+        window.__screenAt = performance.timeOrigin + performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  `);
+  // An error nobody catches, thrown once the app's code has run.
+  await page.addInitScript(() => {
+    window.addEventListener('load', () =>
+      setTimeout(() => {
+        throw new Error('thrown before reporting loaded');
+      }, 0),
+    );
+  });
+  app.service.faults.set('books.json', { status: 500 });
+
+  await page.goto(app.url);
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor({ timeout: 20000 });
+  assert.match(await dialog.innerText(), /There was an error fetching books/);
+  const alertAt = Date.now();
+
+  let text = '';
+  for (let i = 0; i < 80; i++) {
+    text = JSON.stringify(await app.service.reports());
+    if (text.includes('thrown before reporting loaded') && text.includes('status code 500')) break;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  const screenAt = await page.evaluate(
+    () => (window as unknown as { __screenAt: number }).__screenAt,
+  );
+  assert.ok(chunkRequestedAt > 0, 'error reporting came as a chunk of its own');
+  assert.ok(chunkRequestedAt >= screenAt, 'and only once the start-up screen showed');
+  assert.ok(chunkRequestedAt + 2500 > alertAt, 'the start-up failure came before it had loaded');
+  assert.match(text, /Request failed with status code 500/);
+  assert.match(text, /thrown before reporting loaded/);
+  app.service.faults.clear();
+});

@@ -1,0 +1,33 @@
+// On the web the reader (the Book screen with its sections, pager and drawer) is a chunk of
+// its own, fetched after start-up, so that start-up neither downloads nor runs it.
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { RootStackScreenProps } from '../../navigation/routes';
+
+const loadBookScreen = () => import('./BookScreen');
+const BookScreen = lazy(loadBookScreen);
+
+// Fetched anyway once start-up leaves the page a moment (the start-up screen's wait gives
+// plenty), so that a downloaded guide still opens after the connection has gone.
+if (typeof requestIdleCallback === 'function') {
+  requestIdleCallback(() => loadBookScreen().catch(() => undefined), { timeout: 5000 });
+}
+
+export default function LazyBookScreen(props: RootStackScreenProps<'Book'>) {
+  return (
+    <Suspense
+      fallback={
+        <View style={styles.loading} accessibilityLabel="Loading the guide">
+          <ActivityIndicator color="#4A4A4A" />
+        </View>
+      }
+    >
+      <BookScreen {...props} />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+});
