@@ -177,6 +177,15 @@ async function main(): Promise<void> {
             `x${ratio.toFixed(2)} (target <= ${MAX_RATIO}x) ${pass ? 'PASS' : 'FAIL'}`,
         );
       }
+      // Where the reload's time goes, beside the same baseline.
+      const bareReload = spread(runs.map((r) => r.bareReload)).median;
+      for (const [label, key] of [
+        ['of which saveBooks', 'saveReload'],
+        ['of which the read of the stored flags', 'readFlags'],
+      ] as const) {
+        const part = spread(runs.map((r) => r[key]));
+        console.log(`    ${label}: ${part.text}; x${(part.median / bareReload).toFixed(2)}`);
+      }
     }
   } finally {
     await browser.close();

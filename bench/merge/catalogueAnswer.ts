@@ -12,8 +12,8 @@ declare global {
 export async function getBooks(): Promise<ServiceResponse<CatalogueWire>> {
   const data = window.__catalogue;
   if (data === undefined) throw new Error('The page has no catalogue yet.');
-  // A fresh copy each time, as a parsed answer would be: the merge changes the records it gets.
-  return { status: 200, headers: {}, data: structuredClone(data) };
+  // The merge builds records of its own from the answer and leaves the answer as it is.
+  return { status: 200, headers: {}, data };
 }
 
 export async function getBook(): Promise<never> {

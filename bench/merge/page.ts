@@ -12,6 +12,9 @@ export interface MergeRun {
   /** The app's merge and save into an empty table, then again over the rows it stored. */
   mergeFirst: number;
   mergeReload: number;
+  /** Of the reload, saveBooks alone over the stored rows, and the read of the stored flags. */
+  saveReload: number;
+  readFlags: number;
   /** The bare upsert of the merged rows into an empty table, then again over them. */
   bareFirst: number;
   bareReload: number;
@@ -81,6 +84,8 @@ window.runMerge = async (run: number): Promise<MergeRun> => {
     merged = await fetchAndSetupBooks();
   });
   const mergeReload = await timed(() => fetchAndSetupBooks());
+  const saveReload = await timed(() => BookDatabase.saveBooks(merged));
+  const readFlags = await timed(() => BookDatabase.getBooks(['id', 'downloaded', 'favorited']));
   const stored = await app.execute('SELECT COUNT(*) AS n FROM books');
   BookDatabase.setDriver(null);
   await dropDatabase(app, appName);
@@ -95,5 +100,5 @@ window.runMerge = async (run: number): Promise<MergeRun> => {
   if (rows !== merged.length || Number(bareStored.rows[0].n) !== rows) {
     throw new Error(`Stored ${rows} and ${String(bareStored.rows[0].n)} of ${merged.length} rows.`);
   }
-  return { mergeFirst, mergeReload, bareFirst, bareReload, rows };
+  return { mergeFirst, mergeReload, saveReload, readFlags, bareFirst, bareReload, rows };
 };
