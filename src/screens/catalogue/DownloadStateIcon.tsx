@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Circle, Path, Svg } from './rowIconSvg';
 
 type Props = {
   downloaded?: boolean | number | null;

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import Svg, { Path } from 'react-native-svg';
+
+import { Path, Svg } from './rowIconSvg';
 
 type Props = { focused?: boolean | number | null };
 
