@@ -1,6 +1,5 @@
 import { memo } from 'react';
-
-import { Circle, Path, Svg } from './rowIconSvg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 type Props = {
   downloaded?: boolean | number | null;

@@ -1,6 +1,5 @@
 import { memo } from 'react';
-
-import { Path, Svg } from './rowIconSvg';
+import Svg, { Path } from 'react-native-svg';
 
 type Props = { focused?: boolean | number | null };
 
