@@ -11,13 +11,14 @@ import { type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { build, type BuildOptions, type Plugin } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
 
 import { launchBrowser } from '../e2e/harness';
 import { generateCatalogue } from '../server/tools/generateCatalogue';
 import { startService } from '../test/service';
 
 import type { MergeRun } from './merge/page';
+import { WEB_BUNDLE_OPTIONS } from './webBundle';
 
 const RUNS = Number(process.env.MERGE_RUNS ?? 5);
 const SIZES = (process.env.MERGE_SIZES ?? '1000,10000').split(',').map(Number);
@@ -37,24 +38,8 @@ const catalogueInMemory: Plugin = {
 };
 
 async function bundle(outDir: string): Promise<void> {
-  const common: BuildOptions = {
-    bundle: true,
-    minify: true,
-    platform: 'browser',
-    target: 'es2020',
-    jsx: 'automatic',
-    alias: { 'react-native': 'react-native-web' },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'],
-    mainFields: ['browser', 'module', 'main'],
-    define: {
-      __DEV__: 'false',
-      'process.env.NODE_ENV': '"production"',
-      global: 'globalThis',
-    },
-    logLevel: 'error',
-  };
   await build({
-    ...common,
+    ...WEB_BUNDLE_OPTIONS,
     entryPoints: [join(__dirname, 'merge', 'page.ts')],
     outfile: join(outDir, 'page.js'),
     format: 'iife',
@@ -66,7 +51,7 @@ async function bundle(outDir: string): Promise<void> {
   // expo-sqlite starts its worker from `./worker` beside the page; the worker fetches its
   // WebAssembly from the address its import gives.
   await build({
-    ...common,
+    ...WEB_BUNDLE_OPTIONS,
     entryPoints: [join(__dirname, '..', 'node_modules', 'expo-sqlite', 'web', 'worker.ts')],
     outfile: join(outDir, 'worker'),
     format: 'esm',
