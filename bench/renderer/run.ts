@@ -15,6 +15,8 @@ import { join } from 'node:path';
 import { build } from 'esbuild';
 import { chromium, type Page } from 'playwright-core';
 
+import { WEB_BUNDLE_OPTIONS } from '../webBundle';
+
 import type { BenchResult } from './page';
 
 const ROOT = join(__dirname, '..', '..');
@@ -66,24 +68,11 @@ async function bundle(file: string, outDir: string): Promise<string> {
   const script = file.replace(/\.\w+$/, '');
   const outfile = join(outDir, `${script}.js`);
   await build({
+    ...WEB_BUNDLE_OPTIONS,
     entryPoints: [join(__dirname, file)],
     outfile,
-    bundle: true,
-    minify: true,
     format: 'iife',
-    platform: 'browser',
-    target: 'es2020',
-    jsx: 'automatic',
-    alias: { 'react-native': 'react-native-web' },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'],
-    mainFields: ['browser', 'module', 'main'],
     loader: { '.js': 'jsx', '.png': 'dataurl', '.ttf': 'dataurl' },
-    define: {
-      __DEV__: 'false',
-      'process.env.NODE_ENV': '"production"',
-      global: 'globalThis',
-    },
-    logLevel: 'error',
   });
   return script;
 }

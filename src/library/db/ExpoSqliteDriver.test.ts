@@ -113,6 +113,12 @@ describe('the book database on expo-sqlite', () => {
     expect(writes.length).toBeLessThanOrEqual(10);
   });
 
+  it('opens the database with a page cache larger than a long catalogue', async () => {
+    // A catalogue of 10,000 guides is about 3 MB; a smaller cache rereads the file on every scan.
+    const { rows } = await driver.execute('PRAGMA cache_size');
+    expect(-Number(rows[0].cache_size) * 1024).toBeGreaterThan(3 * 1024 * 1024);
+  });
+
   it('writes none of the records when one of them fails', async () => {
     await BookDatabase.saveBooks([record(1)]);
     await expect(

@@ -17,6 +17,20 @@ import {
  */
 const MAX_PARAMS_PER_STATEMENT = 10_000;
 
+/**
+ * SQLite's page cache, in KiB (a negative cache_size). Its default of 2 MiB is smaller than the
+ * table of a 10,000-guide catalogue (about 3 MB), so the catalogue sync's full reads and its
+ * writes each went back to the file for every page: on the web, a call into the origin-private
+ * file system per page. The cache only grows as pages are read.
+ */
+const PAGE_CACHE_KIB = 16 * 1024;
+
+async function openDatabase(name: string): Promise<SQLite.SQLiteDatabase> {
+  const database = await SQLite.openDatabaseAsync(name);
+  await database.execAsync(`PRAGMA cache_size = -${PAGE_CACHE_KIB}`);
+  return database;
+}
+
 async function executeStatement(
   statement: SQLite.SQLiteStatement,
   params: readonly SqlValue[],
@@ -33,7 +47,7 @@ export class ExpoSqliteDriver implements SqlDriver {
 
   /** Starts opening the database at once; every call waits for it. */
   constructor(name: string) {
-    this.database = SQLite.openDatabaseAsync(name);
+    this.database = openDatabase(name);
     // Nobody may be waiting yet; the failure reaches every later call through `this.database`.
     this.database.catch(() => undefined);
     this.executor = {
