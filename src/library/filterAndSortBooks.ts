@@ -14,7 +14,8 @@ interface SortedList {
 let lastList: Book[] | null = null;
 let sortedByKey = new Map<string, SortedList>();
 
-const sameOrder = (a: readonly Book[], b: readonly Book[]): boolean => {
+/** Whether both lists hold the very same records in the same order. */
+export const sameOrder = (a: readonly Book[], b: readonly Book[]): boolean => {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
   return true;

@@ -3,7 +3,8 @@ import { makeStore } from '../state/store';
 import type { Book } from './bookTypes';
 import { filterAndSortBooks } from './filterAndSortBooks';
 import { escapeRegExp, filterBooks } from './filterBooks';
-import { selectVisibleBooks } from './selectVisibleBooks';
+import { prepareVisibleBooks, selectVisibleBooks } from './selectVisibleBooks';
+import * as sorting from './sortBooks';
 import { sortBooks, withoutFirstQuote } from './sortBooks';
 import { BOOK_SORT_OPTIONS } from './sortOptions';
 
@@ -253,5 +254,35 @@ describe('selectVisibleBooks', () => {
     const again = selectVisibleBooks(state);
     expect(again).not.toBe(first);
     expect(again).toEqual(first);
+  });
+
+  it('finds the sort prepared for a catalogue done once it reaches the store, and only then', () => {
+    const later = { ...guides[2], title: 'Delta', sortTitle: 'Delta' };
+    const catalogue = [...guides, later];
+    const sort = jest.spyOn(sorting, 'sortBooks');
+    try {
+      const store = makeStore();
+      prepareVisibleBooks(catalogue, store.getState());
+      expect(sort).toHaveBeenCalledTimes(1);
+      store.dispatch({ type: 'SET_BOOKS', payload: { books: catalogue } });
+      // Of the two records with id 2 the later one is the store's.
+      expect(selectVisibleBooks(store.getState()).map((b) => b.title)).toEqual([
+        'Beta',
+        'Delta',
+        'Gamma',
+      ]);
+      expect(sort).toHaveBeenCalledTimes(1);
+
+      // Other records than the prepared ones: sorted anew.
+      store.dispatch({ type: 'SET_BOOKS', payload: { books: guides } });
+      expect(selectVisibleBooks(store.getState()).map((b) => b.title)).toEqual([
+        'Alpha',
+        'Beta',
+        'Gamma',
+      ]);
+      expect(sort).toHaveBeenCalledTimes(2);
+    } finally {
+      sort.mockRestore();
+    }
   });
 });

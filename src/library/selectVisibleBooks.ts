@@ -1,7 +1,7 @@
 import type { RootState } from '../state/store';
 
 import type { Book } from './bookTypes';
-import { filterAndSortBooks, sortedWhole } from './filterAndSortBooks';
+import { filterAndSortBooks, sameOrder, sortedWhole } from './filterAndSortBooks';
 
 type BookMap = RootState['books']['books'];
 
@@ -14,8 +14,9 @@ interface Memo {
 
 let memo: Memo | null = null;
 
-// The map's records in id order, kept while the map stays the same, so that typing a search
-// term filters the very same list again and its sorted order is reused.
+// The map's records in id order, kept while the map stays the same (or a new map holds the very
+// same records), so that typing a search term filters the very same list again and its sorted
+// order is reused.
 let listedMap: BookMap | null = null;
 let listed: Book[] = [];
 
@@ -40,7 +41,8 @@ export function selectVisibleBooks(state: RootState): Book[] {
   }
   if (books !== listedMap) {
     listedMap = books;
-    listed = booksById(books);
+    const next = booksById(books);
+    if (!sameOrder(next, listed)) listed = next;
   }
   // Without a term the whole sorted list is the answer: a copy of it, since the sorted order is
   // shared with later calls.
@@ -49,4 +51,18 @@ export function selectVisibleBooks(state: RootState): Book[] {
     : [...sortedWhole(listed, sortKey)];
   memo = { books, sortKey, term, result };
   return result;
+}
+
+/**
+ * Sorts ahead of time a catalogue about to be handed to the store, by the order `state` asks
+ * for, so that the first `selectVisibleBooks` call after it arrives finds the sort done. The
+ * records are keyed by id as the store keys them: of two with the same id the later one.
+ */
+export function prepareVisibleBooks(books: readonly Book[], state: RootState): void {
+  const byId: BookMap = {};
+  for (const book of books) byId[book.id] = book;
+  const next = booksById(byId);
+  if (!sameOrder(next, listed)) listed = next;
+  listedMap = null;
+  sortedWhole(listed, state.preferences.booksSortedBy);
 }

@@ -6,6 +6,7 @@ import { type AlertButton, showAlert } from '../../app/alerts';
 import { BookService } from '../../library/BookService';
 import type { Book } from '../../library/bookTypes';
 import { BookDatabase } from '../../library/db/BookDatabase';
+import * as visibleBooks from '../../library/selectVisibleBooks';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { updatePreferences } from '../../state/preferencesActions';
 import { makeStore, type RootState } from '../../state/store';
@@ -62,16 +63,19 @@ afterEach(() => {
 
 describe('LoadingScreen', () => {
   it.each([
-    ['loading takes 1 s: stays for the rest of the 3 s', 1000, 3000],
+    ['loading takes 1 s: stays for the rest of the 3 s, sorting the list meanwhile', 1000, 3000],
     ['loading takes 5 s: moves on as soon as it ends', 5000, 5000],
   ])('%s', async (_name, loadMs, leavesAt) => {
     const books = [book(1), book(2)];
     jest.spyOn(BookService, 'fetchAndSetupBooks').mockImplementation(() => after(loadMs, books));
+    const prepare = jest.spyOn(visibleBooks, 'prepareVisibleBooks');
     const { replace, store } = renderLoading();
 
     await advance(leavesAt - 1);
     expect(replace).not.toHaveBeenCalled();
     expect(store.getState().books.books).toEqual({});
+    // With time left on the floor the list is sorted in it; without, the Books screen does it.
+    expect(prepare.mock.calls).toEqual(leavesAt > loadMs ? [[books, store.getState()]] : []);
 
     await advance(1);
     expect(replace).toHaveBeenCalledTimes(1);

@@ -8,6 +8,7 @@ import { whenConnectivityKnown } from '../../app/connectivity';
 import { BookService } from '../../library/BookService';
 import type { Book } from '../../library/bookTypes';
 import { BookDatabase } from '../../library/db/BookDatabase';
+import { prepareVisibleBooks } from '../../library/selectVisibleBooks';
 import AppText from '../../navigation/AppText';
 import BrandLogo from '../../navigation/BrandLogo';
 import type { RootStackScreenProps } from '../../navigation/routes';
@@ -46,6 +47,7 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
     let active = true;
     let movedOn = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let prepareTimer: ReturnType<typeof setTimeout> | undefined;
 
     // Both the timer and the failure alert's button lead here; only the first one counts, so
     // the tabs never open twice.
@@ -88,14 +90,23 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
       }
       if (!active || movedOn) return;
       const wait = Math.max(0, INITIAL_LOAD_DELAY - (Date.now() - startedAt));
-      if (wait === 0) moveOn(books, favoriteIds);
-      else timer = setTimeout(() => moveOn(books, favoriteIds), wait);
+      if (wait === 0) {
+        moveOn(books, favoriteIds);
+        return;
+      }
+      timer = setTimeout(() => moveOn(books, favoriteIds), wait);
+      // The rest of the floor is idle time: the list's sort is done in it, after this screen's
+      // latest draw, so that the Books screen's first draw finds it done.
+      prepareTimer = setTimeout(() => {
+        if (active && !movedOn) prepareVisibleBooks(books, store.getState());
+      }, 0);
     };
     load();
 
     return () => {
       active = false;
       if (timer !== undefined) clearTimeout(timer);
+      if (prepareTimer !== undefined) clearTimeout(prepareTimer);
     };
   }, [navigation, store]);
 

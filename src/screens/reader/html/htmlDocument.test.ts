@@ -1,5 +1,5 @@
 import { type HtmlBlock } from './blocks';
-import { HtmlDocument, openDocument } from './htmlDocument';
+import { HtmlDocument, openDocument, READ_AHEAD } from './htmlDocument';
 
 /** Reads the whole fragment, `step` blocks at a time. */
 function readInSteps(html: string, step: number, ignoredTags: string[] = []): HtmlBlock[] {
@@ -52,6 +52,56 @@ describe('HtmlDocument read in steps', () => {
     expect(last.kind === 'block' && last.element.children).toEqual([
       { type: 'text', text: 'last' },
     ]);
+  });
+});
+
+describe('a very long paragraph', () => {
+  // Sentences with the white space a source may hold: runs of spaces, line breaks and tabs,
+  // entities, and spaces next to inline markup.
+  const prose = (chars: number, seed: number) => {
+    const parts: string[] = [];
+    let length = 0;
+    for (let i = 0; length < chars; i++) {
+      const gap = ['  ', ' \n\t', ' ', '\n'][(i + seed) % 4];
+      const part =
+        i % 37 === 5
+          ? `with <a href="t${i}">a  linked\nterm</a> ${gap}`
+          : i % 11 === 3
+            ? `&ldquo;Quoted&rdquo; sentence ${i} &amp; more.${gap}`
+            : `Sentence ${i + seed} of a paragraph that runs on.${gap}`;
+      parts.push(part);
+      length += part.length;
+    }
+    return parts.join('');
+  };
+  const longWord = 'x'.repeat(9000);
+  // What is drawn of the blocks: the ancestors only pass their styles down.
+  const drawn = (blocks: HtmlBlock[]) =>
+    blocks.map((block) => ({
+      ...block,
+      ancestors: block.ancestors.map(({ name, attribs }) => ({ name, attribs })),
+    }));
+
+  it.each([
+    ['one paragraph', `<p>${prose(120_000, 0)}</p><p>after</p>`],
+    ['led by markup', `<h3>Part</h3><p> <b>Bold start</b> ${prose(60_000, 1)}</p>`],
+    ['loose text', `intro <i>words</i> ${prose(60_000, 2)}<p>then a paragraph</p>`],
+    ['in a wrapper that splits', `<div><p>first</p>${prose(60_000, 3)}</div>tail`],
+    ['a wrapper that may not split', `<div>${prose(60_000, 1)}</div>`],
+    ['no spaces at all', `<p>${longWord}${longWord}</p>`],
+    ['unclosed at the end', `<p>${prose(50_000, 2)}`],
+    ['a list item stays whole', `<ul><li>${prose(30_000, 0)}</li></ul>`],
+  ])('%s: listed while read, as it would be once read whole', (_name, html) => {
+    const whole = new HtmlDocument(html, [], Number.POSITIVE_INFINITY);
+    whole.ensure(Number.POSITIVE_INFINITY);
+    for (const readAhead of [READ_AHEAD, 3000]) {
+      const document = new HtmlDocument(html, [], readAhead);
+      document.ensure(1);
+      // The first pieces are there before the paragraph has been read to its end.
+      if (html.startsWith('<p>')) expect(document.blocks.length).toBeLessThan(whole.blocks.length);
+      for (let count = 2; !document.complete; count += 1) document.ensure(count);
+      expect(drawn(document.blocks)).toEqual(drawn(whole.blocks));
+    }
   });
 });
 

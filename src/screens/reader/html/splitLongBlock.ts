@@ -87,17 +87,37 @@ export function splitNodes(nodes: readonly HtmlNode[], limit: number): HtmlNode[
   return pieces.filter((piece) => textLengthOf(piece) > 0);
 }
 
-/** The block itself when it is short enough, else its pieces. */
-export function splitLongBlock(block: HtmlBlock): HtmlBlock[] {
-  if (block.kind === 'block' && WHOLE.has(block.element.name)) return [block];
+/** Whether a block of this tag is always drawn whole, however long. */
+export const keepsWhole = (name: string): boolean => WHOLE.has(name);
+
+/**
+ * The block itself when it is short enough, else its pieces. A block whose first `from` pieces
+ * were listed already (see htmlDocument.ts) always comes back as pieces, numbered on from there.
+ */
+export function splitLongBlock(block: HtmlBlock, from = 0): HtmlBlock[] {
+  if (from === 0 && block.kind === 'block' && keepsWhole(block.element.name)) return [block];
   const nodes = block.kind === 'inline' ? block.nodes : block.element.children;
-  if (textLengthOf(nodes) <= LONG_BLOCK) return [block];
-  const pieces = splitNodes(nodes, LONG_BLOCK);
-  if (pieces.length < 2) return [block];
+  const long = textLengthOf(nodes) > LONG_BLOCK;
+  if (from === 0 && !long) return [block];
+  const pieces = long ? splitNodes(nodes, LONG_BLOCK) : [nodes];
+  if (from === 0 && pieces.length < 2) return [block];
+  return asPieces(block, pieces, from, true);
+}
+
+/**
+ * The pieces as blocks of `block`, numbered from `from`; with `ends`, the last of them ends the
+ * block, else more follow.
+ */
+export function asPieces(
+  block: HtmlBlock,
+  pieces: HtmlNode[][],
+  from: number,
+  ends: boolean,
+): HtmlBlock[] {
   return pieces.map((piece, i) => {
-    const key = `${block.key}.${i}`;
-    const joinsNext = i < pieces.length - 1;
-    const continues = i > 0;
+    const key = `${block.key}.${from + i}`;
+    const joinsNext = !ends || i < pieces.length - 1;
+    const continues = from + i > 0;
     return block.kind === 'inline'
       ? { ...block, key, nodes: piece, joinsNext, continues }
       : { ...block, key, element: { ...block.element, children: piece }, joinsNext, continues };
