@@ -2,11 +2,11 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigationFaults, type NavigationStateLike } from '../../test/navigationInvariant';
+import { sampleBook } from '../../test/sampleBook';
 import * as signInEndpoints from '../api/signInEndpoints';
 import { showAlert } from '../app/alerts';
 import { NavigationService } from '../app/NavigationService';
 import { BookService } from '../library/BookService';
-import type { Book } from '../library/bookTypes';
 import { BookDatabase } from '../library/db/BookDatabase';
 import { makeStore } from '../state/store';
 import StoreProvider from '../state/StoreProvider';
@@ -20,16 +20,7 @@ jest.mock('../app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null 
 
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
-const guide = (id: number): Book => ({
-  id,
-  title: `Guide ${id}`,
-  sortTitle: `Guide ${id}`,
-  author: 'A. Writer',
-  authorLastName: 'Writer',
-  createdAt: 1_600_000_000,
-  updatedAt: 1,
-  introduction: '<p>Intro</p>',
-});
+const guide = (id: number) => sampleBook(id, { updatedAt: 1, introduction: '<p>Intro</p>' });
 
 type Ref = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 

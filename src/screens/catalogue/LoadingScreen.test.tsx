@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { sampleBook } from '../../../test/sampleBook';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { type AlertButton, showAlert } from '../../app/alerts';
 import { BookService } from '../../library/BookService';
-import type { Book } from '../../library/bookTypes';
 import { BookDatabase } from '../../library/db/BookDatabase';
 import * as visibleBooks from '../../library/selectVisibleBooks';
 import type { RootStackScreenProps } from '../../navigation/routes';
@@ -16,15 +16,7 @@ import LoadingScreen from './LoadingScreen';
 
 jest.mock('../../app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
-const book = (id: number, extra: Partial<Book> = {}): Book => ({
-  id,
-  title: `Guide ${id}`,
-  sortTitle: `Guide ${id}`,
-  author: 'A. Writer',
-  authorLastName: 'Writer',
-  createdAt: 1_600_000_000,
-  ...extra,
-});
+const book = sampleBook;
 
 /** A promise that settles after `ms` of (fake) time. */
 const after = <T,>(ms: number, value: T): Promise<T> =>
