@@ -13,7 +13,7 @@ const WRAPPED = [
   { name: 'react-redux', where: ['src/state/**'] },
   { name: '@react-native-async-storage/async-storage', where: ['src/state/**'] },
   { name: 'expo-secure-store', where: ['src/state/**'] },
-  { name: '@react-native-community/netinfo', where: ['src/app/**'] },
+  { name: '@react-native-community/netinfo', where: ['src/api/**'] },
   { name: 'expo-sqlite', where: ['src/library/db/**'] },
   {
     name: 'better-sqlite3',
@@ -29,8 +29,8 @@ const WRAPPED = [
   { name: '@react-navigation/native', where: ['src/navigation/**', 'src/app/**'] },
   { name: '@react-navigation/native-stack', where: ['src/navigation/**'] },
   { name: '@react-navigation/bottom-tabs', where: ['src/navigation/**'] },
-  { name: 'expo-font', where: ['src/app/**'] },
-  { name: '@expo-google-fonts/source-sans-pro', where: ['src/app/**'] },
+  { name: 'expo-font', where: ['src/root/**'] },
+  { name: '@expo-google-fonts/source-sans-pro', where: ['src/root/**'] },
 ];
 
 // React Native's Alert does nothing on the web: every alert goes through src/app/alerts.

@@ -1,9 +1,3 @@
-import { deleteDownloadableAttrs, hasDownloadableAttrs } from './bookContent';
-import { downloadBook, onPressDownload, unDownloadBook } from './bookDownloads';
-import { onPressFavorite } from './bookFavorites';
-import { fetchBookIcon, fetchBookIcons, type IconSource } from './bookIcons';
-import { findLitTermByName, findThemeById } from './bookLookups';
-import { sectionsForBook, summarySectionsForBook } from './bookSections';
 import {
   type Book,
   type Character,
@@ -17,7 +11,14 @@ import {
   type SummarySectionDescriptor,
   type Term,
   type Theme,
-} from './bookTypes';
+} from '../records/bookTypes';
+
+import { deleteDownloadableAttrs, hasDownloadableAttrs } from './bookContent';
+import { downloadBook, onPressDownload, unDownloadBook } from './bookDownloads';
+import { onPressFavorite } from './bookFavorites';
+import { fetchBookIcon, fetchBookIcons, type IconSource } from './bookIcons';
+import { findLitTermByName, findThemeById } from './bookLookups';
+import { sectionsForBook, summarySectionsForBook } from './bookSections';
 import {
   fetchAndSetupBooks,
   fetchBookData,

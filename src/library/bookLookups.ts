@@ -1,4 +1,5 @@
-import type { Book, LitTerm, LitTermField, Theme } from './bookTypes';
+import type { Book, LitTerm, LitTermField, Theme } from '../records/bookTypes';
+
 import { parseJsonList } from './parseJsonList';
 
 /**

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { Book } from '../library/bookTypes';
+import type { Book } from '../records/bookTypes';
 
 export const addBookToFavorites = createAction('ADD_BOOK_TO_FAVORITES', (bookId: number) => ({
   payload: { bookId },

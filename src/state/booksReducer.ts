@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Book } from '../library/bookTypes';
+import type { Book } from '../records/bookTypes';
 
 import {
   addBookToFavorites,
