@@ -19,7 +19,9 @@ jest.mock('../../app/config', () =>
   }),
 );
 jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../analytics/ErrorReporting', () => ({ ErrorReporting: { report: jest.fn() } }));
+jest.mock('../../analytics/ErrorReporting', () => ({
+  ErrorReporting: { report: jest.fn(), maskTokensOf: jest.fn() },
+}));
 
 let service: Awaited<ReturnType<typeof startService>>;
 let ForgotPasswordScreen: ComponentType<MoreStackScreenProps<'ForgotPassword'>>;

@@ -22,7 +22,12 @@ jest.mock('../../app/config', () =>
 );
 jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../analytics/ErrorReporting', () => ({
-  ErrorReporting: { report: jest.fn(), setUser: jest.fn(), clearUser: jest.fn() },
+  ErrorReporting: {
+    report: jest.fn(),
+    setUser: jest.fn(),
+    clearUser: jest.fn(),
+    maskTokensOf: jest.fn(),
+  },
 }));
 
 type Service = Awaited<ReturnType<typeof startService>>;
