@@ -2,10 +2,10 @@ import { Picker } from '@react-native-picker/picker';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import AppText from '../../ui/AppText';
-import { useMounted } from '../../ui/useMounted';
-import blueButtonStyle from '../reader/blueButtonStyle';
-import HtmlView from '../reader/HtmlView';
+import AppText from '../../../ui/AppText';
+import { useMounted } from '../../../ui/useMounted';
+import blueButtonStyle from '../blueButtonStyle';
+import HtmlView from '../HtmlView';
 
 import { stripHtml } from './stripHtml';
 import { writeToClipboard } from './writeToClipboard';
