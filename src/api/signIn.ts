@@ -3,7 +3,7 @@ import { showAlert } from '../app/alerts';
 import { NavigationService } from '../app/NavigationService';
 import { updateFavoriteBooks } from '../library/bookStateActions';
 import type { AppThunk } from '../state/store';
-import { updateVellumoUser } from '../state/userActions';
+import { updateVellumoUser } from '../state/vellumoUserSlice';
 
 import type { ServiceResponse } from './ServiceClient';
 import { ServiceError } from './ServiceError';

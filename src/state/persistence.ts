@@ -9,7 +9,7 @@ import {
   type AuthHeaders,
   initialVellumoUserState,
   type VellumoUserState,
-} from './vellumoUserReducer';
+} from './vellumoUserSlice';
 
 /** The token headers that a signed-in account always holds (kept by the sign-in). */
 const LINKED_ACCOUNT_HEADERS = ['uuid', 'access-token', 'token-type'] as const;

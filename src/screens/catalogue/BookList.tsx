@@ -11,7 +11,7 @@ import type { Book } from '../../library/bookTypes';
 import { OfflineAlert } from '../../library/OfflineAlert';
 import AppText from '../../navigation/AppText';
 import { keyExtractByStringId } from '../../navigation/listKeys';
-import { setBooks } from '../../state/bookActions';
+import { setBooks } from '../../state/booksSlice';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 
 import BookListItem, { BOOK_ROW_HEIGHT } from './BookListItem';

@@ -6,7 +6,7 @@ import { OfflineAlert } from '../../library/OfflineAlert';
 import AppText from '../../navigation/AppText';
 import type { MainTabScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { updatePreferences } from '../../state/preferencesActions';
+import { updatePreferences } from '../../state/preferencesSlice';
 
 import BookList from './BookList';
 import { favoriteBooks } from './favoriteBooks';

@@ -12,7 +12,7 @@ import { prepareVisibleBooks } from '../../library/selectVisibleBooks';
 import AppText from '../../navigation/AppText';
 import BrandLogo from '../../navigation/BrandLogo';
 import type { RootStackScreenProps } from '../../navigation/routes';
-import { setBooks, setFavoriteBooks } from '../../state/bookActions';
+import { setBooks, setFavoriteBooks } from '../../state/booksSlice';
 import { useAppStore } from '../../state/hooks';
 
 import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';

@@ -5,7 +5,7 @@ import type { Book } from '../../library/bookTypes';
 import AppText from '../../navigation/AppText';
 import CloseIcon from '../../navigation/CloseIcon';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
-import { updateVellumoUser } from '../../state/userActions';
+import { updateVellumoUser } from '../../state/vellumoUserSlice';
 
 import { displayTitle } from './bookTitle';
 import { countWords, newBooksSince } from './newBooks';
