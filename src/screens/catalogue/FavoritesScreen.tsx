@@ -5,7 +5,7 @@ import type { Book } from '../../library/bookTypes';
 import { OfflineAlert } from '../../library/OfflineAlert';
 import type { MainTabScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { updatePreferences } from '../../state/preferencesActions';
+import { updatePreferences } from '../../state/preferencesSlice';
 import AppText from '../../ui/AppText';
 
 import BookList from './BookList';

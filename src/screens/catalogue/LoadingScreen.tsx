@@ -10,7 +10,7 @@ import type { Book } from '../../library/bookTypes';
 import { BookDatabase } from '../../library/db/BookDatabase';
 import { prepareVisibleBooks } from '../../library/selectVisibleBooks';
 import type { RootStackScreenProps } from '../../navigation/routes';
-import { setBooks, setFavoriteBooks } from '../../state/bookActions';
+import { setBooks, setFavoriteBooks } from '../../state/booksSlice';
 import { useAppStore } from '../../state/hooks';
 import AppText from '../../ui/AppText';
 import BrandLogo from '../../ui/BrandLogo';
