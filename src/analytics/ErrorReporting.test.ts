@@ -1,8 +1,5 @@
 import type * as SentryModule from '@sentry/react-native';
 
-import type * as AppStoreModule from '../state/AppStore';
-import type * as VellumoUserSliceModule from '../state/vellumoUserSlice';
-
 import type * as ErrorReportingModule from './ErrorReporting';
 
 jest.mock('@sentry/react-native', () => ({
@@ -183,23 +180,20 @@ describe('ErrorReporting', () => {
     expect(Sentry.setUser.mock.calls).toEqual([[{ id: '42' }], [null]]);
   });
 
-  it('masks the signed-in account’s tokens from the store, and still after sign-out', () => {
-    const { sentryOptions } = load();
-    const { AppStore } = require('../state/AppStore') as typeof AppStoreModule;
-    const { updateVellumoUser } =
-      require('../state/vellumoUserSlice') as typeof VellumoUserSliceModule;
+  it('masks the token values it is told of, and still once the account has signed out', () => {
+    const { ErrorReporting, sentryOptions } = load();
     const token = 'access-0123456789';
-    AppStore.getStore().dispatch(
-      updateVellumoUser({
-        authHeaders: { uuid: 'reader@example.com', 'access-token': token, 'token-type': 'Bearer' },
-      }),
-    );
+    ErrorReporting.maskTokensOf({
+      uuid: 'reader@example.com',
+      'access-token': token,
+      'token-type': 'Bearer',
+    });
     const { beforeSend, beforeBreadcrumb } = sentryOptions('https://key@reports.example/1');
 
     const event = beforeSend!({ type: undefined, message: `failed with ${token}` }, {});
     expect(event).toMatchObject({ message: 'failed with [Filtered]' });
 
-    AppStore.getStore().dispatch(updateVellumoUser({ authHeaders: {} }));
+    ErrorReporting.maskTokensOf({});
     expect(beforeBreadcrumb!({ message: `old ${token}` }, {})).toEqual({
       message: 'old [Filtered]',
     });

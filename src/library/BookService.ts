@@ -1,3 +1,5 @@
+import { DOWNLOADABLE_ATTRS } from '../records/bookTypes';
+
 import { deleteDownloadableAttrs, hasDownloadableAttrs } from './bookContent';
 import { downloadBook, onPressDownload, unDownloadBook } from './bookDownloads';
 import { onPressFavorite } from './bookFavorites';
@@ -10,7 +12,6 @@ import {
   findThemeById,
 } from './bookLookups';
 import { sectionsForBook, summarySectionsForBook } from './bookSections';
-import { DOWNLOADABLE_ATTRS } from './bookTypes';
 import {
   fetchAndSetupBooks,
   fetchBookData,

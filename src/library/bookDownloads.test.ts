@@ -1,4 +1,5 @@
-import { type Book, isSet } from './bookTypes';
+import { type Book, isSet } from '../records/bookTypes';
+
 import type { BetterSqliteDriver } from './db/BetterSqliteDriver';
 import {
   ACCOUNT,

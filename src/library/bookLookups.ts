@@ -1,4 +1,13 @@
-import type { Book, Character, LitTerm, LitTermField, Simbol, Term, Theme } from './bookTypes';
+import type {
+  Book,
+  Character,
+  LitTerm,
+  LitTermField,
+  Simbol,
+  Term,
+  Theme,
+} from '../records/bookTypes';
+
 import { parseJsonList } from './parseJsonList';
 
 /**

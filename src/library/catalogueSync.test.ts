@@ -2,8 +2,8 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startService } from '../../test/service';
+import type { Book } from '../records/bookTypes';
 
-import type { Book } from './bookTypes';
 import type { BetterSqliteDriver } from './db/BetterSqliteDriver';
 import {
   dataUri,

@@ -1,6 +1,6 @@
+import type { Book } from '../records/bookTypes';
 import { makeStore } from '../state/store';
 
-import type { Book } from './bookTypes';
 import { filterAndSortBooks } from './filterAndSortBooks';
 import { escapeRegExp, filterBooks } from './filterBooks';
 import { prepareVisibleBooks, selectVisibleBooks } from './selectVisibleBooks';

@@ -12,12 +12,11 @@ import { join } from 'node:path';
 import { hashPassword } from '../../server/dataSet';
 import { startService } from '../../test/service';
 import type * as ErrorReportingModule from '../analytics/ErrorReporting';
-import type * as SignInModule from '../api/signIn';
 import type * as SignInEndpointsModule from '../api/signInEndpoints';
-import type * as SignOutModule from '../api/signOut';
 import type * as AlertsModule from '../app/alerts';
 import type * as ConfigModule from '../app/config';
 import type * as NavigationServiceModule from '../app/NavigationService';
+import type { Book } from '../records/bookTypes';
 import type * as AppStoreModule from '../state/AppStore';
 import type * as BooksSliceModule from '../state/booksSlice';
 import type * as PreferencesSliceModule from '../state/preferencesSlice';
@@ -29,10 +28,11 @@ import type * as BookFavoritesModule from './bookFavorites';
 import type * as BookIconsModule from './bookIcons';
 import type * as BookServiceModule from './BookService';
 import type * as BookStateActionsModule from './bookStateActions';
-import type { Book } from './bookTypes';
 import type * as CatalogueSyncModule from './catalogueSync';
 import { BetterSqliteDriver } from './db/BetterSqliteDriver';
 import type * as BookDatabaseModule from './db/BookDatabase';
+import type * as SignInModule from './signIn';
+import type * as SignOutModule from './signOut';
 
 /** Where the app under test sends its requests; each test file points them at its service. */
 export interface ServiceUrls {
@@ -203,8 +203,8 @@ function requireApp() {
     BookService: (require('./BookService') as typeof BookServiceModule).BookService,
     db: (require('./db/BookDatabase') as typeof BookDatabaseModule).BookDatabase,
     account: {
-      ...(require('../api/signIn') as typeof SignInModule),
-      ...(require('../api/signOut') as typeof SignOutModule),
+      ...(require('./signIn') as typeof SignInModule),
+      ...(require('./signOut') as typeof SignOutModule),
     },
     endpoints: require('../api/signInEndpoints') as typeof SignInEndpointsModule,
     store: (require('../state/AppStore') as typeof AppStoreModule).AppStore.getStore(),

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import type { MainTabParamList } from '../app/routes';
 import BooksScreen from '../screens/catalogue/BooksScreen';
 import FavoritesScreen from '../screens/catalogue/FavoritesScreen';
 import BooksTabIcon from '../ui/BooksTabIcon';
@@ -7,7 +8,6 @@ import FavoritesTabIcon from '../ui/FavoritesTabIcon';
 import MoreTabIcon from '../ui/MoreTabIcon';
 
 import MoreStack from './MoreStack';
-import type { MainTabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

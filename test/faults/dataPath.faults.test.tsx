@@ -7,12 +7,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { ErrorReporting } from '../../src/analytics/ErrorReporting';
-import { signOut } from '../../src/api/signOut';
 import { showAlert } from '../../src/app/alerts';
+import type { RootStackScreenProps } from '../../src/app/routes';
 import { BookService } from '../../src/library/BookService';
-import type { Book } from '../../src/library/bookTypes';
 import { BetterSqliteDriver } from '../../src/library/db/BetterSqliteDriver';
-import type { RootStackScreenProps } from '../../src/navigation/routes';
+import { signOut } from '../../src/library/signOut';
+import type { Book } from '../../src/records/bookTypes';
 import {
   FETCH_BOOKS_ERROR_MESSAGE,
   FETCH_BOOKS_ERROR_TITLE,

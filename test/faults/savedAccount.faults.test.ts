@@ -2,7 +2,7 @@
  * A corrupt saved account at start: the app starts signed out (no half-read account, no token
  * sent), and a new sign-in saves a good account that the next start restores.
  */
-import type * as SignInModule from '../../src/api/signIn';
+import type * as SignInModule from '../../src/library/signIn';
 import type * as AppStoreModule from '../../src/state/AppStore';
 import { ACCOUNT, serve, type Service } from '../hostile/hostileKit';
 
@@ -42,7 +42,7 @@ async function start() {
   jest.isolateModules(() => {
     app = {
       AppStore: (require('../../src/state/AppStore') as typeof AppStoreModule).AppStore,
-      signIn: (require('../../src/api/signIn') as typeof SignInModule).signIn,
+      signIn: (require('../../src/library/signIn') as typeof SignInModule).signIn,
     };
   });
   await app.AppStore.getPersistor().restored;

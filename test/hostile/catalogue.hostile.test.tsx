@@ -7,8 +7,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { ErrorReporting } from '../../src/analytics/ErrorReporting';
 import { showAlert } from '../../src/app/alerts';
-import type { Book } from '../../src/library/bookTypes';
-import type { RootStackScreenProps } from '../../src/navigation/routes';
+import type { RootStackScreenProps } from '../../src/app/routes';
+import type { Book } from '../../src/records/bookTypes';
 import {
   FETCH_BOOKS_ERROR_MESSAGE,
   FETCH_BOOKS_ERROR_TITLE,

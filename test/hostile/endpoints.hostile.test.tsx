@@ -5,10 +5,10 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { ErrorReporting } from '../../src/analytics/ErrorReporting';
-import { signIn, SIGN_IN_FAILED_MESSAGE, SIGN_IN_FAILED_TITLE } from '../../src/api/signIn';
 import { showAlert } from '../../src/app/alerts';
-import type { Book } from '../../src/library/bookTypes';
 import { loadBookFromRemote } from '../../src/library/catalogueSync';
+import { signIn, SIGN_IN_FAILED_MESSAGE, SIGN_IN_FAILED_TITLE } from '../../src/library/signIn';
+import type { Book } from '../../src/records/bookTypes';
 import { PAGE_FAILED_MESSAGE, PAGE_FAILED_TITLE } from '../../src/screens/info/StaticPageService';
 import StaticPageView from '../../src/screens/info/StaticPageView';
 import { AppStore } from '../../src/state/AppStore';

@@ -7,10 +7,10 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../src/app/alerts';
+import type { RootStackScreenProps } from '../../src/app/routes';
 import { BookService } from '../../src/library/BookService';
-import type { Book } from '../../src/library/bookTypes';
 import { loadBookFromRemote } from '../../src/library/catalogueSync';
-import type { RootStackScreenProps } from '../../src/navigation/routes';
+import type { Book } from '../../src/records/bookTypes';
 import BookScreen, {
   LOAD_ERROR_MESSAGE,
   LOAD_ERROR_TITLE,

@@ -8,10 +8,10 @@ import { dirname, join } from 'node:path';
 
 import { hashPassword } from '../../server/dataSet';
 import { ServiceClient } from '../../src/api/ServiceClient';
-import type { Book } from '../../src/library/bookTypes';
 import { BetterSqliteDriver } from '../../src/library/db/BetterSqliteDriver';
 import { BookDatabase } from '../../src/library/db/BookDatabase';
 import type { SqlDriver } from '../../src/library/db/SqlDriver';
+import type { Book } from '../../src/records/bookTypes';
 import { startService } from '../service';
 
 import { mockUrls } from './mockUrls';

@@ -26,6 +26,8 @@ tester.run('no-token-in-logs', rule, {
     'request.headers.set("access-token", authHeaders["access-token"]);',
     'logger.info(authHeaders);',
     'const headers = { uuid, "token-type": tokenTypeOf(x) };',
+    // Error reporting is told the token values so that it can mask them.
+    'ErrorReporting.maskTokensOf(state.vellumoUser.authHeaders);',
     // A type's name is no value: what is cast decides.
     'console.log(summary as AuthHeaders);',
     // Options narrow the watched objects.

@@ -9,10 +9,10 @@ import { waitFor } from '@testing-library/react-native';
 
 import { ErrorReporting, sentryOptions } from '../../src/analytics/ErrorReporting';
 import { onNavigationStateChange } from '../../src/analytics/onNavigationStateChange';
-import { signIn } from '../../src/api/signIn';
-import { signOut } from '../../src/api/signOut';
+import type { RootStackScreenProps } from '../../src/app/routes';
 import { BookService } from '../../src/library/BookService';
-import type { RootStackScreenProps } from '../../src/navigation/routes';
+import { signIn } from '../../src/library/signIn';
+import { signOut } from '../../src/library/signOut';
 import LoadingScreen from '../../src/screens/catalogue/LoadingScreen';
 import { AppStore } from '../../src/state/AppStore';
 import { setBooks } from '../../src/state/booksSlice';

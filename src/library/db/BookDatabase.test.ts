@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Book } from '../bookTypes';
+import type { Book } from '../../records/bookTypes';
 
 import { BetterSqliteDriver } from './BetterSqliteDriver';
 import { BOOK_COLUMNS, BookDatabase, OLD_DATABASE_NAME } from './BookDatabase';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MoreStackScreenProps } from '../../navigation/routes';
+import type { MoreStackScreenProps } from '../../app/routes';
 import { useAppSelector } from '../../state/hooks';
 import AppText from '../../ui/AppText';
 

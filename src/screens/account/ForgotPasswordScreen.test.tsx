@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { startService } from '../../../test/service';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
-import type { MoreStackScreenProps } from '../../navigation/routes';
+import type { MoreStackScreenProps } from '../../app/routes';
 import { initialPreferencesState } from '../../state/preferencesSlice';
 
 // The service client takes its base address when it is first loaded, so the screen is loaded
@@ -19,7 +19,9 @@ jest.mock('../../app/config', () =>
   }),
 );
 jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../analytics/ErrorReporting', () => ({ ErrorReporting: { report: jest.fn() } }));
+jest.mock('../../analytics/ErrorReporting', () => ({
+  ErrorReporting: { report: jest.fn(), maskTokensOf: jest.fn() },
+}));
 
 let service: Awaited<ReturnType<typeof startService>>;
 let ForgotPasswordScreen: ComponentType<MoreStackScreenProps<'ForgotPassword'>>;

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { signOut } from '../../api/signOut';
 import { showAlert } from '../../app/alerts';
+import { signOut } from '../../library/signOut';
 import { useAppDispatch } from '../../state/hooks';
 import AppText from '../../ui/AppText';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
-import type { RouteName } from '../../navigation/routes';
+import type { RouteName } from '../../app/routes';
 import BrandLogo from '../../ui/BrandLogo';
 import CloseIcon from '../../ui/CloseIcon';
 

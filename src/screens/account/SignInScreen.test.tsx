@@ -6,7 +6,7 @@ import { startService } from '../../../test/service';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
 import { NavigationService } from '../../app/NavigationService';
-import type { MoreStackScreenProps } from '../../navigation/routes';
+import type { MoreStackScreenProps } from '../../app/routes';
 import { initialPreferencesState } from '../../state/preferencesSlice';
 import { initialVellumoUserState } from '../../state/vellumoUserSlice';
 
@@ -22,7 +22,12 @@ jest.mock('../../app/config', () =>
 );
 jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../analytics/ErrorReporting', () => ({
-  ErrorReporting: { report: jest.fn(), setUser: jest.fn(), clearUser: jest.fn() },
+  ErrorReporting: {
+    report: jest.fn(),
+    setUser: jest.fn(),
+    clearUser: jest.fn(),
+    maskTokensOf: jest.fn(),
+  },
 }));
 
 type Service = Awaited<ReturnType<typeof startService>>;

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Book, Flag } from '../../library/bookTypes';
+import type { Book, Flag } from '../../records/bookTypes';
 import AppText from '../../ui/AppText';
 
 import { displayTitle } from './bookTitle';

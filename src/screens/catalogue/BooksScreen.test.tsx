@@ -6,9 +6,9 @@ import { Analytics } from '../../analytics/Analytics';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
 import { NavigationService } from '../../app/NavigationService';
+import type { MainTabScreenProps } from '../../app/routes';
 import { BookService } from '../../library/BookService';
-import type { Book } from '../../library/bookTypes';
-import type { MainTabScreenProps } from '../../navigation/routes';
+import type { Book } from '../../records/bookTypes';
 import { setBooks } from '../../state/booksSlice';
 import { makeStore, type RootState } from '../../state/store';
 

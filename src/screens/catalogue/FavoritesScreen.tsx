@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Book } from '../../library/bookTypes';
+import type { MainTabScreenProps } from '../../app/routes';
 import { OfflineAlert } from '../../library/OfflineAlert';
-import type { MainTabScreenProps } from '../../navigation/routes';
+import type { Book } from '../../records/bookTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { updatePreferences } from '../../state/preferencesSlice';
 import AppText from '../../ui/AppText';

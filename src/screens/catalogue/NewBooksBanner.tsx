@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Book } from '../../library/bookTypes';
+import type { Book } from '../../records/bookTypes';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import { updateVellumoUser } from '../../state/vellumoUserSlice';
 import AppText from '../../ui/AppText';

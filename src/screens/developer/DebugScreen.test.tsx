@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Analytics } from '../../analytics/Analytics';
+import type { MoreStackScreenProps } from '../../app/routes';
 import { BookDatabase } from '../../library/db/BookDatabase';
-import type { MoreStackScreenProps } from '../../navigation/routes';
 
 import DebugScreen, { CRASH_MESSAGE } from './DebugScreen';
 

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Analytics } from '../../analytics/Analytics';
+import type { MoreStackScreenProps } from '../../app/routes';
 import { BookDatabase } from '../../library/db/BookDatabase';
-import type { MoreStackScreenProps } from '../../navigation/routes';
 import AppText from '../../ui/AppText';
 
 export const CRASH_MESSAGE = 'Crash button pressed on the developer screen';

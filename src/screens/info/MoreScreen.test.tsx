@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { showAlert } from '../../app/alerts';
-import type { MoreStackScreenProps } from '../../navigation/routes';
+import type { MoreStackScreenProps } from '../../app/routes';
 import { initialPreferencesState } from '../../state/preferencesSlice';
 import { initialVellumoUserState } from '../../state/vellumoUserSlice';
 

@@ -26,7 +26,9 @@ jest.mock('../../app/config', () =>
   }),
 );
 jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../analytics/ErrorReporting', () => ({ ErrorReporting: { report: jest.fn() } }));
+jest.mock('../../analytics/ErrorReporting', () => ({
+  ErrorReporting: { report: jest.fn(), maskTokensOf: jest.fn() },
+}));
 
 // A terms page that opens with its heading and carries what must never show as text.
 const TERMS = [

@@ -11,7 +11,7 @@ import type {
   QuoteTheme,
   Simbol,
   Theme,
-} from '../../library/bookTypes';
+} from '../../records/bookTypes';
 import AppText from '../../ui/AppText';
 import blueButtonStyle from '../reader/blueButtonStyle';
 import ContentClassStyles from '../reader/ContentClassStyles';

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react-native';
 
-import type { Book } from '../../library/bookTypes';
+import type { Book } from '../../records/bookTypes';
 import AppText from '../../ui/AppText';
 import { keyExtractByKey } from '../../ui/listKeys';
 import type {

@@ -12,7 +12,7 @@ import {
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { Book } from '../../library/bookTypes';
+import type { Book } from '../../records/bookTypes';
 import AppText from '../../ui/AppText';
 import CloseIcon from '../../ui/CloseIcon';
 

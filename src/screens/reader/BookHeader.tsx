@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Book } from '../../library/bookTypes';
+import type { Book } from '../../records/bookTypes';
 import AppText from '../../ui/AppText';
 import CloseIcon from '../../ui/CloseIcon';
 import DownloadButton from '../catalogue/DownloadButton';

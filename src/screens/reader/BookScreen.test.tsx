@@ -7,11 +7,11 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Analytics } from '../../analytics/Analytics';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
+import type { RootStackScreenProps } from '../../app/routes';
 import { onPressDownload } from '../../library/bookDownloads';
 import { onPressFavorite } from '../../library/bookFavorites';
-import type { Book } from '../../library/bookTypes';
 import { loadBook } from '../../library/catalogueSync';
-import type { RootStackScreenProps } from '../../navigation/routes';
+import type { Book } from '../../records/bookTypes';
 import { initialVellumoUserState } from '../../state/vellumoUserSlice';
 
 import BookScreen from './BookScreen';

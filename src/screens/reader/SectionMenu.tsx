@@ -6,7 +6,7 @@ import type {
   FixedSectionDescriptor,
   SectionDescriptor,
   SummarySectionDescriptor,
-} from '../../library/bookTypes';
+} from '../../records/bookTypes';
 import AppText from '../../ui/AppText';
 
 import SectionMenuItem from './SectionMenuItem';

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { SectionDescriptor } from '../../library/bookTypes';
+import type { SectionDescriptor } from '../../records/bookTypes';
 import AppText from '../../ui/AppText';
 
 interface Props {

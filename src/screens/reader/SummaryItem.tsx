@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Book, Summary } from '../../library/bookTypes';
+import type { Book, Summary } from '../../records/bookTypes';
 import AppText from '../../ui/AppText';
 
 import ContentClassStyles from './ContentClassStyles';

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { SectionList, type SectionListRenderItem, StyleSheet } from 'react-native';
 
-import type { Character } from '../../../library/bookTypes';
+import type { Character } from '../../../records/bookTypes';
 import AppText from '../../../ui/AppText';
 
 import CharacterView from './CharacterView';

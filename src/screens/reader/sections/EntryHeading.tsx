@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { IconEntry } from '../../../library/bookTypes';
+import type { IconEntry } from '../../../records/bookTypes';
 import AppText from '../../../ui/AppText';
 
 import EntryIcon from './EntryIcon';

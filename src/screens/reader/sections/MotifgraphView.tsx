@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Book, SummarySection, Theme } from '../../../library/bookTypes';
+import type { Book, SummarySection, Theme } from '../../../records/bookTypes';
 import AppText from '../../../ui/AppText';
 import { themeColor } from '../ThemeColors';
 

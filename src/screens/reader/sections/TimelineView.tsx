@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Book, Theme, TimelineEntry, TimelineExcerpt } from '../../../library/bookTypes';
+import type { Book, Theme, TimelineEntry, TimelineExcerpt } from '../../../records/bookTypes';
 import AppText from '../../../ui/AppText';
 import HtmlView from '../HtmlView';
 import ThemeColors from '../ThemeColors';

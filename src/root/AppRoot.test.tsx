@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { NavigationService } from '../app/NavigationService';
 import { AppStore } from '../state/AppStore';
 
 import AppRoot, { fontsReady } from './AppRoot';
-import { NavigationService } from './NavigationService';
 
 const mockUnsubscribe = jest.fn();
 const mockAddEventListener = jest.fn((_listener: unknown) => mockUnsubscribe);

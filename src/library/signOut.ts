@@ -1,8 +1,9 @@
 import { ErrorReporting } from '../analytics/ErrorReporting';
-import { resetBookState } from '../library/bookStateActions';
 import { signOutAction } from '../state/signOutAction';
 import { clearAll } from '../state/storage';
 import type { AppThunk } from '../state/store';
+
+import { resetBookState } from './bookStateActions';
 
 /**
  * Unlinks the account: clears the key-value storage and the secure store, forgets the

@@ -1,3 +1,5 @@
+import { storage } from '../state/storage';
+
 import {
   ACCOUNT,
   freshDatabase,
@@ -12,8 +14,7 @@ import {
   type TestApp,
   type TestService,
   unreachableUrls,
-} from '../library/syncTestKit';
-import { storage } from '../state/storage';
+} from './syncTestKit';
 
 const mockUrls = unreachableUrls();
 // A short time limit, so that a sign-in that gets no answer ends within the test.

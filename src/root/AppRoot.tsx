@@ -5,16 +5,16 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { ErrorReporting } from '../analytics/ErrorReporting';
 import { onNavigationStateChange } from '../analytics/onNavigationStateChange';
+import { handleConnectivityChange, subscribeToConnectivity } from '../api/connectivity';
+import { AlertHost } from '../app/alerts';
+import { navigationRef, NavigationService } from '../app/NavigationService';
 import RootNavigator from '../navigation/RootNavigator';
 import { AppStore } from '../state/AppStore';
 import PersistGate from '../state/PersistGate';
 import StoreProvider from '../state/StoreProvider';
 import OfflineNotice from '../ui/OfflineNotice';
 
-import { AlertHost } from './alerts';
-import { handleConnectivityChange, subscribeToConnectivity } from './connectivity';
 import { GestureRoot } from './GestureRoot';
-import { navigationRef, NavigationService } from './NavigationService';
 
 // Only the two faces in use, taken by file: the package's index would bundle all twelve.
 const FONTS: Record<string, number> = {
