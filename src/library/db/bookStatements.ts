@@ -151,7 +151,10 @@ export function paramsInShape(
   const { columns } = shape;
   const fields = book as Record<string, unknown>;
   const params: SqlValue[] = [];
-  for (const key of Object.keys(fields)) {
+  const keys = Object.keys(fields);
+  // Indexed: this loop runs once per field of every record of a bulk write.
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
     const value = fields[key];
     if (value === undefined || STORE_ONLY_FIELDS.has(key)) continue;
     if (columns[params.length] !== key) return null;
