@@ -5,7 +5,7 @@ import { mergeFields } from './values';
 export type AuthHeaders = Record<string, string>;
 
 export type VellumoUserState = {
-  /** The token headers `uuid`, `access-token` and `token-type` while signed in; secrets. */
+  /** The token headers (`TOKEN_HEADER_NAMES`) while signed in, name to value; secrets. */
   authHeaders: AuthHeaders;
   accountLinked: boolean;
   /** Unix time in seconds. */
