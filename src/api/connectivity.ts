@@ -2,7 +2,7 @@ import NetInfo, { type NetInfoConfiguration } from '@react-native-community/neti
 
 import { API_BASE_URL } from '../app/config';
 import { AppStore } from '../state/AppStore';
-import { updatePreferences } from '../state/preferencesActions';
+import { updatePreferences } from '../state/preferencesSlice';
 import type { AppStoreInstance } from '../state/store';
 
 /** What a connectivity event tells; NetInfo's state has this shape. */

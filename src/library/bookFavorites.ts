@@ -3,7 +3,7 @@ import { setBookFavorite } from '../api/bookEndpoints';
 import { showAlert } from '../app/alerts';
 import { type Book, isSet } from '../records/bookTypes';
 import { AppStore } from '../state/AppStore';
-import { addBookToFavorites, removeBookFromFavorites, updateBook } from '../state/bookActions';
+import { addBookToFavorites, removeBookFromFavorites, updateBook } from '../state/booksSlice';
 
 import { getBookStorage } from './db/BookDatabase';
 import { deepCopy } from './deepCopy';

@@ -1,5 +1,5 @@
 import { type Book, DOWNLOADABLE_ATTRS } from '../records/bookTypes';
-import { setBooks, setFavoriteBooks, updateBooks } from '../state/bookActions';
+import { setBooks, setFavoriteBooks, updateBooks } from '../state/booksSlice';
 import type { AppThunk } from '../state/store';
 
 import { unDownloadBook } from './bookDownloads';

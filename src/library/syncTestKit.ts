@@ -18,10 +18,10 @@ import type * as ConfigModule from '../app/config';
 import type * as NavigationServiceModule from '../app/NavigationService';
 import type { Book } from '../records/bookTypes';
 import type * as AppStoreModule from '../state/AppStore';
-import type * as BookActionsModule from '../state/bookActions';
-import type * as PreferencesActionsModule from '../state/preferencesActions';
+import type * as BooksSliceModule from '../state/booksSlice';
+import type * as PreferencesSliceModule from '../state/preferencesSlice';
 import type * as SignOutActionModule from '../state/signOutAction';
-import type * as UserActionsModule from '../state/userActions';
+import type * as VellumoUserSliceModule from '../state/vellumoUserSlice';
 
 import type * as BookDownloadsModule from './bookDownloads';
 import type * as BookFavoritesModule from './bookFavorites';
@@ -209,10 +209,10 @@ function requireApp() {
     endpoints: require('../api/signInEndpoints') as typeof SignInEndpointsModule,
     store: (require('../state/AppStore') as typeof AppStoreModule).AppStore.getStore(),
     persistor: (require('../state/AppStore') as typeof AppStoreModule).AppStore.getPersistor(),
-    bookActions: require('../state/bookActions') as typeof BookActionsModule,
-    updateVellumoUser: (require('../state/userActions') as typeof UserActionsModule)
+    bookActions: require('../state/booksSlice') as typeof BooksSliceModule,
+    updateVellumoUser: (require('../state/vellumoUserSlice') as typeof VellumoUserSliceModule)
       .updateVellumoUser,
-    updatePreferences: (require('../state/preferencesActions') as typeof PreferencesActionsModule)
+    updatePreferences: (require('../state/preferencesSlice') as typeof PreferencesSliceModule)
       .updatePreferences,
     signOutAction: (require('../state/signOutAction') as typeof SignOutActionModule).signOutAction,
     alerts: require('../app/alerts') as typeof AlertsModule,

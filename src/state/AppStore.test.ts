@@ -1,7 +1,7 @@
 import { sentryOptions } from '../analytics/ErrorReporting';
 
 import { AppStore } from './AppStore';
-import { updateVellumoUser } from './userActions';
+import { updateVellumoUser } from './vellumoUserSlice';
 
 it('has error reporting mask the signed-in account’s tokens, and still after sign-out', () => {
   const token = 'access-0123456789';

@@ -12,8 +12,8 @@ import type { Book } from '../../src/records/bookTypes';
 import { PAGE_FAILED_MESSAGE, PAGE_FAILED_TITLE } from '../../src/screens/info/StaticPageService';
 import StaticPageView from '../../src/screens/info/StaticPageView';
 import { AppStore } from '../../src/state/AppStore';
-import { setBooks } from '../../src/state/bookActions';
-import { updatePreferences } from '../../src/state/preferencesActions';
+import { setBooks } from '../../src/state/booksSlice';
+import { updatePreferences } from '../../src/state/preferencesSlice';
 import { signOutAction } from '../../src/state/signOutAction';
 import { renderWithProviders } from '../renderWithProviders';
 

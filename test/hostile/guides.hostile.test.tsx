@@ -22,8 +22,8 @@ import SectionPage from '../../src/screens/reader/SectionPage';
 import { sectionRoutes } from '../../src/screens/reader/sectionRoutes';
 import type { ContentHandlers } from '../../src/screens/reader/useBookDrawer';
 import { AppStore } from '../../src/state/AppStore';
-import { setBooks } from '../../src/state/bookActions';
-import { updatePreferences } from '../../src/state/preferencesActions';
+import { setBooks } from '../../src/state/booksSlice';
+import { updatePreferences } from '../../src/state/preferencesSlice';
 import { signOutAction } from '../../src/state/signOutAction';
 import { renderWithProviders } from '../renderWithProviders';
 

@@ -15,9 +15,9 @@ import { signIn } from '../../src/library/signIn';
 import { signOut } from '../../src/library/signOut';
 import LoadingScreen from '../../src/screens/catalogue/LoadingScreen';
 import { AppStore } from '../../src/state/AppStore';
-import { setBooks } from '../../src/state/bookActions';
-import { updatePreferences } from '../../src/state/preferencesActions';
-import { updateVellumoUser } from '../../src/state/userActions';
+import { setBooks } from '../../src/state/booksSlice';
+import { updatePreferences } from '../../src/state/preferencesSlice';
+import { updateVellumoUser } from '../../src/state/vellumoUserSlice';
 import { renderWithProviders } from '../renderWithProviders';
 
 import { ACCOUNT, freshDatabase, serve, type Service, settle } from './hostileKit';

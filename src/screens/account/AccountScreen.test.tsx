@@ -4,7 +4,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { type AlertButton, showAlert } from '../../app/alerts';
 import type { MoreStackScreenProps } from '../../app/routes';
 import { signOut } from '../../library/signOut';
-import { initialVellumoUserState } from '../../state/vellumoUserReducer';
+import { initialVellumoUserState } from '../../state/vellumoUserSlice';
 
 import AccountScreen from './AccountScreen';
 

@@ -9,7 +9,7 @@ import { showAlert } from '../../app/alerts';
 import { BookService } from '../../library/BookService';
 import { OfflineAlert } from '../../library/OfflineAlert';
 import type { Book } from '../../records/bookTypes';
-import { setBooks } from '../../state/bookActions';
+import { setBooks } from '../../state/booksSlice';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import AppText from '../../ui/AppText';
 import { keyExtractByStringId } from '../../ui/listKeys';

@@ -9,7 +9,7 @@ import { NavigationService } from '../../app/NavigationService';
 import type { MainTabScreenProps } from '../../app/routes';
 import { BookService } from '../../library/BookService';
 import type { Book } from '../../records/bookTypes';
-import { setBooks } from '../../state/bookActions';
+import { setBooks } from '../../state/booksSlice';
 import { makeStore, type RootState } from '../../state/store';
 
 import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';

@@ -5,7 +5,7 @@ import type { MainTabScreenProps } from '../../app/routes';
 import { OfflineAlert } from '../../library/OfflineAlert';
 import type { Book } from '../../records/bookTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { updatePreferences } from '../../state/preferencesActions';
+import { updatePreferences } from '../../state/preferencesSlice';
 import AppText from '../../ui/AppText';
 
 import BookList from './BookList';

@@ -10,7 +10,7 @@ import { BookService } from '../../library/BookService';
 import { BookDatabase } from '../../library/db/BookDatabase';
 import { prepareVisibleBooks } from '../../library/selectVisibleBooks';
 import type { Book } from '../../records/bookTypes';
-import { setBooks, setFavoriteBooks } from '../../state/bookActions';
+import { setBooks, setFavoriteBooks } from '../../state/booksSlice';
 import { useAppStore } from '../../state/hooks';
 import AppText from '../../ui/AppText';
 import BrandLogo from '../../ui/BrandLogo';

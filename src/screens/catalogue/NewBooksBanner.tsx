@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Book } from '../../records/bookTypes';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
-import { updateVellumoUser } from '../../state/userActions';
+import { updateVellumoUser } from '../../state/vellumoUserSlice';
 import AppText from '../../ui/AppText';
 import CloseIcon from '../../ui/CloseIcon';
 

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { showAlert } from '../../app/alerts';
 import type { MoreStackScreenProps } from '../../app/routes';
-import { initialPreferencesState } from '../../state/preferencesReducer';
-import { initialVellumoUserState } from '../../state/vellumoUserReducer';
+import { initialPreferencesState } from '../../state/preferencesSlice';
+import { initialVellumoUserState } from '../../state/vellumoUserSlice';
 
 import MenuListItem from './MenuListItem';
 import MoreScreen from './MoreScreen';

@@ -12,7 +12,7 @@ import { onPressDownload } from '../../library/bookDownloads';
 import { onPressFavorite } from '../../library/bookFavorites';
 import { loadBook } from '../../library/catalogueSync';
 import type { Book } from '../../records/bookTypes';
-import { initialVellumoUserState } from '../../state/vellumoUserReducer';
+import { initialVellumoUserState } from '../../state/vellumoUserSlice';
 
 import BookScreen from './BookScreen';
 import { sectionErrorText } from './SectionErrorBoundary';

@@ -1,12 +1,11 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { updateVellumoUser } from './userActions';
 import { mergeFields } from './values';
 
 export type AuthHeaders = Record<string, string>;
 
 export type VellumoUserState = {
-  /** The token headers `uuid`, `access-token` and `token-type` while signed in; secrets. */
+  /** The token headers (`TOKEN_HEADER_NAMES`) while signed in, name to value; secrets. */
   authHeaders: AuthHeaders;
   accountLinked: boolean;
   /** Unix time in seconds. */
@@ -20,6 +19,12 @@ export const initialVellumoUserState: VellumoUserState = {
   lastFetchedBooksAt: 0,
   userId: null,
 };
+
+/** Each given field replaces the held one; fields not given stay. */
+export const updateVellumoUser = createAction(
+  'UPDATE_VELLUMO_USER',
+  (user: Partial<VellumoUserState>) => ({ payload: user }),
+);
 
 export const vellumoUserReducer = createReducer(initialVellumoUserState, (builder) => {
   builder.addCase(updateVellumoUser, (state, { payload }) => mergeFields(state, payload));
