@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { hashPassword } from '../../server/dataSet';
-import { startService } from '../../test/service';
+import { setConfig } from '../../test/config';
+import { startCannedService, startService } from '../../test/service';
 import type { signOutAction as signOutActionType } from '../state/signOutAction';
 import type { AppStoreInstance } from '../state/store';
 import type { updateVellumoUser as updateVellumoUserType } from '../state/userActions';
@@ -16,19 +17,10 @@ import type * as ClientModule from './ServiceClient';
 import type * as SignInEndpoints from './signInEndpoints';
 import type * as StaticPageEndpoints from './staticPageEndpoints';
 
-// The client takes its base address when it is made, so each group points it at a service
-// of its own before loading it.
-let mockBaseUrl = 'http://127.0.0.1:1/api/v2';
 // Short time limits, so that a stalled request fails within the test.
 const LIMIT = 300;
 const BOOK_LIMIT = 900;
-jest.mock('../app/config', () => ({
-  get API_BASE_URL() {
-    return mockBaseUrl;
-  },
-  REQUEST_TIMEOUT: LIMIT,
-  BOOK_REQUEST_TIMEOUT: BOOK_LIMIT,
-}));
+setConfig({ REQUEST_TIMEOUT: LIMIT, BOOK_REQUEST_TIMEOUT: BOOK_LIMIT });
 
 type Modules = {
   ServiceClient: typeof ClientModule.ServiceClient;
@@ -41,8 +33,9 @@ type Modules = {
   signOutAction: typeof signOutActionType;
 };
 
+/** The client and its callers loaded fresh: the client takes its base address when it loads. */
 function loadClient(baseUrl: string): Modules {
-  mockBaseUrl = baseUrl;
+  setConfig({ API_BASE_URL: baseUrl });
   let modules!: Modules;
   jest.isolateModules(() => {
     modules = {
@@ -171,6 +164,21 @@ describe('against the local service', () => {
     expect(guide.data).toMatchObject({ intro: '<p>Intro</p>', quotes: [] });
     const page = await m.pages.getStaticPage('terms');
     expect(page.data).toEqual({ body: '<p>Our terms</p>' });
+  });
+
+  it('sends later requests to another service after setBaseUrl, token headers included', async () => {
+    const other = await startCannedService();
+    try {
+      other.answer('statics/terms.json', { status: 200, body: { body: '<p>Other terms</p>' } });
+      m.ServiceClient.setBaseUrl(other.baseUrl);
+      expect((await m.pages.getStaticPage('terms')).data).toEqual({ body: '<p>Other terms</p>' });
+    } finally {
+      m.ServiceClient.setBaseUrl(service.baseUrl);
+      await other.close();
+    }
+    expect((await m.pages.getStaticPage('terms')).data).toEqual({ body: '<p>Our terms</p>' });
+    await signInReader();
+    expect(await favouriteIds()).toEqual([12]);
   });
 
   it('posts a favourite with the state before the tap and an empty body', async () => {

@@ -1,25 +1,13 @@
+import type { Service } from '../../test/appService';
+import { freshDatabase, rowsById } from '../../test/database';
+import { ACCOUNT, SYNC_DATA, UPDATED } from '../../test/fixtures';
+import { serveFreshApp, signInTokens, type TestApp } from '../../test/loadApp';
+import { settle } from '../../test/timing';
+
 import { type Book, isSet } from './bookTypes';
 import type { BetterSqliteDriver } from './db/BetterSqliteDriver';
-import {
-  ACCOUNT,
-  freshDatabase,
-  mockAppConfig,
-  mockSentry,
-  rowsById,
-  settle,
-  signInTokens,
-  startSyncService,
-  type TestApp,
-  type TestService,
-  unreachableUrls,
-  UPDATED,
-} from './syncTestKit';
 
-const mockUrls = unreachableUrls();
-jest.mock('../app/config', () => mockAppConfig(mockUrls));
-jest.mock('@sentry/react-native', () => mockSentry());
-
-let service: TestService;
+let service: Service;
 let app: TestApp;
 let driver: BetterSqliteDriver;
 let tokens: Record<string, string>;
@@ -28,14 +16,14 @@ let report: jest.SpyInstance;
 let fetchSpy: jest.SpyInstance;
 
 beforeAll(async () => {
-  ({ service, app } = await startSyncService(mockUrls));
+  ({ service, app } = await serveFreshApp(SYNC_DATA));
   tokens = await signInTokens(app);
 });
 afterAll(() => service.close());
 beforeEach(async () => {
   service.faults.clear();
   app.store.dispatch(app.signOutAction());
-  driver = await freshDatabase(app);
+  driver = await freshDatabase({ db: app.db });
   showAlert = jest.spyOn(app.alerts, 'showAlert').mockImplementation(() => undefined);
   report = jest.spyOn(app.ErrorReporting, 'report').mockImplementation(() => undefined);
   fetchSpy = jest.spyOn(globalThis, 'fetch');
@@ -103,7 +91,7 @@ describe('offline', () => {
     await app.BookService.onPressDownload(guide(1));
     expect(showAlert).not.toHaveBeenCalled();
     expect(guide(1).downloaded).toBe(false);
-    expect((await rowsById(app))[1].downloaded).toBe(0);
+    expect((await rowsById(app.db))[1].downloaded).toBe(0);
   });
 });
 
@@ -122,7 +110,7 @@ describe('onPressFavorite', () => {
     expect(added).toMatchObject({ id: 1, favorited: true });
     expect(guide(1)).toBe(added);
     expect(state().books.favorites).toContain(1);
-    expect((await rowsById(app))[1].favorited).toBe(1);
+    expect((await rowsById(app.db))[1].favorited).toBe(1);
     expect(await served()).toContain(1);
 
     fetchSpy.mockClear();
@@ -131,7 +119,7 @@ describe('onPressFavorite', () => {
     expect(requested()).toEqual([expect.stringMatching(/favorited=true$/)]);
     expect(guide(1).favorited).toBe(false);
     expect(state().books.favorites).not.toContain(1);
-    expect((await rowsById(app))[1].favorited).toBe(0);
+    expect((await rowsById(app.db))[1].favorited).toBe(0);
     expect(await served()).not.toContain(1);
   });
 
@@ -148,7 +136,7 @@ describe('onPressFavorite', () => {
       'There was an error favoriting the book, please try again.',
     );
     expect(state().books).toBe(before);
-    expect((await rowsById(app))[2].favorited).toBe(1);
+    expect((await rowsById(app.db))[2].favorited).toBe(1);
   });
 });
 
@@ -167,7 +155,7 @@ describe('downloads', () => {
       introduction: '<p>Intro 1</p>',
     });
     expect(Math.abs(done.downloadedAt! - nowInSeconds())).toBeLessThanOrEqual(2);
-    expect((await rowsById(app))[1]).toMatchObject({
+    expect((await rowsById(app.db))[1]).toMatchObject({
       downloaded: 1,
       downloading: 0,
       introduction: '<p>Intro 1</p>',
@@ -182,7 +170,7 @@ describe('downloads', () => {
     expect('removingDownload' in guide(1)).toBe(false);
     // The store keeps the content it held; the row loses it and returns to its defaults.
     expect(guide(1).introduction).toBe('<p>Intro 1</p>');
-    const row = (await rowsById(app))[1];
+    const row = (await rowsById(app.db))[1];
     expect(row).toMatchObject({
       downloaded: 0,
       downloadedAt: 0,
@@ -208,13 +196,13 @@ describe('downloads', () => {
     await app.BookService.downloadBook(guide(1));
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(guide(1)).toMatchObject({ downloaded: true, downloading: false });
-    expect((await rowsById(app))[1].downloadedAt).toBeGreaterThan(5);
+    expect((await rowsById(app.db))[1].downloadedAt).toBeGreaterThan(5);
   });
 
   it('tells the reader of a failed download and makes the control usable again', async () => {
     await loadCatalogue(false);
     service.faults.set('books/1.json', { status: 500 });
-    const rowBefore = (await rowsById(app))[1];
+    const rowBefore = (await rowsById(app.db))[1];
     await app.BookService.onPressDownload(guide(1));
     await settle(100);
     expect(guide(1)).toMatchObject({ downloading: false });
@@ -226,7 +214,7 @@ describe('downloads', () => {
     expect(report).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Request failed with status code 500' }),
     );
-    expect((await rowsById(app))[1]).toEqual(rowBefore);
+    expect((await rowsById(app.db))[1]).toEqual(rowBefore);
   });
 
   it('keeps the download in the database when its removal fails', async () => {
@@ -237,7 +225,7 @@ describe('downloads', () => {
     );
     await app.BookService.onPressDownload(guide(1));
     expect(guide(1)).toMatchObject({ removingDownload: true, downloaded: false });
-    expect((await rowsById(app))[1]).toMatchObject({
+    expect((await rowsById(app.db))[1]).toMatchObject({
       downloaded: 1,
       introduction: '<p>Intro 1</p>',
     });
@@ -304,7 +292,7 @@ describe('resetBookState', () => {
     }
     expect(guide(1).introduction).toBeUndefined();
     await settle(20);
-    const rows = await rowsById(app);
+    const rows = await rowsById(app.db);
     for (const id of [1, 2, 3]) {
       expect(rows[id]).toMatchObject({
         favorited: 0,
@@ -315,7 +303,7 @@ describe('resetBookState', () => {
     }
     // Reading the guide online afterwards stores nothing and does not mark it downloaded.
     expect((await app.BookService.loadBook(guide(1))).downloaded).toBe(false);
-    expect((await rowsById(app))[1].downloaded).toBe(0);
+    expect((await rowsById(app.db))[1].downloaded).toBe(0);
   });
 
   it('with no guides puts back an empty catalogue', async () => {
