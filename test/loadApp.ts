@@ -16,10 +16,10 @@ import type * as BookStateActionsModule from '../src/library/bookStateActions';
 import type * as CatalogueSyncModule from '../src/library/catalogueSync';
 import type * as BookDatabaseModule from '../src/library/db/BookDatabase';
 import type * as AppStoreModule from '../src/state/AppStore';
-import type * as BookActionsModule from '../src/state/bookActions';
-import type * as PreferencesActionsModule from '../src/state/preferencesActions';
+import type * as BooksSliceModule from '../src/state/booksSlice';
+import type * as PreferencesSliceModule from '../src/state/preferencesSlice';
 import type * as SignOutActionModule from '../src/state/signOutAction';
-import type * as UserActionsModule from '../src/state/userActions';
+import type * as VellumoUserSliceModule from '../src/state/vellumoUserSlice';
 
 import { type Service, serve } from './appService';
 import { ACCOUNT, type DataFolder } from './fixtures';
@@ -50,12 +50,11 @@ function requireApp() {
     endpoints: require('../src/api/signInEndpoints') as typeof SignInEndpointsModule,
     store: AppStore().getStore(),
     persistor: AppStore().getPersistor(),
-    bookActions: require('../src/state/bookActions') as typeof BookActionsModule,
-    updateVellumoUser: (require('../src/state/userActions') as typeof UserActionsModule)
+    bookActions: require('../src/state/booksSlice') as typeof BooksSliceModule,
+    updateVellumoUser: (require('../src/state/vellumoUserSlice') as typeof VellumoUserSliceModule)
       .updateVellumoUser,
-    updatePreferences: (
-      require('../src/state/preferencesActions') as typeof PreferencesActionsModule
-    ).updatePreferences,
+    updatePreferences: (require('../src/state/preferencesSlice') as typeof PreferencesSliceModule)
+      .updatePreferences,
     signOutAction: (require('../src/state/signOutAction') as typeof SignOutActionModule)
       .signOutAction,
     alerts: require('../src/app/alerts') as typeof AlertsModule,

@@ -2,7 +2,7 @@ import type * as SentryModule from '@sentry/react-native';
 
 import { setConfig } from '../../test/config';
 import type * as AppStoreModule from '../state/AppStore';
-import type * as UserActionsModule from '../state/userActions';
+import type * as VellumoUserSliceModule from '../state/vellumoUserSlice';
 
 import type * as ErrorReportingModule from './ErrorReporting';
 
@@ -180,7 +180,8 @@ describe('ErrorReporting', () => {
   it('masks the signed-in account’s tokens from the store, and still after sign-out', () => {
     const { sentryOptions } = load();
     const { AppStore } = require('../state/AppStore') as typeof AppStoreModule;
-    const { updateVellumoUser } = require('../state/userActions') as typeof UserActionsModule;
+    const { updateVellumoUser } =
+      require('../state/vellumoUserSlice') as typeof VellumoUserSliceModule;
     const token = 'access-0123456789';
     AppStore.getStore().dispatch(
       updateVellumoUser({

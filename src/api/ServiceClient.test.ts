@@ -9,7 +9,7 @@ import { setConfig } from '../../test/config';
 import { startCannedService, startService } from '../../test/service';
 import type { signOutAction as signOutActionType } from '../state/signOutAction';
 import type { AppStoreInstance } from '../state/store';
-import type { updateVellumoUser as updateVellumoUserType } from '../state/userActions';
+import type { updateVellumoUser as updateVellumoUserType } from '../state/vellumoUserSlice';
 
 import type * as BookEndpoints from './bookEndpoints';
 import type * as PasswordEndpoints from './passwordEndpoints';
@@ -45,7 +45,7 @@ function loadClient(baseUrl: string): Modules {
       signInApi: require('./signInEndpoints'),
       pages: require('./staticPageEndpoints'),
       store: require('../state/AppStore').AppStore.getStore(),
-      updateVellumoUser: require('../state/userActions').updateVellumoUser,
+      updateVellumoUser: require('../state/vellumoUserSlice').updateVellumoUser,
       signOutAction: require('../state/signOutAction').signOutAction,
     };
   });

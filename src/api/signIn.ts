@@ -1,9 +1,10 @@
 import { ErrorReporting } from '../analytics/ErrorReporting';
 import { showAlert } from '../app/alerts';
 import { NavigationService } from '../app/NavigationService';
+import { TOKEN_HEADER_NAMES } from '../app/tokenHeaders';
 import { updateFavoriteBooks } from '../library/bookStateActions';
 import type { AppThunk } from '../state/store';
-import { updateVellumoUser } from '../state/userActions';
+import { updateVellumoUser } from '../state/vellumoUserSlice';
 
 import type { ServiceResponse } from './ServiceClient';
 import { ServiceError } from './ServiceError';
@@ -13,9 +14,6 @@ export const LINKED_TITLE = 'Account linked.';
 export const LINKED_MESSAGE = 'Your Vellumo account has been linked.';
 export const SIGN_IN_FAILED_TITLE = "We couldn't log you in.";
 export const SIGN_IN_FAILED_MESSAGE = 'Either your email or password is incorrect.';
-
-/** The token headers kept from a sign-in answer; every other header is left behind. */
-export const TOKEN_HEADERS = ['uuid', 'access-token', 'token-type'] as const;
 
 type LinkedAccount = { id: number; favorites: number[]; authHeaders: Record<string, string> };
 
@@ -35,7 +33,8 @@ function linkedAccountOf(response: ServiceResponse<unknown>): LinkedAccount {
     throw new ServiceError('The sign-in answer has no list of favourite ids', response.status);
   }
   const authHeaders: Record<string, string> = {};
-  for (const name of TOKEN_HEADERS) {
+  // Only the token headers are kept; every other header of the answer is left behind.
+  for (const name of TOKEN_HEADER_NAMES) {
     const value = response.headers[name];
     if (typeof value !== 'string' || value === '') {
       throw new ServiceError(`The sign-in answer lacks the header ${name}`, response.status);

@@ -27,7 +27,7 @@ jest.mock('../navigation/RootNavigator', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <MockText>route tree</MockText> };
 });
-jest.mock('../navigation/OfflineNotice', () => {
+jest.mock('../ui/OfflineNotice', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <MockText>offline band</MockText> };
 });

@@ -5,11 +5,11 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { ErrorReporting } from '../analytics/ErrorReporting';
 import { onNavigationStateChange } from '../analytics/onNavigationStateChange';
-import OfflineNotice from '../navigation/OfflineNotice';
 import RootNavigator from '../navigation/RootNavigator';
 import { AppStore } from '../state/AppStore';
 import PersistGate from '../state/PersistGate';
 import StoreProvider from '../state/StoreProvider';
+import OfflineNotice from '../ui/OfflineNotice';
 
 import { AlertHost } from './alerts';
 import { handleConnectivityChange, subscribeToConnectivity } from './connectivity';

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoConfiguration } from '@react-native-community/netinfo';
 
 import { AppStore } from '../state/AppStore';
-import { updatePreferences } from '../state/preferencesActions';
+import { updatePreferences } from '../state/preferencesSlice';
 import type { AppStoreInstance } from '../state/store';
 
 import { API_BASE_URL } from './config';

@@ -1,7 +1,7 @@
 import { ErrorReporting } from '../analytics/ErrorReporting';
 import { showAlert } from '../app/alerts';
 import { AppStore } from '../state/AppStore';
-import { updateBook } from '../state/bookActions';
+import { updateBook } from '../state/booksSlice';
 
 import { deleteDownloadableAttrs, hasDownloadableAttrs } from './bookContent';
 import { type Book, isSet } from './bookTypes';

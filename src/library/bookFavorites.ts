@@ -2,7 +2,7 @@ import { ErrorReporting } from '../analytics/ErrorReporting';
 import { setBookFavorite } from '../api/bookEndpoints';
 import { showAlert } from '../app/alerts';
 import { AppStore } from '../state/AppStore';
-import { addBookToFavorites, removeBookFromFavorites, updateBook } from '../state/bookActions';
+import { addBookToFavorites, removeBookFromFavorites, updateBook } from '../state/booksSlice';
 
 import { type Book, isSet } from './bookTypes';
 import { getBookStorage } from './db/BookDatabase';

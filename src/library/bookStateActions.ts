@@ -1,4 +1,4 @@
-import { setBooks, setFavoriteBooks, updateBooks } from '../state/bookActions';
+import { setBooks, setFavoriteBooks, updateBooks } from '../state/booksSlice';
 import type { AppThunk } from '../state/store';
 
 import { unDownloadBook } from './bookDownloads';

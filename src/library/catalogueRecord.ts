@@ -1,5 +1,6 @@
+import type { CatalogueRecordWire } from '../api/wireTypes';
+
 import type { Book } from './bookTypes';
-import type { CatalogueRecordWire } from './wireTypes';
 
 /** An element of `books.json` as it arrived: every field still unchecked. */
 type UncheckedElement = Partial<Record<keyof CatalogueRecordWire, unknown>>;

@@ -1,7 +1,7 @@
 import { ErrorReporting } from '../analytics/ErrorReporting';
 import { getBook, getBooks } from '../api/bookEndpoints';
 import { AppStore } from '../state/AppStore';
-import { addBookToFavorites, updateBook } from '../state/bookActions';
+import { addBookToFavorites, updateBook } from '../state/booksSlice';
 
 import { hasDownloadableAttrs } from './bookContent';
 import { fetchBookIcons } from './bookIcons';

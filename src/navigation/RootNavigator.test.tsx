@@ -29,7 +29,7 @@ jest.mock('../screens/info/PrivacyScreen', () => () => null);
 jest.mock('../screens/account/AccountScreen', () => () => null);
 jest.mock('../screens/account/SignInScreen', () => () => null);
 jest.mock('../screens/account/ForgotPasswordScreen', () => () => null);
-jest.mock('../analytics/DebugScreen', () => () => null);
+jest.mock('../screens/developer/DebugScreen', () => () => null);
 
 type Route = { name: string; state?: NavigationState };
 

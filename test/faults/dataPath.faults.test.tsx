@@ -19,8 +19,8 @@ import {
 } from '../../src/screens/catalogue/BookList';
 import LoadingScreen from '../../src/screens/catalogue/LoadingScreen';
 import { AppStore } from '../../src/state/AppStore';
-import { setBooks } from '../../src/state/bookActions';
-import { updatePreferences } from '../../src/state/preferencesActions';
+import { setBooks } from '../../src/state/booksSlice';
+import { updatePreferences } from '../../src/state/preferencesSlice';
 import { signOutAction } from '../../src/state/signOutAction';
 import { serve, type Service } from '../appService';
 import { setConfig } from '../config';

@@ -15,7 +15,7 @@ import {
 } from '../../src/screens/catalogue/BookList';
 import LoadingScreen from '../../src/screens/catalogue/LoadingScreen';
 import { AppStore } from '../../src/state/AppStore';
-import { updatePreferences } from '../../src/state/preferencesActions';
+import { updatePreferences } from '../../src/state/preferencesSlice';
 import { signOutAction } from '../../src/state/signOutAction';
 import { serve, type Service } from '../appService';
 import { setConfig } from '../config';

@@ -4,7 +4,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { signOut } from '../../api/signOut';
 import { type AlertButton, showAlert } from '../../app/alerts';
 import type { MoreStackScreenProps } from '../../navigation/routes';
-import { initialVellumoUserState } from '../../state/vellumoUserReducer';
+import { initialVellumoUserState } from '../../state/vellumoUserSlice';
 
 import AccountScreen from './AccountScreen';
 

@@ -7,7 +7,7 @@ import { startService } from '../../../test/service';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
 import type { MoreStackScreenProps } from '../../navigation/routes';
-import { initialPreferencesState } from '../../state/preferencesReducer';
+import { initialPreferencesState } from '../../state/preferencesSlice';
 
 // The service client takes its base address when it is first loaded, so the screen is loaded
 // only once the local service is listening.

@@ -8,8 +8,8 @@ import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
 import { NavigationService } from '../../app/NavigationService';
 import type { MoreStackScreenProps } from '../../navigation/routes';
-import { initialPreferencesState } from '../../state/preferencesReducer';
-import { initialVellumoUserState } from '../../state/vellumoUserReducer';
+import { initialPreferencesState } from '../../state/preferencesSlice';
+import { initialVellumoUserState } from '../../state/vellumoUserSlice';
 
 // The service client takes its base address when it is first loaded, so the screen is loaded
 // only once the local service is listening.

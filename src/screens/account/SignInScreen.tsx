@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { signIn } from '../../api/signIn';
 import { OfflineAlert } from '../../library/OfflineAlert';
-import AppText from '../../navigation/AppText';
 import type { MoreStackScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import AppText from '../../ui/AppText';
 
 import AccountField from './AccountField';
 import AccountForm from './AccountForm';

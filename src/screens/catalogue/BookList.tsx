@@ -9,10 +9,10 @@ import { showAlert } from '../../app/alerts';
 import { BookService } from '../../library/BookService';
 import type { Book } from '../../library/bookTypes';
 import { OfflineAlert } from '../../library/OfflineAlert';
-import AppText from '../../navigation/AppText';
-import { keyExtractByStringId } from '../../navigation/listKeys';
-import { setBooks } from '../../state/bookActions';
+import { setBooks } from '../../state/booksSlice';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
+import AppText from '../../ui/AppText';
+import { keyExtractByStringId } from '../../ui/listKeys';
 
 import BookListItem, { BOOK_ROW_HEIGHT } from './BookListItem';
 import CatalogueRefreshControl from './CatalogueRefreshControl';

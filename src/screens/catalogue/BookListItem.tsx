@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Book, Flag } from '../../library/bookTypes';
-import AppText from '../../navigation/AppText';
+import AppText from '../../ui/AppText';
 
 import { displayTitle } from './bookTitle';
 import DownloadButton from './DownloadButton';

@@ -9,7 +9,7 @@ import { NavigationService } from '../../app/NavigationService';
 import { BookService } from '../../library/BookService';
 import type { Book } from '../../library/bookTypes';
 import type { MainTabScreenProps } from '../../navigation/routes';
-import { setBooks } from '../../state/bookActions';
+import { setBooks } from '../../state/booksSlice';
 import { makeStore, type RootState } from '../../state/store';
 
 import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';

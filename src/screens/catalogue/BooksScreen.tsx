@@ -6,7 +6,7 @@ import { OfflineAlert } from '../../library/OfflineAlert';
 import { selectVisibleBooks } from '../../library/selectVisibleBooks';
 import type { MainTabScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { updatePreferences } from '../../state/preferencesActions';
+import { updatePreferences } from '../../state/preferencesSlice';
 
 import BookList from './BookList';
 import NewBooksBanner from './NewBooksBanner';

@@ -5,10 +5,10 @@ import { showAlert } from '../../app/alerts';
 import { NavigationService } from '../../app/NavigationService';
 import type { Book } from '../../library/bookTypes';
 import type { MainTabScreenProps } from '../../navigation/routes';
-import { addBookToFavorites, removeBookFromFavorites } from '../../state/bookActions';
-import { updatePreferences } from '../../state/preferencesActions';
+import { addBookToFavorites, removeBookFromFavorites } from '../../state/booksSlice';
+import { updatePreferences } from '../../state/preferencesSlice';
 import { makeStore, type RootState } from '../../state/store';
-import { updateVellumoUser } from '../../state/userActions';
+import { updateVellumoUser } from '../../state/vellumoUserSlice';
 
 import FavoritesScreen, { NOTHING_FAVORITED } from './FavoritesScreen';
 

@@ -9,11 +9,11 @@ import { BookService } from '../../library/BookService';
 import type { Book } from '../../library/bookTypes';
 import { BookDatabase } from '../../library/db/BookDatabase';
 import { prepareVisibleBooks } from '../../library/selectVisibleBooks';
-import AppText from '../../navigation/AppText';
-import BrandLogo from '../../navigation/BrandLogo';
 import type { RootStackScreenProps } from '../../navigation/routes';
-import { setBooks, setFavoriteBooks } from '../../state/bookActions';
+import { setBooks, setFavoriteBooks } from '../../state/booksSlice';
 import { useAppStore } from '../../state/hooks';
+import AppText from '../../ui/AppText';
+import BrandLogo from '../../ui/BrandLogo';
 
 import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';
 import { countWords } from './newBooks';

@@ -4,8 +4,8 @@ import { setConfig } from '../../../test/config';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { showAlert } from '../../app/alerts';
 import type { MoreStackScreenProps } from '../../navigation/routes';
-import { initialPreferencesState } from '../../state/preferencesReducer';
-import { initialVellumoUserState } from '../../state/vellumoUserReducer';
+import { initialPreferencesState } from '../../state/preferencesSlice';
+import { initialVellumoUserState } from '../../state/vellumoUserSlice';
 
 import MenuListItem from './MenuListItem';
 import MoreScreen from './MoreScreen';

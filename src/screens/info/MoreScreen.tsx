@@ -3,9 +3,9 @@ import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { DEBUG_ENABLED } from '../../app/config';
 import { OfflineAlert } from '../../library/OfflineAlert';
-import { keyExtractById } from '../../navigation/listKeys';
 import type { MoreStackScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../state/hooks';
+import { keyExtractById } from '../../ui/listKeys';
 
 import { type MenuItem, menuItems, ONLINE_ONLY } from './menuItems';
 import MenuListItem from './MenuListItem';

@@ -11,7 +11,7 @@ import { startService } from '../../../test/service';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
 import type { AppStore as AppStoreClass } from '../../state/AppStore';
-import { setPage } from '../../state/pageActions';
+import { setPage } from '../../state/pagesSlice';
 import type { AppStoreInstance } from '../../state/store';
 
 import type { StaticPageId } from './StaticPageService';

@@ -12,7 +12,7 @@ import type {
   Simbol,
   Theme,
 } from '../../library/bookTypes';
-import AppText from '../../navigation/AppText';
+import AppText from '../../ui/AppText';
 import blueButtonStyle from '../reader/blueButtonStyle';
 import ContentClassStyles from '../reader/ContentClassStyles';
 import HtmlView from '../reader/HtmlView';

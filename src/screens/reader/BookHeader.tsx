@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Book } from '../../library/bookTypes';
-import AppText from '../../navigation/AppText';
-import CloseIcon from '../../navigation/CloseIcon';
+import AppText from '../../ui/AppText';
+import CloseIcon from '../../ui/CloseIcon';
 import DownloadButton from '../catalogue/DownloadButton';
 import FavoriteButton from '../catalogue/FavoriteButton';
 

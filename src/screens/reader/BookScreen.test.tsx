@@ -12,7 +12,7 @@ import { onPressFavorite } from '../../library/bookFavorites';
 import type { Book } from '../../library/bookTypes';
 import { loadBook } from '../../library/catalogueSync';
 import type { RootStackScreenProps } from '../../navigation/routes';
-import { initialVellumoUserState } from '../../state/vellumoUserReducer';
+import { initialVellumoUserState } from '../../state/vellumoUserSlice';
 
 import BookScreen from './BookScreen';
 import { sectionErrorText } from './SectionErrorBoundary';

@@ -8,9 +8,9 @@ import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
 import { BookService } from '../../library/BookService';
 import type { Book } from '../../library/bookTypes';
-import CloseIcon from '../../navigation/CloseIcon';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../state/hooks';
+import CloseIcon from '../../ui/CloseIcon';
 import { signInForFavorites } from '../catalogue/signInForFavorites';
 
 import BookDrawer from './BookDrawer';

@@ -7,7 +7,7 @@ import type {
   SectionDescriptor,
   SummarySectionDescriptor,
 } from '../../library/bookTypes';
-import AppText from '../../navigation/AppText';
+import AppText from '../../ui/AppText';
 
 import SectionMenuItem from './SectionMenuItem';
 

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { SectionDescriptor } from '../../library/bookTypes';
-import AppText from '../../navigation/AppText';
+import AppText from '../../ui/AppText';
 
 interface Props {
   section: SectionDescriptor;

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Book, Summary } from '../../library/bookTypes';
-import AppText from '../../navigation/AppText';
+import AppText from '../../ui/AppText';
 
 import ContentClassStyles from './ContentClassStyles';
 import HtmlView from './HtmlView';

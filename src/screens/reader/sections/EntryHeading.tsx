@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { IconEntry } from '../../../library/bookTypes';
-import AppText from '../../../navigation/AppText';
+import AppText from '../../../ui/AppText';
 
 import EntryIcon from './EntryIcon';
 

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Book, SummarySection, Theme } from '../../../library/bookTypes';
-import AppText from '../../../navigation/AppText';
+import AppText from '../../../ui/AppText';
 import { themeColor } from '../ThemeColors';
 
 import type { SummarySectionPressHandler } from './contentHandlers';

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Book, Theme, TimelineEntry, TimelineExcerpt } from '../../../library/bookTypes';
-import AppText from '../../../navigation/AppText';
+import AppText from '../../../ui/AppText';
 import HtmlView from '../HtmlView';
 import ThemeColors from '../ThemeColors';
 

@@ -1,6 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { updatePreferences } from './preferencesActions';
 import { mergeFields } from './values';
 
 /** The sort key the guide lists start with. */
@@ -26,6 +25,12 @@ export const initialPreferencesState: PreferencesState = {
   pushNotificationsNewTitles: false,
   fontSize: 14,
 };
+
+/** Each given field replaces the held one; fields not given stay. */
+export const updatePreferences = createAction(
+  'UPDATE_PREFERENCES',
+  (preferences: Partial<PreferencesState>) => ({ payload: preferences }),
+);
 
 export const preferencesReducer = createReducer(initialPreferencesState, (builder) => {
   builder.addCase(updatePreferences, (state, { payload }) => mergeFields(state, payload));

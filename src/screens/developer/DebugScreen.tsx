@@ -1,11 +1,10 @@
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { BookDatabase } from '../library/db/BookDatabase';
-import AppText from '../navigation/AppText';
-import type { MoreStackScreenProps } from '../navigation/routes';
-
-import { Analytics } from './Analytics';
+import { Analytics } from '../../analytics/Analytics';
+import { BookDatabase } from '../../library/db/BookDatabase';
+import type { MoreStackScreenProps } from '../../navigation/routes';
+import AppText from '../../ui/AppText';
 
 export const CRASH_MESSAGE = 'Crash button pressed on the developer screen';
 

@@ -1,15 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { Book } from '../library/bookTypes';
-
-import {
-  addBookToFavorites,
-  removeBookFromFavorites,
-  setBooks,
-  setFavoriteBooks,
-  updateBook,
-  updateBooks,
-} from './bookActions';
 
 /**
  * `books` maps a guide id to its record. `favorites` is a set of guide ids held as an array in
@@ -21,6 +12,28 @@ export type BooksState = {
 };
 
 export const initialBooksState: BooksState = { books: {}, favorites: [] };
+
+export const addBookToFavorites = createAction('ADD_BOOK_TO_FAVORITES', (bookId: number) => ({
+  payload: { bookId },
+}));
+
+export const removeBookFromFavorites = createAction(
+  'REMOVE_BOOK_FROM_FAVORITES',
+  (bookId: number) => ({ payload: { bookId } }),
+);
+
+export const setBooks = createAction('SET_BOOKS', (books: Book[]) => ({ payload: { books } }));
+
+export const setFavoriteBooks = createAction('SET_FAVORITE_BOOKS', (bookIds: number[]) => ({
+  payload: { bookIds },
+}));
+
+/** Replaces the stored record of `book.id` as a whole: no field of the old record survives. */
+export const updateBook = createAction('UPDATE_BOOK', (book: Book) => ({ payload: { book } }));
+
+export const updateBooks = createAction('UPDATE_BOOKS', (books: Record<number, Book>) => ({
+  payload: { books },
+}));
 
 const uniqueIds = (ids: readonly number[]): number[] => [...new Set(ids)];
 

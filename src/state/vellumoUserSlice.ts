@@ -1,6 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { updateVellumoUser } from './userActions';
 import { mergeFields } from './values';
 
 export type AuthHeaders = Record<string, string>;
@@ -20,6 +19,12 @@ export const initialVellumoUserState: VellumoUserState = {
   lastFetchedBooksAt: 0,
   userId: null,
 };
+
+/** Each given field replaces the held one; fields not given stay. */
+export const updateVellumoUser = createAction(
+  'UPDATE_VELLUMO_USER',
+  (user: Partial<VellumoUserState>) => ({ payload: user }),
+);
 
 export const vellumoUserReducer = createReducer(initialVellumoUserState, (builder) => {
   builder.addCase(updateVellumoUser, (state, { payload }) => mergeFields(state, payload));

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { BookDatabase } from '../library/db/BookDatabase';
-import type { MoreStackScreenProps } from '../navigation/routes';
+import { Analytics } from '../../analytics/Analytics';
+import { BookDatabase } from '../../library/db/BookDatabase';
+import type { MoreStackScreenProps } from '../../navigation/routes';
 
-import { Analytics } from './Analytics';
 import DebugScreen, { CRASH_MESSAGE } from './DebugScreen';
 
-jest.mock('../library/db/BookDatabase', () => ({
+jest.mock('../../library/db/BookDatabase', () => ({
   BookDatabase: { reset: jest.fn(() => Promise.reject(new Error('no database'))) },
 }));
-jest.mock('./Analytics', () => ({ Analytics: { test: jest.fn() } }));
+jest.mock('../../analytics/Analytics', () => ({ Analytics: { test: jest.fn() } }));
 
 const props = {} as MoreStackScreenProps<'Debug'>;
 

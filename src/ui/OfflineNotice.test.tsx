@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { updatePreferences } from '../state/preferencesActions';
-import type { PreferencesState } from '../state/preferencesReducer';
+import { updatePreferences } from '../state/preferencesSlice';
+import type { PreferencesState } from '../state/preferencesSlice';
 
 import OfflineNotice from './OfflineNotice';
 

@@ -1,11 +1,13 @@
-import { createReducer } from '@reduxjs/toolkit';
-
-import { setPage } from './pageActions';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 /** Static page bodies (HTML) by page id, such as "terms" and "privacy". */
 export type PagesState = { pages: Record<string, string> };
 
 export const initialPagesState: PagesState = { pages: {} };
+
+export const setPage = createAction('SET_PAGE', (id: string, body: string) => ({
+  payload: { id, body },
+}));
 
 export const pagesReducer = createReducer(initialPagesState, (builder) => {
   builder.addCase(setPage, (state, { payload }) =>
