@@ -25,6 +25,17 @@ describe('filterAndSortBooks', () => {
   describe('on a list it has seen before', () => {
     const reference = (list: Book[], key: string, term: string) =>
       sortBooks([...filterBooks(list, term)], key);
+    /** At each step (order, term) the result is that of filtering then sorting afresh. */
+    const expectAgreement = (list: Book[], steps: [string, string][]) => {
+      for (const [key, term] of steps) {
+        const expected = ids(reference(list, key, term));
+        expect([key, term, ids(filterAndSortBooks(list, key, term))]).toEqual([
+          key,
+          term,
+          expected,
+        ]);
+      }
+    };
     const titleWords = ['Sea', 'Stone', 'Grey', '\u201CSea', "Sea's", 'Night'];
     const makeList = () =>
       Array.from({ length: 40 }, (_, i) =>
@@ -44,14 +55,7 @@ describe('filterAndSortBooks', () => {
       const steps: [string, string][] = [];
       for (const { key } of BOOK_SORT_OPTIONS)
         for (const term of ['s', 'se', 'sea', '', 'grey', '']) steps.push([key, term]);
-      for (const [key, term] of steps) {
-        const expected = ids(reference(list, key, term));
-        expect([key, term, ids(filterAndSortBooks(list, key, term))]).toEqual([
-          key,
-          term,
-          expected,
-        ]);
-      }
+      expectAgreement(list, steps);
       // The same list object with its records changed: the result must follow.
       list.reverse();
       list[3] = book({
@@ -62,14 +66,7 @@ describe('filterAndSortBooks', () => {
         downloadedAt: 1,
       });
       list.push(book({ title: 'Zzz sea', sortTitle: 'Zzz sea' }));
-      for (const [key, term] of steps) {
-        const expected = ids(reference(list, key, term));
-        expect([key, term, ids(filterAndSortBooks(list, key, term))]).toEqual([
-          key,
-          term,
-          expected,
-        ]);
-      }
+      expectAgreement(list, steps);
     });
   });
 });
