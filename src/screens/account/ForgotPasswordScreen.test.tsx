@@ -9,8 +9,6 @@ import { showAlert } from '../../app/alerts';
 import type { MoreStackScreenProps } from '../../navigation/routes';
 import { initialPreferencesState } from '../../state/preferencesSlice';
 
-// The service client takes its base address when it is first loaded, so the screen is loaded
-// only once the local service is listening.
 jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../analytics/ErrorReporting', () => ({ ErrorReporting: { report: jest.fn() } }));
 
@@ -20,6 +18,8 @@ let resetPassword: jest.SpyInstance;
 
 beforeAll(async () => {
   service = await startService();
+  // The service client takes its base address when it is first loaded, so the screen is loaded
+  // only once the configuration names the service.
   setConfig({ API_BASE_URL: service.baseUrl });
   ForgotPasswordScreen = require('./ForgotPasswordScreen').default;
   resetPassword = jest.spyOn(require('../../api/passwordEndpoints'), 'resetPassword');

@@ -11,8 +11,6 @@ import type { MoreStackScreenProps } from '../../navigation/routes';
 import { initialPreferencesState } from '../../state/preferencesSlice';
 import { initialVellumoUserState } from '../../state/vellumoUserSlice';
 
-// The service client takes its base address when it is first loaded, so the screen is loaded
-// only once the local service is listening.
 jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../analytics/ErrorReporting', () => ({
   ErrorReporting: { report: jest.fn(), setUser: jest.fn(), clearUser: jest.fn() },
@@ -25,6 +23,8 @@ let requestTokens: jest.SpyInstance;
 
 beforeAll(async () => {
   service = await startService();
+  // The service client takes its base address when it is first loaded, so the screen is loaded
+  // only once the configuration names the service.
   setConfig({ API_BASE_URL: service.baseUrl });
   SignInScreen = require('./SignInScreen').default;
   // A pass-through spy: requests still reach the service, and the test sees what was sent.

@@ -16,8 +16,6 @@ import type { AppStoreInstance } from '../../state/store';
 
 import type { StaticPageId } from './StaticPageService';
 
-// The service client takes its base address when it is first loaded, so the page is loaded
-// only once the local service is listening.
 jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../analytics/ErrorReporting', () => ({ ErrorReporting: { report: jest.fn() } }));
 
@@ -39,6 +37,8 @@ beforeAll(async () => {
   cpSync(join(__dirname, '..', '..', '..', 'server', 'data'), data, { recursive: true });
   writeFileSync(join(data, 'pages', 'terms.html'), TERMS);
   service = await startService({ dataDir: data });
+  // The service client takes its base address when it is first loaded, so the page is loaded
+  // only once the configuration names the service.
   setConfig({ API_BASE_URL: service.baseUrl });
   StaticPageView = require('./StaticPageView').default;
   // The page service writes into the app's one store, so the page is drawn under it too.
