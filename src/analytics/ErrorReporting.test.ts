@@ -1,5 +1,7 @@
 import type * as SentryModule from '@sentry/react-native';
 
+import { setConfig } from '../../test/config';
+
 import type * as ErrorReportingModule from './ErrorReporting';
 
 jest.mock('@sentry/react-native', () => ({
@@ -9,17 +11,10 @@ jest.mock('@sentry/react-native', () => ({
   setUser: jest.fn(),
 }));
 
-const mockConfig = { enabled: true, dsn: 'https://key@reports.example/1' };
-jest.mock('../app/config', () => ({
-  get SENTRY_ENABLED() {
-    return mockConfig.enabled;
-  },
-  sentryDsn: () => mockConfig.dsn,
-}));
-
 // A fresh module per test: whether reporting was started is held for the whole run.
-function load(config: Partial<typeof mockConfig> = {}) {
-  Object.assign(mockConfig, { enabled: true, dsn: 'https://key@reports.example/1' }, config);
+function load(config: { enabled?: boolean; dsn?: string } = {}) {
+  const { enabled = true, dsn = 'https://key@reports.example/1' } = config;
+  setConfig({ SENTRY_ENABLED: enabled, sentryDsn: () => dsn });
   jest.resetModules();
   const Sentry = jest.requireMock('@sentry/react-native') as jest.Mocked<typeof SentryModule>;
   const { ErrorReporting, sentryOptions } =

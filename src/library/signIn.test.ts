@@ -1,25 +1,14 @@
+import { pointAppAt, type Service } from '../../test/appService';
+import { setConfig } from '../../test/config';
+import { freshDatabase, rowsById } from '../../test/database';
+import { ACCOUNT, SYNC_DATA } from '../../test/fixtures';
+import { loadApp, serveFreshApp, type TestApp } from '../../test/loadApp';
+import { startCannedService } from '../../test/service';
+import { settle } from '../../test/timing';
 import { storage } from '../state/storage';
 
-import {
-  ACCOUNT,
-  freshDatabase,
-  loadApp,
-  mockAppConfig,
-  mockSentry,
-  PASSWORD,
-  rowsById,
-  settle,
-  startCannedService,
-  startSyncService,
-  type TestApp,
-  type TestService,
-  unreachableUrls,
-} from './syncTestKit';
-
-const mockUrls = unreachableUrls();
 // A short time limit, so that a sign-in that gets no answer ends within the test.
-jest.mock('../app/config', () => Object.assign(mockAppConfig(mockUrls), { REQUEST_TIMEOUT: 400 }));
-jest.mock('@sentry/react-native', () => mockSentry());
+setConfig({ REQUEST_TIMEOUT: 400 });
 // The phone's secure store is native; an in-memory one that can be made to fail stands in.
 const mockSecure = { items: new Map<string, string>(), failing: false };
 jest.mock('expo-secure-store', () => ({
@@ -65,24 +54,24 @@ afterEach(() => {
 });
 
 describe('against the local service', () => {
-  let service: TestService;
+  let service: Service;
   let app: TestApp;
   let spies: Spies;
 
   beforeAll(async () => {
-    ({ service, app } = await startSyncService(mockUrls));
+    ({ service, app } = await serveFreshApp(SYNC_DATA));
     await app.persistor.restored;
   });
   afterAll(() => service.close());
   beforeEach(async () => {
     service.faults.clear();
     app.store.dispatch(app.signOutAction());
-    await freshDatabase(app);
+    await freshDatabase({ db: app.db });
     app.store.dispatch(app.bookActions.setBooks(await app.BookService.fetchAndSetupBooks()));
     spies = spyOn(app);
   });
 
-  const signIn = (password = PASSWORD) =>
+  const signIn = (password = ACCOUNT.password) =>
     app.store.dispatch(app.account.signIn(ACCOUNT.email, password));
 
   it('links the account, takes over its favourites and shows the Books tab', async () => {
@@ -120,7 +109,7 @@ describe('against the local service', () => {
     { name: 'no answer is reported', fault: { drop: true }, status: undefined },
   ])('$name', async ({ fault, status }) => {
     if (fault) service.faults.set('tokens.json', fault);
-    await expect(signIn(fault ? PASSWORD : 'wrong')).resolves.toBeUndefined();
+    await expect(signIn(fault ? ACCOUNT.password : 'wrong')).resolves.toBeUndefined();
     expectNotLinked(app, spies);
     if (status === 404) expect(spies.report).not.toHaveBeenCalled();
     else expect(spies.report).toHaveBeenCalledWith(expect.objectContaining({ status }));
@@ -140,7 +129,9 @@ describe('against the local service', () => {
   it('a sign-in whose screen was left ends without a word, whatever answer comes', async () => {
     service.faults.set('tokens.json', { delayMs: 100, times: 1 });
     const left = new AbortController();
-    const pending = app.store.dispatch(app.account.signIn(ACCOUNT.email, PASSWORD, left.signal));
+    const pending = app.store.dispatch(
+      app.account.signIn(ACCOUNT.email, ACCOUNT.password, left.signal),
+    );
     left.abort();
     await pending;
     await settle(200);
@@ -203,7 +194,7 @@ describe('against the local service', () => {
         expect(book).toMatchObject({ favorited: false, downloaded: false, downloadedAt: 0 });
         expect(book.introduction).toBeUndefined();
       }
-      const rows = await rowsById(app);
+      const rows = await rowsById(app.db);
       expect(Object.values(rows).map((r) => [r.favorited, r.downloaded, r.introduction])).toEqual([
         [0, 0, null],
         [0, 0, null],
@@ -238,7 +229,7 @@ describe('a 200 answer that cannot link an account', () => {
 
   beforeAll(async () => {
     canned = await startCannedService();
-    mockUrls.api = canned.baseUrl;
+    pointAppAt(canned);
     app = loadApp();
     await app.persistor.restored;
   });

@@ -4,13 +4,9 @@
  */
 import type * as SignInModule from '../../src/library/signIn';
 import type * as AppStoreModule from '../../src/state/AppStore';
-import { ACCOUNT, serve, type Service } from '../hostile/hostileKit';
+import { serve, type Service } from '../appService';
+import { ACCOUNT } from '../fixtures';
 
-jest.mock('../../src/app/config', () =>
-  jest
-    .requireActual('../hostile/mockUrls')
-    .configReadingMockUrls(jest.requireActual('../../src/app/config')),
-);
 jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../src/app/NavigationService', () => ({
   NavigationService: { navigateTo: jest.fn(), goBack: jest.fn() },

@@ -15,18 +15,14 @@ import { AppStore } from '../../src/state/AppStore';
 import { setBooks } from '../../src/state/booksSlice';
 import { updatePreferences } from '../../src/state/preferencesSlice';
 import { signOutAction } from '../../src/state/signOutAction';
+import { serve, type Service } from '../appService';
+import { ACCOUNT, PNG, UPDATED, wireGuide } from '../fixtures';
 import { renderWithProviders } from '../renderWithProviders';
 
 import iconCases from './corpus/icons.json';
 import pageCases from './corpus/pages.json';
 import signInCases from './corpus/signIn.json';
-import { ACCOUNT, PNG, serve, type Service, UPDATED, wireGuide } from './hostileKit';
 
-jest.mock('../../src/app/config', () =>
-  jest
-    .requireActual('./mockUrls')
-    .configReadingMockUrls(jest.requireActual('../../src/app/config')),
-);
 jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../src/app/NavigationService', () => ({
   NavigationService: { navigateTo: jest.fn(), goBack: jest.fn() },

@@ -18,22 +18,21 @@ import { AppStore } from '../../src/state/AppStore';
 import { setBooks } from '../../src/state/booksSlice';
 import { updatePreferences } from '../../src/state/preferencesSlice';
 import { updateVellumoUser } from '../../src/state/vellumoUserSlice';
+import { serve, type Service } from '../appService';
+import { setConfig } from '../config';
+import { freshDatabase } from '../database';
+import { ACCOUNT } from '../fixtures';
 import { renderWithProviders } from '../renderWithProviders';
-
-import { ACCOUNT, freshDatabase, serve, type Service, settle } from './hostileKit';
+import { settle } from '../timing';
 
 // The stand-in SDK of the test setup: it keeps what the app hands it.
 const Sentry = jest.requireMock('@sentry/react-native') as jest.Mocked<typeof SentryModule>;
 const DSN = 'https://key@reports.example/1';
-jest.mock('../../src/app/config', () =>
-  jest
-    .requireActual('./mockUrls')
-    .configReadingMockUrls(jest.requireActual('../../src/app/config'), {
-      SENTRY_ENABLED: true,
-      sentryDsn: () => 'https://key@reports.example/1',
-      INITIAL_LOAD_DELAY: 0,
-    }),
-);
+setConfig({
+  SENTRY_ENABLED: true,
+  sentryDsn: () => DSN,
+  INITIAL_LOAD_DELAY: 0,
+});
 jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../src/app/NavigationService', () => ({
   NavigationService: { navigateTo: jest.fn(), goBack: jest.fn() },

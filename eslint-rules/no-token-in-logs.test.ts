@@ -2,7 +2,7 @@ import { RuleTester } from 'eslint';
 
 const tsParser = require('@typescript-eslint/parser');
 
-const rule = require('../../eslint-rules/no-token-in-logs.js');
+const rule = require('./no-token-in-logs.js');
 
 const tester = new RuleTester({
   languageOptions: { parser: tsParser, ecmaVersion: 2022, sourceType: 'module' },

@@ -1,31 +1,40 @@
-import type { BetterSqliteDriver } from '../../src/library/db/BetterSqliteDriver';
 import type {
   SqlDriver,
   SqlExecutor,
   SqlResult,
   SqlStatement,
   SqlValue,
-} from '../../src/library/db/SqlDriver';
+} from '../src/library/db/SqlDriver';
 
 /**
- * A driver that fails the Nth statement run after `failAt(n)` (counting every statement and
- * every run of a prepared one, inside transactions too), as a full disk or a locked file would.
- * Everything else goes to the real SQLite driver underneath.
+ * A driver that fails one chosen statement run after `failAt(n)`, as a full disk or a locked file
+ * would, and hands everything else to the driver underneath (real SQLite in the tests). Every
+ * statement and every run of a prepared one counts, inside transactions too.
  */
-export class FailingDriver implements SqlDriver {
+export class FailingDriver<D extends SqlDriver = SqlDriver> implements SqlDriver {
   private remaining: number | null = null;
-  /** Statements run since the last `failAt`. */
+  private preparedOnly = false;
+  /** Statement runs counted since the last `failAt`. */
   count = 0;
 
-  constructor(readonly inner: BetterSqliteDriver) {}
+  constructor(readonly inner: D) {}
 
-  /** Fails the nth statement from now on (1 for the next one); null stops failing. */
-  failAt(n: number | null): void {
+  get maxParamsPerStatement(): number | undefined {
+    return this.inner.maxParamsPerStatement;
+  }
+
+  /**
+   * Fails the nth counted run from now on (1 for the next one), once; null stops failing. With
+   * `prepared`, only runs of prepared statements count, as in a bulk write.
+   */
+  failAt(n: number | null, { prepared = false }: { prepared?: boolean } = {}): void {
     this.remaining = n;
+    this.preparedOnly = prepared;
     this.count = 0;
   }
 
-  private step(sql: string): void {
+  private step(sql: string, prepared: boolean): void {
+    if (this.preparedOnly && !prepared) return;
     this.count += 1;
     if (this.remaining === null) return;
     this.remaining -= 1;
@@ -38,19 +47,20 @@ export class FailingDriver implements SqlDriver {
   private wrap(executor: SqlExecutor): SqlExecutor {
     return {
       execute: async (sql, params) => {
-        this.step(sql);
+        this.step(sql, false);
         return executor.execute(sql, params);
       },
       prepare: async (sql) => {
         const statement = await executor.prepare(sql);
         return {
           execute: async (params?: readonly SqlValue[]): Promise<SqlResult> => {
-            this.step(sql);
+            this.step(sql, true);
             return statement.execute(params);
           },
           finalize: () => statement.finalize(),
         } satisfies SqlStatement;
       },
+      maxParamsPerStatement: executor.maxParamsPerStatement,
     };
   }
 

@@ -1,5 +1,5 @@
 // The config plugin that makes the native projects open the component registered as "Vellumo".
-const { setAndroidModuleName, setIosModuleName } = require('../../plugins/withModuleName');
+const { setAndroidModuleName, setIosModuleName } = require('./withModuleName');
 
 const mainActivityKt = `class MainActivity : ReactActivity() {
   override fun getMainComponentName(): String = "main"
