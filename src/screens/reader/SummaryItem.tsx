@@ -4,12 +4,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Book, Summary } from '../../records/bookTypes';
 import AppText from '../../ui/AppText';
 
-import ContentClassStyles from './ContentClassStyles';
-import HtmlView from './HtmlView';
-import IconCircle from './IconCircle';
+import ContentClassStyles from './html/ContentClassStyles';
+import HtmlView from './html/HtmlView';
 import type { ContentIdPressHandler, ContentLinkPressHandler } from './sections/contentHandlers';
+import IconCircle from './sections/IconCircle';
+import { themeColor } from './sections/ThemeColors';
 import { type ThemeBadge, themeBadges } from './themeBadges';
-import { themeColor } from './ThemeColors';
 
 interface Props {
   book: Book;

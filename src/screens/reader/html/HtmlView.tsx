@@ -13,15 +13,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useLatest } from '../../ui/useLatest';
+import { useLatest } from '../../../ui/useLatest';
 
-import { BASE_FONT } from './html/baseFont';
-import { type HtmlBlock, textLength } from './html/blocks';
-import HtmlBlockView from './html/HtmlBlockView';
-import { type HtmlDocument, openDocument } from './html/htmlDocument';
-import { type ClassesStyles, type LinkPressHandler, type RenderOptions } from './html/types';
+import { BASE_FONT } from './baseFont';
+import { type HtmlBlock, textLength } from './blocks';
+import HtmlBlockView from './HtmlBlockView';
+import { type HtmlDocument, openDocument } from './htmlDocument';
+import { type ClassesStyles, type LinkPressHandler, type RenderOptions } from './types';
 
-export type { ClassesStyles, LinkPressHandler } from './html/types';
+export type { ClassesStyles, LinkPressHandler } from './types';
 
 export interface HtmlViewProps {
   /** The fragment to show. */
