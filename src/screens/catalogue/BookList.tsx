@@ -10,7 +10,6 @@ import { BookService } from '../../library/BookService';
 import type { Book } from '../../library/bookTypes';
 import { OfflineAlert } from '../../library/OfflineAlert';
 import AppText from '../../navigation/AppText';
-import { keyExtractByStringId } from '../../navigation/listKeys';
 import { setBooks } from '../../state/bookActions';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 
@@ -38,6 +37,14 @@ const getItemLayout = (_data: ArrayLike<Book> | null | undefined, index: number)
 });
 
 const NO_DATA = [{ id: 0 }];
+
+/**
+ * Rows are keyed by their place in the list, not by guide: when a search or a new order changes
+ * the list, the rows on screen are drawn again with their new guides instead of being taken down
+ * and built anew, which is most of the cost of a keystroke on a slow phone. A row keeps no state
+ * of its own, so nothing of one guide stays with the next.
+ */
+const keyByPlace = (_book: Book, index: number) => String(index);
 
 /** Rows drawn first and per batch after: a little more than a phone's screenful. */
 const ROWS_PER_BATCH = 10;
@@ -146,7 +153,7 @@ function BookList({ books, onPressShow }: Props) {
       testID="book-list"
       style={styles.list}
       data={books}
-      keyExtractor={keyExtractByStringId}
+      keyExtractor={keyByPlace}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       // A screenful of rows first, then up to two screens on either side: each change of the
