@@ -11,7 +11,7 @@ import { INITIAL_BLOCKS } from './HtmlView';
 import type { ContentIdPressHandler, ContentLinkPressHandler } from './sections/contentHandlers';
 import EmptySectionText from './sections/EmptySectionText';
 import SummaryItem from './SummaryItem';
-import { type SummaryRow, summaryRows } from './summaryRows';
+import { type SummaryRow, summaryDocuments, summaryRows } from './summaryRows';
 
 interface Props {
   book: Book;
@@ -33,15 +33,16 @@ const summariesOf = (section: SummarySection | null | undefined): Summary[] =>
  */
 function SummarySectionView({ book, summarySection, onContentLinkPress, onContentIdPress }: Props) {
   const summaries = useMemo(() => summariesOf(summarySection), [summarySection]);
+  const documents = useMemo(() => summaryDocuments(summaries), [summaries]);
   const options = useRenderOptions(ContentClassStyles, onContentLinkPress);
 
   const [read, setRead] = useState(() => ({
-    summaries,
-    ...summaryRows(summaries, INITIAL_BLOCKS),
+    documents,
+    ...summaryRows(summaries, documents, INITIAL_BLOCKS),
   }));
   let current = read;
-  if (read.summaries !== summaries) {
-    current = { summaries, ...summaryRows(summaries, INITIAL_BLOCKS) };
+  if (read.documents !== documents) {
+    current = { documents, ...summaryRows(summaries, documents, INITIAL_BLOCKS) };
     setRead(current);
   }
   const { rows, complete } = current;
@@ -49,8 +50,8 @@ function SummarySectionView({ book, summarySection, onContentLinkPress, onConten
   useEffect(() => {
     if (complete) return;
     const blocks = rows.filter((row) => row.kind === 'text').length + PARSE_BLOCKS;
-    return afterPaint(() => setRead({ summaries, ...summaryRows(summaries, blocks) }));
-  }, [summaries, rows, complete]);
+    return afterPaint(() => setRead({ documents, ...summaryRows(summaries, documents, blocks) }));
+  }, [summaries, documents, rows, complete]);
 
   const renderItem = useCallback<ListRenderItem<SummaryRow>>(
     ({ item }) => (

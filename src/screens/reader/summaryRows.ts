@@ -4,7 +4,7 @@
 import type { Summary } from '../../library/bookTypes';
 
 import type { HtmlBlock } from './html/blocks';
-import { openDocument } from './html/htmlDocument';
+import { type HtmlDocument, openDocument } from './html/htmlDocument';
 
 export type SummaryRow =
   | { kind: 'text'; key: string; summary: Summary; block: HtmlBlock; first: boolean }
@@ -47,14 +47,27 @@ function analysisRow(summary: Summary, first: boolean): SummaryRow {
 }
 
 /**
- * The rows of `summaries` in reading order, parsing their texts until about `blocks` text
- * blocks are known; the rows stop where a text has not been read whole yet.
+ * The documents of the summaries' texts, opened once for a view: read on a step at a time, a
+ * long section must not lose what it read of its first texts to the shared cache's limit.
  */
-export function summaryRows(summaries: readonly Summary[], blocks: number): SummaryRows {
+export function summaryDocuments(summaries: readonly Summary[]): HtmlDocument[] {
+  return summaries.map((summary) => openDocument(html(summary.summary_text)));
+}
+
+/**
+ * The rows of `summaries` in reading order, parsing their texts (`documents`, one per summary)
+ * until about `blocks` text blocks are known; the rows stop where a text has not been read
+ * whole yet.
+ */
+export function summaryRows(
+  summaries: readonly Summary[],
+  documents: readonly HtmlDocument[],
+  blocks: number,
+): SummaryRows {
   const rows: SummaryRow[] = [];
   let wanted = blocks;
-  for (const summary of summaries) {
-    const document = openDocument(html(summary.summary_text));
+  for (const [index, summary] of summaries.entries()) {
+    const document = documents[index];
     document.ensure(wanted);
     document.blocks.forEach((block, index) => rows.push(textRow(summary, block, index === 0)));
     wanted = Math.max(0, wanted - document.blocks.length);
