@@ -256,6 +256,49 @@ describe('selectVisibleBooks', () => {
     expect(again).toEqual(first);
   });
 
+  it('agrees with filtering the whole catalogue while a term is typed, erased and retyped', () => {
+    const catalogue = Array.from({ length: 30 }, (_, i) =>
+      book({
+        title: ['Sea Stories', 'Silver Seal', 'Grey Stone', 'Night Sea'][i % 4] + ` ${i}`,
+        sortTitle: ['Sea Stories', 'Silver Seal', 'Grey Stone', 'Night Sea'][i % 4] + ` ${i}`,
+        author: i % 3 ? 'Anne Grey' : 'Ben Hale',
+        authorLastName: i % 3 ? 'Grey' : 'Hale',
+      }),
+    );
+    const store = makeStore();
+    store.dispatch({ type: 'SET_BOOKS', payload: { books: catalogue } });
+    const expected = (state: ReturnType<typeof store.getState>) =>
+      ids(
+        sortBooks(
+          filterBooks(Object.values(state.books.books), state.preferences.searchTerm),
+          state.preferences.booksSortedBy,
+        ),
+      );
+    // Typing, erasing, the same letters in another case, a term that holds none of the earlier
+    // ones, a change of order and a changed record half-way.
+    const steps = ['S', 'Si', 'Sil', 'Si', 'S', 's', 'se', 'sea', 'seal', 'Seal', 'e', 'ea', ''];
+    for (const [round, sortKey] of ['sortTitle', 'authorLastName'].entries()) {
+      for (const searchTerm of steps) {
+        store.dispatch({
+          type: 'UPDATE_PREFERENCES',
+          payload: { searchTerm, booksSortedBy: sortKey },
+        });
+        const state = store.getState();
+        expect([sortKey, searchTerm, ids(selectVisibleBooks(state))]).toEqual([
+          sortKey,
+          searchTerm,
+          expected(state),
+        ]);
+      }
+      if (round === 0) {
+        store.dispatch({
+          type: 'SET_BOOKS',
+          payload: { books: [...catalogue.slice(1), { ...catalogue[0], title: 'Plain' }] },
+        });
+      }
+    }
+  });
+
   it('finds the sort prepared for a catalogue done once it reaches the store, and only then', () => {
     const later = { ...guides[2], title: 'Delta', sortTitle: 'Delta' };
     const catalogue = [...guides, later];
