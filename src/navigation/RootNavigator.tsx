@@ -6,11 +6,11 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 
+import type { RootStackParamList } from '../app/routes';
 import LoadingScreen from '../screens/catalogue/LoadingScreen';
 import BookScreen from '../screens/reader/LazyBookScreen';
 
 import MainTabNavigator from './MainTabNavigator';
-import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -7,11 +7,11 @@ import { AnalyticsEvents, guideEventParams } from '../../analytics/AnalyticsEven
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
 import { BookService } from '../../library/BookService';
-import type { Book } from '../../library/bookTypes';
 import { OfflineAlert } from '../../library/OfflineAlert';
-import AppText from '../../navigation/AppText';
-import { setBooks } from '../../state/bookActions';
+import type { Book } from '../../records/bookTypes';
+import { setBooks } from '../../state/booksSlice';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
+import AppText from '../../ui/AppText';
 
 import BookListItem, { BOOK_ROW_HEIGHT } from './BookListItem';
 import CatalogueRefreshControl from './CatalogueRefreshControl';

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Book } from '../../library/bookTypes';
-import AppText from '../../navigation/AppText';
+import type { Book } from '../../records/bookTypes';
+import AppText from '../../ui/AppText';
 
 import ContentClassStyles from './ContentClassStyles';
 import HtmlBlockView from './html/HtmlBlockView';

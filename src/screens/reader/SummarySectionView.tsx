@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import type { Book, Summary, SummarySection } from '../../library/bookTypes';
-import { keyExtractByKey } from '../../navigation/listKeys';
+import type { Book, Summary, SummarySection } from '../../records/bookTypes';
+import { keyExtractByKey } from '../../ui/listKeys';
 
 import ContentClassStyles from './ContentClassStyles';
 import { BLOCK_LIST_WINDOW, PARSE_BLOCKS, afterPaint } from './html/blockList';
