@@ -1,5 +1,14 @@
-import { memo } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, type Ref } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  type ReturnKeyTypeOptions,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 type Props = {
   value: string;
@@ -9,6 +18,13 @@ type Props = {
   /** What the phone's password manager fills in. */
   kind: 'email' | 'password';
   testID?: string;
+  /**
+   * What the return key (Enter on the web) does: move to the next field or send the form. Without
+   * it the return key closes the keyboard.
+   */
+  onSubmitEditing?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  inputRef?: Ref<TextInput>;
 };
 
 export const PLACEHOLDER_GREY = 'rgb(150, 150, 150)';
@@ -22,15 +38,26 @@ const PASSWORD_AUTOFILL =
   Platform.OS === 'web' ? ('current-password' as const) : ('password' as const);
 
 /**
- * A single-line field of the account forms: nothing corrected, capitalised or trimmed, the
- * return key closes the keyboard, and a clear control while it holds text (iOS draws its own).
+ * A single-line field of the account forms: nothing corrected, capitalised or trimmed, and a
+ * clear control while it holds text (iOS draws its own).
  */
-function AccountField({ value, onChangeText, placeholder, maxLength, kind, testID }: Props) {
+function AccountField({
+  value,
+  onChangeText,
+  placeholder,
+  maxLength,
+  kind,
+  testID,
+  onSubmitEditing,
+  returnKeyType,
+  inputRef,
+}: Props) {
   const secret = kind === 'password';
   const drawsClear = Platform.OS !== 'ios' && value !== '';
   return (
     <View style={styles.box}>
       <TextInput
+        ref={inputRef}
         testID={testID}
         accessibilityLabel={placeholder}
         value={value}
@@ -46,9 +73,10 @@ function AccountField({ value, onChangeText, placeholder, maxLength, kind, testI
         secureTextEntry={secret}
         textContentType={secret ? 'password' : 'emailAddress'}
         autoComplete={secret ? PASSWORD_AUTOFILL : 'email'}
-        returnKeyType="done"
-        submitBehavior="blurAndSubmit"
-        onSubmitEditing={Keyboard.dismiss}
+        returnKeyType={returnKeyType ?? 'done'}
+        // Moving to the next field keeps the keyboard up.
+        submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+        onSubmitEditing={onSubmitEditing ?? Keyboard.dismiss}
         style={[styles.input, drawsClear && styles.inputWithClear]}
       />
       {drawsClear ? (
