@@ -29,13 +29,14 @@ type Props = {
 
 export const PLACEHOLDER_GREY = 'rgb(150, 150, 150)';
 
+const WEB = Platform.OS === 'web';
+
 // A browser's email input trims spaces and rewrites non-Latin domains in what it hands back, so
 // on the web the field stays a text input and the value is sent exactly as typed.
-const EMAIL_KEYBOARD = Platform.OS === 'web' ? undefined : ('email-address' as const);
+const EMAIL_KEYBOARD = WEB ? undefined : ('email-address' as const);
 
 // Browsers know the sign-in password as "current-password"; the phones call it "password".
-const PASSWORD_AUTOFILL =
-  Platform.OS === 'web' ? ('current-password' as const) : ('password' as const);
+const PASSWORD_AUTOFILL = WEB ? ('current-password' as const) : ('password' as const);
 
 /**
  * A single-line field of the account forms: nothing corrected, capitalised or trimmed, and a
@@ -54,6 +55,9 @@ function AccountField({
 }: Props) {
   const secret = kind === 'password';
   const drawsClear = Platform.OS !== 'ios' && value !== '';
+  // Moving to the next field keeps the keyboard up. On the web a sent form keeps its focus too:
+  // the alert that answers it takes the focus, and gives it back here.
+  const submitBehavior = returnKeyType === 'next' || WEB ? 'submit' : 'blurAndSubmit';
   return (
     <View style={styles.box}>
       <TextInput
@@ -74,8 +78,9 @@ function AccountField({
         textContentType={secret ? 'password' : 'emailAddress'}
         autoComplete={secret ? PASSWORD_AUTOFILL : 'email'}
         returnKeyType={returnKeyType ?? 'done'}
-        // Moving to the next field keeps the keyboard up.
-        submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+        submitBehavior={submitBehavior}
+        // react-native-web reads only this older form of the same setting.
+        blurOnSubmit={submitBehavior === 'blurAndSubmit'}
         onSubmitEditing={onSubmitEditing ?? Keyboard.dismiss}
         style={[styles.input, drawsClear && styles.inputWithClear]}
       />
