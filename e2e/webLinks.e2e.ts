@@ -2,11 +2,13 @@
 // screen, an address opens its screen after start-up, and the keyboard works the sign-in form
 // and the alerts.
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { startApp, waitForCatalogue, type App } from './harness';
+import { readingOrderFaults } from './readingOrder';
 import { alertText, expectWholeNavigation, GUIDE, openGuide, tab } from './steps';
 
 let app: App;
@@ -24,6 +26,10 @@ async function openAt(path: string) {
   page.on('pageerror', (error) => app.consoleLines.push(`pageerror: ${error.message}`));
   await page.goto(`${app.url}${path}`);
 }
+
+/** Saves a screenshot of the journey's page under e2e/artifacts/. */
+const screenshot = (name: string) =>
+  page.screenshot({ path: join(__dirname, 'artifacts', `${name}.png`) });
 
 const pathOf = () => new URL(page.url()).pathname + new URL(page.url()).search;
 
@@ -58,7 +64,7 @@ test('each screen has its address and title, and Back goes back one screen at a 
   await expectAt('/account', 'Your Account – Vellumo', 'account-screen');
   await page.getByTestId('account-sign-in').click();
   await expectAt('/sign-in', 'Sign In – Vellumo', 'sign-in-screen');
-  await app.screenshot('web-links-sign-in');
+  await screenshot('web-links-sign-in');
 
   for (const [path, title, testID] of [
     ['/account', 'Your Account – Vellumo', 'account-screen'],
@@ -82,13 +88,18 @@ test('each screen has its address and title, and Back goes back one screen at a 
 });
 
 test("a guide's address opens it after start-up, over the Books tab", async () => {
+  // The guide is slow to come: its loading screen is read close control first, as it is seen.
+  app.service.faults.set('books/*.json', { delayMs: 1500, times: 1 });
   await openAt('/guide/1');
   // The start-up screen first, with the address as it was given.
   await page.getByTestId('loading-screen').waitFor();
   assert.equal(pathOf(), '/guide/1');
+  await page.getByTestId('book-loading-close').waitFor({ timeout: 20000 });
+  await screenshot('web-links-guide-loading');
+  assert.deepEqual(await readingOrderFaults(page), []);
   await page.getByTestId('section-menu').waitFor({ timeout: 20000 });
   await expectAt('/guide/1', `${GUIDE} – Vellumo`, 'book-screen');
-  await app.screenshot('web-links-guide-address');
+  await screenshot('web-links-guide-address');
 
   await page.goBack();
   await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
@@ -105,7 +116,7 @@ for (const path of ['/guide/9999', '/guide/pride']) {
     await openAt(path);
     await page.getByTestId('loading-screen').waitFor();
     assert.match(await alertText(page), /Guide Not Found/);
-    await app.screenshot(`web-links-unknown-${path.split('/').pop()}`);
+    await screenshot(`web-links-unknown-${path.split('/').pop()}`);
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
     await page.getByTestId('book-list').waitFor();
@@ -139,7 +150,7 @@ test('Enter moves to the password and signs in; an alert takes the focus and giv
   // Tab stays inside the dialog.
   await page.keyboard.press('Tab');
   assert.equal((await focused()).inAlert, true, 'Tab stays in the alert');
-  await app.screenshot('web-links-alert-focus');
+  await screenshot('web-links-alert-focus');
   await page.keyboard.press('Escape');
   await page.getByRole('alertdialog').waitFor({ state: 'detached' });
   assert.deepEqual(await focused(), { id: 'sign-in-password', inAlert: false });
