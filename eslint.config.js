@@ -13,7 +13,7 @@ const WRAPPED = [
   { name: 'react-redux', where: ['src/state/**'] },
   { name: '@react-native-async-storage/async-storage', where: ['src/state/**'] },
   { name: 'expo-secure-store', where: ['src/state/**'] },
-  { name: '@react-native-community/netinfo', where: ['src/app/**'] },
+  { name: '@react-native-community/netinfo', where: ['src/api/**'] },
   { name: 'expo-sqlite', where: ['src/library/db/**'] },
   {
     name: 'better-sqlite3',
@@ -29,9 +29,30 @@ const WRAPPED = [
   { name: '@react-navigation/native', where: ['src/navigation/**', 'src/app/**'] },
   { name: '@react-navigation/native-stack', where: ['src/navigation/**'] },
   { name: '@react-navigation/bottom-tabs', where: ['src/navigation/**'] },
-  { name: 'expo-font', where: ['src/app/**'] },
-  { name: '@expo-google-fonts/source-sans-pro', where: ['src/app/**'] },
+  { name: 'expo-font', where: ['src/root/**'] },
+  { name: '@expo-google-fonts/source-sans-pro', where: ['src/root/**'] },
 ];
+
+// The layers of src/, from the top down: a folder imports only from the folders below it
+// (docs/architecture.md, "Layers"). Type imports count too.
+const LAYERS = [
+  'root',
+  'navigation',
+  'screens',
+  'ui',
+  'library',
+  'api',
+  'state',
+  'analytics',
+  'app',
+  'records',
+  'images',
+];
+const layerZones = LAYERS.map((folder, i) => ({
+  target: `./src/${folder}`,
+  from: LAYERS.slice(0, i).map((above) => `./src/${above}`),
+  message: `src/${folder} sits below ${LAYERS.slice(0, i).join(', ')} (docs/architecture.md, "Layers").`,
+})).filter((zone) => zone.from.length > 0);
 
 // React Native's Alert does nothing on the web: every alert goes through src/app/alerts.
 const ALERT = {
@@ -105,6 +126,8 @@ module.exports = defineConfig([
         },
       ],
       'no-restricted-imports': restricted([]),
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   ...[...folders.entries()].map(([files, allowed]) => ({

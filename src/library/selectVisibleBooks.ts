@@ -1,6 +1,6 @@
+import type { Book } from '../records/bookTypes';
 import type { RootState } from '../state/store';
 
-import type { Book } from './bookTypes';
 import { filterAndSortBooks, sameOrder, sortedWhole } from './filterAndSortBooks';
 
 type BookMap = RootState['books']['books'];

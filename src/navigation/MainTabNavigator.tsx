@@ -1,14 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Platform } from 'react-native';
 
+import type { MainTabParamList } from '../app/routes';
 import BooksScreen from '../screens/catalogue/BooksScreen';
 import FavoritesScreen from '../screens/catalogue/FavoritesScreen';
+import BooksTabIcon from '../ui/BooksTabIcon';
+import FavoritesTabIcon from '../ui/FavoritesTabIcon';
+import MoreTabIcon from '../ui/MoreTabIcon';
 
-import BooksTabIcon from './BooksTabIcon';
-import FavoritesTabIcon from './FavoritesTabIcon';
 import MoreStack from './MoreStack';
-import MoreTabIcon from './MoreTabIcon';
-import type { MainTabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -2,12 +2,12 @@ import { createNavigationContainerRef, type NavigationState } from '@react-navig
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { INITIAL_LOAD_DELAY } from '../app/config';
-import type { Book } from '../library/bookTypes';
+import type { RootStackParamList } from '../app/routes';
+import type { Book } from '../records/bookTypes';
 import { makeStore } from '../state/store';
 import StoreProvider from '../state/StoreProvider';
 
 import RootNavigator from './RootNavigator';
-import type { RootStackParamList } from './routes';
 
 // The navigators are under test here, not the screens: each screen is a bare stand-in, and the
 // start-up screen only moves on to the tabs after the start-up delay.
@@ -31,7 +31,7 @@ jest.mock('../screens/info/PrivacyScreen', () => () => null);
 jest.mock('../screens/account/AccountScreen', () => () => null);
 jest.mock('../screens/account/SignInScreen', () => () => null);
 jest.mock('../screens/account/ForgotPasswordScreen', () => () => null);
-jest.mock('../analytics/DebugScreen', () => () => null);
+jest.mock('../screens/developer/DebugScreen', () => () => null);
 
 type Route = { name: string; state?: NavigationState };
 

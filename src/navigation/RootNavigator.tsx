@@ -6,6 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import type { RootStackParamList } from '../app/routes';
 import LoadingScreen from '../screens/catalogue/LoadingScreen';
 import BookScreen from '../screens/reader/LazyBookScreen';
 import { useAppStore } from '../state/hooks';
@@ -14,7 +15,6 @@ import { documentTitle } from './documentTitle';
 import { makeLinking } from './linking';
 import MainTabNavigator from './MainTabNavigator';
 import { openAddress } from './openAddress';
-import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

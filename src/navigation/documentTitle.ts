@@ -1,7 +1,6 @@
-import type { Book } from '../library/bookTypes';
+import type { RouteName } from '../app/routes';
+import type { Book } from '../records/bookTypes';
 import { displayTitle } from '../screens/catalogue/bookTitle';
-
-import type { RouteName } from './routes';
 
 export const APP_TITLE = 'Vellumo';
 

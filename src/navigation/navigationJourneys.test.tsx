@@ -7,6 +7,7 @@ import { sampleBook } from '../../test/sampleBook';
 import * as signInEndpoints from '../api/signInEndpoints';
 import { showAlert } from '../app/alerts';
 import { NavigationService } from '../app/NavigationService';
+import type { RootStackParamList } from '../app/routes';
 import { BookService } from '../library/BookService';
 import { BookDatabase } from '../library/db/BookDatabase';
 import { makeStore } from '../state/store';
@@ -14,7 +15,6 @@ import StoreProvider from '../state/StoreProvider';
 
 import { GUIDE_NOT_FOUND_MESSAGE, GUIDE_NOT_FOUND_TITLE } from './openAddress';
 import RootNavigator from './RootNavigator';
-import type { RootStackParamList } from './routes';
 
 // The whole route tree with its real screens and store; only the alerts (native dialogs), the
 // database and the service's answers are stand-ins.

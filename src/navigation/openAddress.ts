@@ -2,11 +2,11 @@ import { findFocusedRoute } from '@react-navigation/native';
 
 import { showAlert } from '../app/alerts';
 import { NavigationService } from '../app/NavigationService';
+import type { RouteName } from '../app/routes';
 import { OfflineAlert } from '../library/OfflineAlert';
 import type { RootState } from '../state/store';
 
 import { targetOfPath } from './linking';
-import type { RouteName } from './routes';
 
 export const GUIDE_NOT_FOUND_TITLE = 'Guide Not Found';
 export const GUIDE_NOT_FOUND_MESSAGE =

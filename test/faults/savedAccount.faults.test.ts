@@ -2,15 +2,11 @@
  * A corrupt saved account at start: the app starts signed out (no half-read account, no token
  * sent), and a new sign-in saves a good account that the next start restores.
  */
-import type * as SignInModule from '../../src/api/signIn';
+import type * as SignInModule from '../../src/library/signIn';
 import type * as AppStoreModule from '../../src/state/AppStore';
-import { ACCOUNT, serve, type Service } from '../hostile/hostileKit';
+import { serve, type Service } from '../appService';
+import { ACCOUNT } from '../fixtures';
 
-jest.mock('../../src/app/config', () =>
-  jest
-    .requireActual('../hostile/mockUrls')
-    .configReadingMockUrls(jest.requireActual('../../src/app/config')),
-);
 jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../src/app/NavigationService', () => ({
   NavigationService: { navigateTo: jest.fn(), goBack: jest.fn() },
@@ -42,7 +38,7 @@ async function start() {
   jest.isolateModules(() => {
     app = {
       AppStore: (require('../../src/state/AppStore') as typeof AppStoreModule).AppStore,
-      signIn: (require('../../src/api/signIn') as typeof SignInModule).signIn,
+      signIn: (require('../../src/library/signIn') as typeof SignInModule).signIn,
     };
   });
   await app.AppStore.getPersistor().restored;

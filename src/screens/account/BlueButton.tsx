@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import AppText from '../../navigation/AppText';
+import AppText from '../../ui/AppText';
 
 export const BLUE_BUTTON_COLOR = 'rgb(45, 164, 243)';
 export const DISABLED_BUTTON_COLOR = 'rgb(228, 228, 228)';

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { resetPassword } from '../../api/passwordEndpoints';
 import { showAlert } from '../../app/alerts';
+import type { MoreStackScreenProps } from '../../app/routes';
 import { OfflineAlert } from '../../library/OfflineAlert';
-import type { MoreStackScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../state/hooks';
 
 import AccountField from './AccountField';

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { signIn } from '../../api/signIn';
+import type { MoreStackScreenProps } from '../../app/routes';
 import { OfflineAlert } from '../../library/OfflineAlert';
-import AppText from '../../navigation/AppText';
-import type { MoreStackScreenProps } from '../../navigation/routes';
+import { signIn } from '../../library/signIn';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import AppText from '../../ui/AppText';
 
 import AccountField from './AccountField';
 import AccountForm from './AccountForm';

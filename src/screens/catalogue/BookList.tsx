@@ -7,12 +7,12 @@ import { AnalyticsEvents, guideEventParams } from '../../analytics/AnalyticsEven
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
 import { BookService } from '../../library/BookService';
-import type { Book } from '../../library/bookTypes';
 import { OfflineAlert } from '../../library/OfflineAlert';
-import AppText from '../../navigation/AppText';
-import { keyExtractByStringId } from '../../navigation/listKeys';
-import { setBooks } from '../../state/bookActions';
+import type { Book } from '../../records/bookTypes';
+import { setBooks } from '../../state/booksSlice';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
+import AppText from '../../ui/AppText';
+import { keyExtractByStringId } from '../../ui/listKeys';
 
 import BookListItem, { BOOK_ROW_HEIGHT } from './BookListItem';
 import CatalogueRefreshControl from './CatalogueRefreshControl';

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Book, Flag } from '../../library/bookTypes';
-import AppText from '../../navigation/AppText';
+import type { Book, Flag } from '../../records/bookTypes';
+import AppText from '../../ui/AppText';
 
 import { displayTitle } from './bookTitle';
 import DownloadButton from './DownloadButton';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
-import AppText from '../../navigation/AppText';
+import AppText from '../../ui/AppText';
 
 // How far the list must be pulled down, in pixels, before letting go refreshes it.
 const THRESHOLD = 64;

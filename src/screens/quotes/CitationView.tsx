@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import AppText from '../../navigation/AppText';
+import AppText from '../../ui/AppText';
 import blueButtonStyle from '../reader/blueButtonStyle';
 import HtmlView from '../reader/HtmlView';
 

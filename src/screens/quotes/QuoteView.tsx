@@ -11,8 +11,8 @@ import type {
   QuoteTheme,
   Simbol,
   Theme,
-} from '../../library/bookTypes';
-import AppText from '../../navigation/AppText';
+} from '../../records/bookTypes';
+import AppText from '../../ui/AppText';
 import blueButtonStyle from '../reader/blueButtonStyle';
 import ContentClassStyles from '../reader/ContentClassStyles';
 import HtmlView from '../reader/HtmlView';

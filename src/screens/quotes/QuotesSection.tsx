@@ -1,9 +1,9 @@
 import React, { useCallback, useState } from 'react';
 import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react-native';
 
-import type { Book } from '../../library/bookTypes';
-import AppText from '../../navigation/AppText';
-import { keyExtractByKey } from '../../navigation/listKeys';
+import type { Book } from '../../records/bookTypes';
+import AppText from '../../ui/AppText';
+import { keyExtractByKey } from '../../ui/listKeys';
 import type {
   CiteQuotePressHandler,
   ContentIdPressHandler,

@@ -6,11 +6,11 @@ import { Analytics } from '../../analytics/Analytics';
 import { AnalyticsEvents, guideEventParams } from '../../analytics/AnalyticsEvents';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
+import type { RootStackScreenProps } from '../../app/routes';
 import { BookService } from '../../library/BookService';
-import type { Book } from '../../library/bookTypes';
-import CloseIcon from '../../navigation/CloseIcon';
-import type { RootStackScreenProps } from '../../navigation/routes';
+import type { Book } from '../../records/bookTypes';
 import { useAppSelector } from '../../state/hooks';
+import CloseIcon from '../../ui/CloseIcon';
 import { signInForFavorites } from '../catalogue/signInForFavorites';
 
 import BookDrawer from './BookDrawer';

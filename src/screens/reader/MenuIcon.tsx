@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import isNotchedIphone from '../../navigation/isNotchedIphone';
+import isNotchedIphone from './isNotchedIphone';
 
 interface Props {
   color?: string;

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { Book } from '../../library/bookTypes';
+import type { Book } from '../../records/bookTypes';
 import QuotesSection from '../quotes/QuotesSection';
 
 import IntroductionSection from './IntroductionSection';

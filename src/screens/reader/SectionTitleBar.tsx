@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import AppText from '../../navigation/AppText';
-import isNotchedIphone from '../../navigation/isNotchedIphone';
+import AppText from '../../ui/AppText';
 
+import isNotchedIphone from './isNotchedIphone';
 import MenuIcon from './MenuIcon';
 import { titleBarText } from './sectionRoutes';
 

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Book, Summary } from '../../library/bookTypes';
-import AppText from '../../navigation/AppText';
+import type { Book, Summary } from '../../records/bookTypes';
+import AppText from '../../ui/AppText';
 
 import ContentClassStyles from './ContentClassStyles';
 import HtmlView from './HtmlView';

@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import type { Book, Summary, SummarySection } from '../../library/bookTypes';
-import { keyExtractByStringId } from '../../navigation/listKeys';
+import type { Book, Summary, SummarySection } from '../../records/bookTypes';
+import { keyExtractByStringId } from '../../ui/listKeys';
 
 import type { ContentIdPressHandler, ContentLinkPressHandler } from './sections/contentHandlers';
 import EmptySectionText from './sections/EmptySectionText';

@@ -9,7 +9,7 @@ import type {
   SummarySection,
   Term,
   Theme,
-} from '../../library/bookTypes';
+} from '../../records/bookTypes';
 
 import type { ContentIdKind, RelatedQuotesClass, TimelineRecord } from './sections/contentHandlers';
 import { parseList } from './sections/sectionData';

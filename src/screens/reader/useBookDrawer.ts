@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Analytics } from '../../analytics/Analytics';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
-import type { Book, Quote, SummarySection, Theme } from '../../library/bookTypes';
+import type { Book, Quote, SummarySection, Theme } from '../../records/bookTypes';
 
 import {
   drawerSubject,
