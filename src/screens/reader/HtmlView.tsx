@@ -1,7 +1,7 @@
 // Shows an HTML fragment of guide content as native text, in the reading font, with the
 // caller's class styles and link handler. The markup is only ever read: nothing in it runs,
 // loads or opens anything.
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -12,6 +12,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+
+import { useLatest } from '../../ui/useLatest';
 
 import { BASE_FONT } from './html/baseFont';
 import { type HtmlBlock, textLength } from './html/blocks';
@@ -85,10 +87,7 @@ function HtmlView({
   );
 
   // The handler is read at tap time, so a new function from the caller redraws nothing.
-  const linkHandler = useRef(onLinkPress);
-  useLayoutEffect(() => {
-    linkHandler.current = onLinkPress;
-  });
+  const linkHandler = useLatest(onLinkPress);
   const hasLinkHandler = onLinkPress !== undefined;
 
   const options = useMemo<RenderOptions>(
@@ -103,7 +102,7 @@ function HtmlView({
           ) => linkHandler.current?.(event, href, attributes)
         : undefined,
     }),
-    [classesStyles, baseFontStyle, hasLinkHandler],
+    [classesStyles, baseFontStyle, hasLinkHandler, linkHandler],
   );
 
   if (scrollable) {
