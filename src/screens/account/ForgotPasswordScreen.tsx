@@ -64,6 +64,8 @@ export default function ForgotPasswordScreen({
           maxLength={RESET_MAX_LENGTH}
           value={email}
           onChangeText={setEmail}
+          returnKeyType="send"
+          onSubmitEditing={() => void onPressSubmit()}
         />
         <FormSubmitButton
           testID="reset-submit"

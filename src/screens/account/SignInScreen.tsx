@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MoreStackScreenProps } from '../../app/routes';
@@ -76,6 +76,7 @@ function SignInForm({
   // Sign-ins still waiting for their answer; the button stays live, a spinner shows the wait.
   const [pending, setPending] = useState(0);
   const mounted = useMounted();
+  const passwordField = useRef<TextInput>(null);
 
   const filled = email !== '' && password !== '';
 
@@ -103,6 +104,8 @@ function SignInForm({
         maxLength={EMAIL_MAX_LENGTH}
         value={email}
         onChangeText={setEmail}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
       />
       <AccountField
         testID="sign-in-password"
@@ -111,6 +114,10 @@ function SignInForm({
         maxLength={PASSWORD_MAX_LENGTH}
         value={password}
         onChangeText={setPassword}
+        // The return key (Enter) signs in, as the button does.
+        returnKeyType="go"
+        onSubmitEditing={onPressSubmit}
+        inputRef={passwordField}
       />
       <FormSubmitButton
         testID="sign-in-submit"

@@ -139,13 +139,8 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
       <SafeAreaInsetsContext.Consumer>
         {(insets) => (
           <View style={[styles.screen, styles.loading]} testID="book-loading">
-            <Image
-              source={loadingBars}
-              style={styles.loadingImage}
-              accessibilityRole="progressbar"
-              accessibilityLabel="Loading the guide"
-            />
-            {/* A guide that is slow to come must not trap the reader. */}
+            {/* A guide that is slow to come must not trap the reader. First, as it stands
+                above the image: screen readers read in this order. */}
             <Pressable
               onPress={onPressClose}
               accessibilityRole="button"
@@ -155,6 +150,12 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
             >
               <CloseIcon />
             </Pressable>
+            <Image
+              source={loadingBars}
+              style={styles.loadingImage}
+              accessibilityRole="progressbar"
+              accessibilityLabel="Loading the guide"
+            />
           </View>
         )}
       </SafeAreaInsetsContext.Consumer>

@@ -5,21 +5,18 @@ import React, { useEffect, useMemo, useState } from 'react';
 import {
   Dimensions,
   FlatList,
-  type GestureResponderEvent,
   type StyleProp,
-  StyleSheet,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
 
-import { useLatest } from '../../../ui/useLatest';
-
-import { BASE_FONT } from './baseFont';
+import { BLOCK_LIST_WINDOW, PARSE_BLOCKS, afterPaint } from './blockList';
 import { type HtmlBlock, textLength } from './blocks';
 import HtmlBlockView from './HtmlBlockView';
 import { type HtmlDocument, openDocument } from './htmlDocument';
 import { type ClassesStyles, type LinkPressHandler, type RenderOptions } from './types';
+import { useRenderOptions } from './useRenderOptions';
 
 export type { ClassesStyles, LinkPressHandler } from './types';
 
@@ -59,8 +56,6 @@ const CHAR_AREA = 8 * 24;
 const BATCH_BLOCKS = 24;
 /** ...or fewer, when they hold more text than a frame lays out in time on a slow phone. */
 const BATCH_CHARS = 6000;
-/** Blocks parsed per frame after the first paint when scrollable (drawn as they come into view). */
-const PARSE_BLOCKS = 48;
 
 const NO_TAGS: readonly string[] = [];
 
@@ -86,24 +81,7 @@ function HtmlView({
     [html, ignoredKey],
   );
 
-  // The handler is read at tap time, so a new function from the caller redraws nothing.
-  const linkHandler = useLatest(onLinkPress);
-  const hasLinkHandler = onLinkPress !== undefined;
-
-  const options = useMemo<RenderOptions>(
-    () => ({
-      classesStyles,
-      baseTextStyle: { ...BASE_FONT, ...StyleSheet.flatten(baseFontStyle) },
-      onLinkPress: hasLinkHandler
-        ? (
-            event: GestureResponderEvent,
-            href: string,
-            attributes: Readonly<Record<string, string>>,
-          ) => linkHandler.current?.(event, href, attributes)
-        : undefined,
-    }),
-    [classesStyles, baseFontStyle, hasLinkHandler, linkHandler],
-  );
+  const options = useRenderOptions(classesStyles, onLinkPress, baseFontStyle);
 
   if (scrollable) {
     return (
@@ -152,21 +130,6 @@ function blocksOf(document: HtmlDocument, count: number): HtmlBlock[] {
   return document.blocks.slice();
 }
 
-/**
- * Runs `work` once the browser or the phone has painted the current frame (a frame callback
- * runs before the paint, a timer set from it after), so that it never holds the paint up.
- */
-function afterPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
-
 /** The view as its own scrolling list: the rest of the fragment is parsed after the first paint. */
 function ScrolledBlocks({ document, options, style, contentContainerStyle, testID }: BlocksProps) {
   const [parsed, setParsed] = useState(() => ({
@@ -197,9 +160,7 @@ function ScrolledBlocks({ document, options, style, contentContainerStyle, testI
       keyExtractor={keyOf}
       renderItem={({ item }) => <HtmlBlockView block={item} options={options} />}
       initialNumToRender={INITIAL_BLOCKS}
-      // A block holds up to 2,000 characters (splitLongBlock.ts): four lay out in time on a slow phone.
-      maxToRenderPerBatch={4}
-      windowSize={7}
+      {...BLOCK_LIST_WINDOW}
       showsVerticalScrollIndicator={false}
     />
   );
