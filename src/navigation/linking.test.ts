@@ -8,7 +8,7 @@ import { navigationFaults } from '../../test/navigationInvariant';
 
 import { HOME_STATE, linkingConfig, makeLinking, targetOfPath } from './linking';
 
-const { options: linking, startUpOver } = makeLinking();
+const { options: linking, startUpOver } = makeLinking(jest.fn());
 startUpOver();
 const pathOf = (state: PartialState<NavigationState>) =>
   linking.getPathFromState!(state as never, linkingConfig as never);
@@ -86,7 +86,7 @@ describe('addresses and screens', () => {
 });
 
 describe('start-up', () => {
-  const starting = makeLinking().options;
+  const starting = makeLinking(jest.fn()).options;
 
   it('starts every entry on the start-up screen, which keeps the address as given', () => {
     const state = starting.getStateFromPath!('/guide/12', linkingConfig as never);
