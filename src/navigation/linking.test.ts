@@ -6,7 +6,7 @@ import {
 
 import { navigationFaults } from '../../test/navigationInvariant';
 
-import { HOME_STATE, linkingConfig, makeLinking, targetOfPath } from './linking';
+import { HOME_STATE, linkingConfig, makeLinking, pathOfUrl, targetOfPath } from './linking';
 
 const { options: linking, startUpOver } = makeLinking(jest.fn());
 startUpOver();
@@ -100,7 +100,9 @@ describe('start-up', () => {
     ).toBe('/');
   });
 
-  it('reads the phones’ scheme', () => {
-    expect(starting.prefixes).toEqual(['vellumo://']);
+  it('reads a phone link by the scheme the app is built with', () => {
+    const appConfig = require('../../app.config').default({ config: {} });
+    expect(starting.prefixes).toEqual([`${appConfig.scheme}://`]);
+    expect(targetOfPath(pathOfUrl('vellumo://guide/12')).guide).toBe(12);
   });
 });
