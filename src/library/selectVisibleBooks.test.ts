@@ -1,7 +1,9 @@
 import { makeStore } from '../state/store';
 
+import { filterBooks } from './filterBooks';
 import { prepareVisibleBooks, selectVisibleBooks } from './selectVisibleBooks';
 import * as sorting from './sortBooks';
+import { sortBooks } from './sortBooks';
 
 describe('selectVisibleBooks', () => {
   const guides = [
@@ -37,6 +39,46 @@ describe('selectVisibleBooks', () => {
     const again = selectVisibleBooks(state);
     expect(again).not.toBe(first);
     expect(again).toEqual(first);
+  });
+
+  it('agrees with filtering the whole catalogue while a term is typed, erased and retyped', () => {
+    const catalogue = Array.from({ length: 30 }, (_, i) => ({
+      id: i + 1,
+      title: ['Sea Stories', 'Silver Seal', 'Grey Stone', 'Night Sea'][i % 4] + ` ${i}`,
+      sortTitle: ['Sea Stories', 'Silver Seal', 'Grey Stone', 'Night Sea'][i % 4] + ` ${i}`,
+      author: i % 3 ? 'Anne Grey' : 'Ben Hale',
+      authorLastName: i % 3 ? 'Grey' : 'Hale',
+    }));
+    const store = makeStore();
+    store.dispatch({ type: 'SET_BOOKS', payload: { books: catalogue } });
+    const expected = (state: ReturnType<typeof store.getState>) =>
+      sortBooks(
+        filterBooks(Object.values(state.books.books), state.preferences.searchTerm),
+        state.preferences.booksSortedBy,
+      ).map((b) => b.id);
+    // Typing, erasing, the same letters in another case, a term that holds none of the earlier
+    // ones, a change of order and a changed record half-way.
+    const steps = ['S', 'Si', 'Sil', 'Si', 'S', 's', 'se', 'sea', 'seal', 'Seal', 'e', 'ea', ''];
+    for (const [round, sortKey] of ['sortTitle', 'authorLastName'].entries()) {
+      for (const searchTerm of steps) {
+        store.dispatch({
+          type: 'UPDATE_PREFERENCES',
+          payload: { searchTerm, booksSortedBy: sortKey },
+        });
+        const state = store.getState();
+        expect([sortKey, searchTerm, selectVisibleBooks(state).map((b) => b.id)]).toEqual([
+          sortKey,
+          searchTerm,
+          expected(state),
+        ]);
+      }
+      if (round === 0) {
+        store.dispatch({
+          type: 'SET_BOOKS',
+          payload: { books: [...catalogue.slice(1), { ...catalogue[0], title: 'Plain' }] },
+        });
+      }
+    }
   });
 
   it('finds the sort prepared for a catalogue done once it reaches the store, and only then', () => {

@@ -7,6 +7,7 @@ import { OfflineAlert } from '../../library/OfflineAlert';
 import { signIn } from '../../library/signIn';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import AppText from '../../ui/AppText';
+import { useMounted } from '../../ui/useMounted';
 
 import AccountField from './AccountField';
 import AccountForm from './AccountForm';
@@ -15,7 +16,6 @@ import FormSubmitButton from './FormSubmitButton';
 import { instructionTopMargin } from './launchLayout';
 import LinkedAccountView from './LinkedAccountView';
 import LogoHeader from './LogoHeader';
-import { useMounted } from './useMounted';
 
 export const SIGN_IN_INSTRUCTION = 'Enter Your Vellumo Zephra Account Info';
 export const EMAIL_MAX_LENGTH = 128;

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '../../analytics/Analytics';
@@ -12,7 +12,7 @@ import type { Book } from '../../records/bookTypes';
 import { setBooks } from '../../state/booksSlice';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import AppText from '../../ui/AppText';
-import { keyExtractByStringId } from '../../ui/listKeys';
+import { useMounted } from '../../ui/useMounted';
 
 import BookListItem, { BOOK_ROW_HEIGHT } from './BookListItem';
 import CatalogueRefreshControl from './CatalogueRefreshControl';
@@ -39,6 +39,14 @@ const getItemLayout = (_data: ArrayLike<Book> | null | undefined, index: number)
 
 const NO_DATA = [{ id: 0 }];
 
+/**
+ * Rows are keyed by their place in the list, not by guide: when a search or a new order changes
+ * the list, the rows on screen are drawn again with their new guides instead of being taken down
+ * and built anew, which is most of the cost of a keystroke on a slow phone. A row keeps no state
+ * of its own, so nothing of one guide stays with the next.
+ */
+const keyByPlace = (_book: Book, index: number) => String(index);
+
 /** Rows drawn first and per batch after: a little more than a phone's screenful. */
 const ROWS_PER_BATCH = 10;
 
@@ -50,13 +58,7 @@ function BookList({ books, onPressShow }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onPressFavorite = useCallback(
     (book: Book) => {
@@ -100,7 +102,7 @@ function BookList({ books, onPressShow }: Props) {
     } finally {
       if (mounted.current) setIsRefreshing(false);
     }
-  }, [dispatch, store]);
+  }, [dispatch, mounted, store]);
 
   const renderItem: ListRenderItem<Book> = useCallback(
     ({ item }) => (
@@ -146,7 +148,7 @@ function BookList({ books, onPressShow }: Props) {
       testID="book-list"
       style={styles.list}
       data={books}
-      keyExtractor={keyExtractByStringId}
+      keyExtractor={keyByPlace}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       // A screenful of rows first, then up to two screens on either side: each change of the

@@ -11,19 +11,19 @@ import type {
   QuoteTheme,
   Simbol,
   Theme,
-} from '../../records/bookTypes';
-import AppText from '../../ui/AppText';
-import blueButtonStyle from '../reader/blueButtonStyle';
-import ContentClassStyles from '../reader/ContentClassStyles';
-import HtmlView from '../reader/HtmlView';
-import IconCircle from '../reader/IconCircle';
+} from '../../../records/bookTypes';
+import AppText from '../../../ui/AppText';
+import blueButtonStyle from '../blueButtonStyle';
+import ContentClassStyles from '../ContentClassStyles';
+import HtmlView from '../HtmlView';
+import IconCircle from '../IconCircle';
 import type {
   CiteQuotePressHandler,
   ContentIdPressHandler,
   ContentLinkPressHandler,
-} from '../reader/sections/contentHandlers';
-import { byId, iconsById } from '../reader/sections/sectionData';
-import { themeColor } from '../reader/ThemeColors';
+} from '../sections/contentHandlers';
+import { byId, iconsById } from '../sections/sectionData';
+import { themeColor } from '../ThemeColors';
 
 import QuoteMarkIcon from './QuoteMarkIcon';
 
