@@ -10,6 +10,7 @@ import { NavigationService } from '../app/NavigationService';
 import type { RootStackParamList } from '../app/routes';
 import { BookService } from '../library/BookService';
 import { BookDatabase } from '../library/db/BookDatabase';
+import { FETCH_BOOKS_ERROR_MESSAGE } from '../screens/catalogue/BookList';
 import { makeStore } from '../state/store';
 import StoreProvider from '../state/StoreProvider';
 
@@ -220,10 +221,21 @@ describe('an address the app is opened by', () => {
     ],
     ['a downloaded guide, offline', 'vellumo://guide/3', false, ['Book'], null],
     ['the Favorites tab', 'vellumo://favorites', true, ['Main', 'Favorites'], null],
+    // Start-up's own failure alert says why there is no catalogue; nothing blames the address.
+    [
+      'a guide, when the catalogue cannot be loaded',
+      'vellumo://guide/2',
+      true,
+      ['Main', 'Books'],
+      ['Connection Error', FETCH_BOOKS_ERROR_MESSAGE],
+    ],
     ['a page of the More tab', 'vellumo://account', true, ['Main', 'More', 'Account'], null],
     ['no screen at all', 'vellumo://nowhere', true, ['Main', 'Books'], null],
-  ])('%s opens after start-up, over the Books tab', async (_name, url, online, endsOn, alert) => {
+  ])('%s opens after start-up, over the Books tab', async (name, url, online, endsOn, alert) => {
     openedBy(url);
+    if (name.endsWith('cannot be loaded')) {
+      jest.spyOn(BookService, 'fetchAndSetupBooks').mockRejectedValue(new Error('no answer'));
+    }
     jest
       .spyOn(BookService, 'loadBooksFromStorage')
       .mockResolvedValue([guide(1), guide(2), { ...guide(3), downloaded: true }]);
