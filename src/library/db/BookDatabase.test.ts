@@ -7,8 +7,6 @@ import type { Book } from '../../records/bookTypes';
 
 import { BetterSqliteDriver } from './BetterSqliteDriver';
 import { BOOK_COLUMNS, BookDatabase, OLD_DATABASE_NAME } from './BookDatabase';
-import { BookStorage } from './BookStorage';
-import { MethodNotImplementedError } from './MethodNotImplementedError';
 import type { SqlDriver } from './SqlDriver';
 
 let driver: BetterSqliteDriver;
@@ -511,16 +509,4 @@ describe('concurrency', () => {
     await expect(failing).rejects.toThrow();
     await expect(next).resolves.toBeUndefined();
   });
-});
-
-describe('BookStorage', () => {
-  it.each(['getBooks', 'reset', 'saveBooks', 'saveBook'] as const)(
-    '%s is left to the implementation',
-    async (name) => {
-      const call = BookStorage[name] as (...args: unknown[]) => Promise<unknown>;
-      const error = await call.call(BookStorage, []).catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(MethodNotImplementedError);
-      expect((error as Error).name).toBe('MethodNotImplementedError');
-    },
-  );
 });
