@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { deflateSync, gzipSync } from 'node:zlib';
 
 import { startService } from '../test/service';
+import { gate, settle, until } from '../test/timing';
 
 import { createServer } from './createServer';
 import { FaultSwitches } from './faults';
@@ -260,6 +261,24 @@ describe('fault switches', () => {
     await expect(fetch(`${service.url}/assets/icons/shapes/star.png`)).rejects.toThrow();
     await fetch(`${service.url}/__control/faults`, { method: 'DELETE' });
     expect((await fetch(`${service.url}/assets/icons/shapes/star.png`)).status).toBe(200);
+  });
+
+  it.each([
+    ['answers normally', {}, 200],
+    ['applies the rest of the fault', { status: 503 }, 503],
+  ])('holds a request until it is released, then %s', async (_name, rest, status) => {
+    const { heldUntil, release } = gate();
+    service.faults.set('statics/terms.json', { heldUntil, times: 1, ...rest });
+    let answered = false;
+    const pending = api('statics/terms.json').then((res) => {
+      answered = true;
+      return res;
+    });
+    await until(() => service.faults.list().length === 0);
+    await settle(50);
+    expect(answered).toBe(false);
+    release();
+    expect((await pending).status).toBe(status);
   });
 
   it('refuses a fault without an effect', async () => {

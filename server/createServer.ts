@@ -115,6 +115,7 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
   ): Promise<{ handled: boolean; cutAfterBytes?: number }> {
     const fault = faults.take(req.method ?? 'GET', path);
     if (!fault) return { handled: false };
+    if (fault.heldUntil) await fault.heldUntil;
     if (fault.delayMs) await delay(fault.delayMs);
     if (fault.drop) {
       req.socket.destroy();

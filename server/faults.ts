@@ -4,6 +4,11 @@ export interface Fault {
   status?: number;
   /** Wait this long before answering (or before the status / drop of this fault). */
   delayMs?: number;
+  /**
+   * Hold the request until this settles, before any delay: a test releases a slow answer when it
+   * is ready for it. In-process callers only, as JSON cannot carry it.
+   */
+  heldUntil?: Promise<unknown>;
   /** Close the connection without any answer. */
   drop?: boolean;
   /**
@@ -119,13 +124,21 @@ export function validateFaultRule(value: unknown): FaultRule {
   if (rule.method !== undefined && typeof rule.method !== 'string') {
     throw new Error('method must be a text');
   }
-  if (status === undefined && delayMs === undefined && !rule.drop && cutAfterBytes === undefined) {
+  const heldUntil = rule.heldUntil instanceof Promise ? rule.heldUntil : undefined;
+  if (
+    status === undefined &&
+    delayMs === undefined &&
+    !heldUntil &&
+    !rule.drop &&
+    cutAfterBytes === undefined
+  ) {
     throw new Error('A fault needs status, delayMs, drop or cutAfterBytes');
   }
   return {
     endpoint: rule.endpoint,
     status,
     delayMs,
+    heldUntil,
     times,
     drop: rule.drop as boolean | undefined,
     cutAfterBytes,
@@ -156,7 +169,7 @@ export class FaultSwitches {
   }
 
   list(): FaultRule[] {
-    return this.rules.map(({ segments: _s, remaining, ...rule }) => ({
+    return this.rules.map(({ segments: _s, remaining, heldUntil: _h, ...rule }) => ({
       ...rule,
       ...(Number.isFinite(remaining) ? { times: remaining } : {}),
     }));
@@ -180,6 +193,7 @@ export class FaultSwitches {
     return {
       status: rule.status,
       delayMs: rule.delayMs,
+      heldUntil: rule.heldUntil,
       drop: rule.drop,
       cutAfterBytes: rule.cutAfterBytes,
     };

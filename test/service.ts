@@ -33,6 +33,8 @@ export async function startService(options: StartServiceOptions = {}) {
     faults: {
       set: (endpoint: string, fault: Fault) => server.faults.set(endpoint, fault),
       clear: () => server.faults.clear(),
+      /** The faults still to come: a one-time fault leaves the list once a request has taken it. */
+      list: () => server.faults.list(),
     },
     reports: async (): Promise<unknown[]> => server.reports.list(),
     clearReports: () => server.reports.clear(),
