@@ -5,10 +5,11 @@ import { ACCOUNT } from '../../test/fixtures';
 import { loadApp, type TestApp } from '../../test/loadApp';
 import { secureStore } from '../../test/secureStore';
 import { startCannedService } from '../../test/service';
-import { settle } from '../../test/timing';
+import { gate, settle, until } from '../../test/timing';
 
 // A short time limit, so that a sign-in that gets no answer ends within the test.
-setConfig({ REQUEST_TIMEOUT: 400 });
+const LIMIT = 400;
+setConfig({ REQUEST_TIMEOUT: LIMIT });
 // The phone's secure store is native; an in-memory one that can be made to fail stands in.
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../../test/secureStore').secureStoreModule(),
@@ -104,19 +105,30 @@ describe('against the local service', () => {
   });
 
   it.each([
-    ['fails at its limit after the second linked', { delayMs: 800, times: 1 }, [LINKED]],
-    ['links too, later', { delayMs: 200, times: 1 }, [LINKED, LINKED]],
-  ])('two sign-ins, the first slow: it %s', async (_name, fault, alerts) => {
-    s.service.faults.set('tokens.json', fault);
-    const first = signIn();
-    await settle(20);
-    await signIn();
-    expect(s.spies.showAlert.mock.calls).toEqual([LINKED]);
-    await first;
-    // Linked either way, on the Books tab, and never told that signing in failed.
-    expect(s.spies.showAlert.mock.calls).toEqual(alerts);
-    expect(s.app.store.getState().vellumoUser).toMatchObject({ accountLinked: true, userId: 7 });
-    expect(s.spies.navigateTo.mock.calls.every(([name]) => name === 'Books')).toBe(true);
+    ['loses its connection after the second linked', { drop: true }, [LINKED]],
+    ['links too, later', {}, [LINKED, LINKED]],
+  ])('two sign-ins, the first held: it %s', async (_name, fault, alerts) => {
+    // The service holds the first answer until the second sign-in has ended, however long that
+    // takes, so no time limit may end the first one before.
+    setConfig({ REQUEST_TIMEOUT: 60_000 });
+    const { heldUntil, release } = gate();
+    try {
+      s.service.faults.set('tokens.json', { heldUntil, times: 1, ...fault });
+      const first = signIn();
+      // The second request must not be the one held.
+      await until(() => s.service.faults.list().length === 0);
+      await signIn();
+      expect(s.spies.showAlert.mock.calls).toEqual([LINKED]);
+      release();
+      await first;
+      // Linked either way, on the Books tab, and never told that signing in failed.
+      expect(s.spies.showAlert.mock.calls).toEqual(alerts);
+      expect(s.app.store.getState().vellumoUser).toMatchObject({ accountLinked: true, userId: 7 });
+      expect(s.spies.navigateTo.mock.calls.every(([name]) => name === 'Books')).toBe(true);
+    } finally {
+      release();
+      setConfig({ REQUEST_TIMEOUT: LIMIT });
+    }
   });
 });
 
