@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 import { setConfig } from '../../../test/config';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { startService } from '../../../test/service';
+import { gate } from '../../../test/timing';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
 import type { AppStore as AppStoreClass } from '../../state/AppStore';
@@ -56,6 +57,8 @@ beforeEach(() => {
 const page = (pageId: StaticPageId) =>
   renderWithProviders(<StaticPageView pageId={pageId} />, { store });
 const alerts = () => jest.mocked(showAlert).mock.calls;
+// Well past any answer of the local service, on a machine however busy.
+const PATIENTLY = { timeout: 10_000 };
 const FAILED = [
   'Connection Error',
   'There was an issue with your connection. Please try again.',
@@ -64,10 +67,12 @@ const FAILED = [
 
 describe('static pages', () => {
   it('show "Loading..." until the body arrives, then its text without the heading, scripts or styles', async () => {
-    service.faults.set('statics/*.json', { delayMs: 100, times: 1 });
+    const { heldUntil, release } = gate();
+    service.faults.set('statics/*.json', { heldUntil, times: 1 });
     page('terms');
     expect(screen.getByText('Loading...')).toBeTruthy();
-    await screen.findByText('First clause.');
+    release();
+    await screen.findByText('First clause.', {}, PATIENTLY);
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.getByText(/Second clause here\./)).toBeTruthy();
     for (const hidden of [/Terms of Service/, /document\.title/, /color: red/]) {
@@ -78,10 +83,15 @@ describe('static pages', () => {
 
   it('show the body cached earlier at once and replace it when the new fetch completes', async () => {
     store.dispatch(setPage('privacy', '<p>The policy as first fetched.</p>'));
-    service.faults.set('statics/*.json', { delayMs: 100, times: 1 });
+    const { heldUntil, release } = gate();
+    service.faults.set('statics/*.json', { heldUntil, times: 1 });
     page('privacy');
     expect(screen.getByText('The policy as first fetched.')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('The policy as first fetched.')).toBeNull());
+    release();
+    await waitFor(
+      () => expect(screen.queryByText('The policy as first fetched.')).toBeNull(),
+      PATIENTLY,
+    );
     expect(store.getState().pages.pages.privacy).toMatch(/<h1>Privacy Policy<\/h1>/);
     expect(alerts()).toEqual([]);
   });
@@ -93,7 +103,7 @@ describe('static pages', () => {
     store.dispatch(setPage('privacy', '<p>Kept from earlier.</p>'));
     service.faults.set('statics/*.json', { ...fault, times: 2 });
     page('terms');
-    await waitFor(() => expect(alerts()).toEqual([FAILED]));
+    await waitFor(() => expect(alerts()).toEqual([FAILED]), PATIENTLY);
     expect(jest.mocked(ErrorReporting.report).mock.calls).toEqual([
       [expect.objectContaining({ status })],
     ]);
@@ -101,17 +111,19 @@ describe('static pages', () => {
 
     screen.unmount();
     page('privacy');
-    await waitFor(() => expect(alerts()).toHaveLength(2));
+    await waitFor(() => expect(alerts()).toHaveLength(2), PATIENTLY);
     expect(screen.getByText('Kept from earlier.')).toBeTruthy();
     expect(store.getState().pages.pages).toEqual({ privacy: '<p>Kept from earlier.</p>' });
   });
 
   it('store the result of a fetch that completes after the page was left', async () => {
-    service.faults.set('statics/*.json', { delayMs: 100, times: 1 });
+    const { heldUntil, release } = gate();
+    service.faults.set('statics/*.json', { heldUntil, times: 1 });
     page('terms');
     screen.unmount();
+    release();
     await act(async () => {
-      await waitFor(() => expect(store.getState().pages.pages.terms).toBe(TERMS));
+      await waitFor(() => expect(store.getState().pages.pages.terms).toBe(TERMS), PATIENTLY);
     });
   });
 });
