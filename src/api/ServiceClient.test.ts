@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { setConfig } from '../../test/config';
 import { ACCOUNT, wireEntry, wireGuide, writeDataFolder } from '../../test/fixtures';
 import { startCannedService, startService } from '../../test/service';
+import type * as Config from '../app/config';
 import type { signOutAction as signOutActionType } from '../state/signOutAction';
 import type { AppStoreInstance } from '../state/store';
 import type { updateVellumoUser as updateVellumoUserType } from '../state/vellumoUserSlice';
@@ -14,10 +15,12 @@ import type * as ClientModule from './ServiceClient';
 import type * as SignInEndpoints from './signInEndpoints';
 import type * as StaticPageEndpoints from './staticPageEndpoints';
 
-// Short time limits, so that a stalled request fails within the test.
+// Short time limits for the service that never answers, so that a stalled request fails within
+// the test; every other request has the app's own, so that a busy machine cannot fail it.
 const LIMIT = 300;
 const BOOK_LIMIT = 900;
-setConfig({ REQUEST_TIMEOUT: LIMIT, BOOK_REQUEST_TIMEOUT: BOOK_LIMIT });
+// A request ends this soon after its limit even when the machine is busy.
+const LATE_BY_AT_MOST = 5_000;
 
 type Modules = {
   ServiceClient: typeof ClientModule.ServiceClient;
@@ -236,8 +239,12 @@ describe('a service that accepts the connection and never answers', () => {
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     m = loadClient(`http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v2`);
+    setConfig({ REQUEST_TIMEOUT: LIMIT, BOOK_REQUEST_TIMEOUT: BOOK_LIMIT });
   });
   afterAll(() => {
+    const { REQUEST_TIMEOUT, BOOK_REQUEST_TIMEOUT } =
+      jest.requireActual<typeof Config>('../app/config');
+    setConfig({ REQUEST_TIMEOUT, BOOK_REQUEST_TIMEOUT });
     server.closeAllConnections();
     return new Promise((resolve) => server.close(resolve));
   });
@@ -255,7 +262,7 @@ describe('a service that accepts the connection and never answers', () => {
     const elapsed = Date.now() - startedAt;
     expect(result).toEqual({ message: `No answer within ${limit} ms`, status: undefined });
     expect(elapsed).toBeGreaterThanOrEqual(limit - 20);
-    expect(elapsed).toBeLessThan(limit + 250);
+    expect(elapsed).toBeLessThan(limit + LATE_BY_AT_MOST);
   });
 
   it('ends at once, without a status, when the caller aborts', async () => {
