@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { setConfig } from '../../test/config';
 import { ACCOUNT, wireEntry, wireGuide, writeDataFolder } from '../../test/fixtures';
 import { startCannedService, startService } from '../../test/service';
+import { LATE_BY_AT_MOST } from '../../test/timing';
 import type * as Config from '../app/config';
 import type { signOutAction as signOutActionType } from '../state/signOutAction';
 import type { AppStoreInstance } from '../state/store';
@@ -19,8 +20,6 @@ import type * as StaticPageEndpoints from './staticPageEndpoints';
 // the test; every other request has the app's own, so that a busy machine cannot fail it.
 const LIMIT = 300;
 const BOOK_LIMIT = 900;
-// A request ends this soon after its limit even when the machine is busy.
-const LATE_BY_AT_MOST = 5_000;
 
 type Modules = {
   ServiceClient: typeof ClientModule.ServiceClient;

@@ -5,11 +5,14 @@ import { ACCOUNT } from '../../test/fixtures';
 import { loadApp, type TestApp } from '../../test/loadApp';
 import { secureStore } from '../../test/secureStore';
 import { startCannedService } from '../../test/service';
-import { gate, settle, until } from '../../test/timing';
+import { gate, LATE_BY_AT_MOST, settle, until } from '../../test/timing';
+import type * as Config from '../app/config';
 
-// A short time limit, so that a sign-in that gets no answer ends within the test.
+// A short time limit for the test of a sign-in that gets no answer, so that it ends within the
+// test; every other request has the app's own, so that a busy machine cannot fail it.
 const LIMIT = 400;
-setConfig({ REQUEST_TIMEOUT: LIMIT });
+const { REQUEST_TIMEOUT } = jest.requireActual<typeof Config>('../app/config');
+
 // The phone's secure store is native; an in-memory one that can be made to fail stands in.
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../../test/secureStore').secureStoreModule(),
@@ -31,6 +34,7 @@ function expectNotLinked(app: TestApp, spies: AccountSpies) {
 afterEach(() => {
   jest.restoreAllMocks();
   secureStore.failing = false;
+  setConfig({ REQUEST_TIMEOUT });
 });
 
 describe('against the local service', () => {
@@ -79,13 +83,15 @@ describe('against the local service', () => {
   });
 
   it('a sign-in that never answers fails at its limit: reported, the failure alert', async () => {
-    s.service.faults.set('tokens.json', { delayMs: 800, times: 1 });
+    setConfig({ REQUEST_TIMEOUT: LIMIT });
+    // Held and never released: only the limit can end the sign-in.
+    s.service.faults.set('tokens.json', { heldUntil: gate().heldUntil, times: 1 });
     const startedAt = Date.now();
     await signIn();
-    expect(Date.now() - startedAt).toBeLessThan(1000);
+    expect(Date.now() - startedAt).toBeLessThan(LIMIT + LATE_BY_AT_MOST);
     expectNotLinked(s.app, s.spies);
     expect(s.spies.report).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'No answer within 400 ms', status: undefined }),
+      expect.objectContaining({ message: `No answer within ${LIMIT} ms`, status: undefined }),
     );
   });
 
@@ -108,27 +114,20 @@ describe('against the local service', () => {
     ['loses its connection after the second linked', { drop: true }, [LINKED]],
     ['links too, later', {}, [LINKED, LINKED]],
   ])('two sign-ins, the first held: it %s', async (_name, fault, alerts) => {
-    // The service holds the first answer until the second sign-in has ended, however long that
-    // takes, so no time limit may end the first one before.
-    setConfig({ REQUEST_TIMEOUT: 60_000 });
+    // The service holds the first answer until the second sign-in has ended.
     const { heldUntil, release } = gate();
-    try {
-      s.service.faults.set('tokens.json', { heldUntil, times: 1, ...fault });
-      const first = signIn();
-      // The second request must not be the one held.
-      await until(() => s.service.faults.list().length === 0);
-      await signIn();
-      expect(s.spies.showAlert.mock.calls).toEqual([LINKED]);
-      release();
-      await first;
-      // Linked either way, on the Books tab, and never told that signing in failed.
-      expect(s.spies.showAlert.mock.calls).toEqual(alerts);
-      expect(s.app.store.getState().vellumoUser).toMatchObject({ accountLinked: true, userId: 7 });
-      expect(s.spies.navigateTo.mock.calls.every(([name]) => name === 'Books')).toBe(true);
-    } finally {
-      release();
-      setConfig({ REQUEST_TIMEOUT: LIMIT });
-    }
+    s.service.faults.set('tokens.json', { heldUntil, times: 1, ...fault });
+    const first = signIn();
+    // The second request must not be the one held.
+    await until(() => s.service.faults.list().length === 0);
+    await signIn();
+    expect(s.spies.showAlert.mock.calls).toEqual([LINKED]);
+    release();
+    await first;
+    // Linked either way, on the Books tab, and never told that signing in failed.
+    expect(s.spies.showAlert.mock.calls).toEqual(alerts);
+    expect(s.app.store.getState().vellumoUser).toMatchObject({ accountLinked: true, userId: 7 });
+    expect(s.spies.navigateTo.mock.calls.every(([name]) => name === 'Books')).toBe(true);
   });
 });
 
