@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../state/hooks';
-import ContentClassStyles from '../reader/ContentClassStyles';
-import HtmlView from '../reader/HtmlView';
+import ContentClassStyles from '../reader/html/ContentClassStyles';
+import HtmlView from '../reader/html/HtmlView';
 
 import { type StaticPageId, StaticPageService } from './StaticPageService';
 

@@ -4,8 +4,8 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import AppText from '../../../ui/AppText';
 import { useMounted } from '../../../ui/useMounted';
-import blueButtonStyle from '../blueButtonStyle';
-import HtmlView from '../HtmlView';
+import HtmlView from '../html/HtmlView';
+import blueButtonStyle from '../sections/blueButtonStyle';
 
 import { stripHtml } from './stripHtml';
 import { writeToClipboard } from './writeToClipboard';

@@ -13,17 +13,17 @@ import type {
   Theme,
 } from '../../../records/bookTypes';
 import AppText from '../../../ui/AppText';
-import blueButtonStyle from '../blueButtonStyle';
-import ContentClassStyles from '../ContentClassStyles';
-import HtmlView from '../HtmlView';
-import IconCircle from '../IconCircle';
+import ContentClassStyles from '../html/ContentClassStyles';
+import HtmlView from '../html/HtmlView';
+import blueButtonStyle from '../sections/blueButtonStyle';
 import type {
   CiteQuotePressHandler,
   ContentIdPressHandler,
   ContentLinkPressHandler,
 } from '../sections/contentHandlers';
+import IconCircle from '../sections/IconCircle';
 import { byId, iconsById } from '../sections/sectionData';
-import { themeColor } from '../ThemeColors';
+import { themeColor } from '../sections/ThemeColors';
 
 import QuoteMarkIcon from './QuoteMarkIcon';
 
