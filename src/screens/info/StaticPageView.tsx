@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../state/hooks';
 import ContentClassStyles from '../reader/html/ContentClassStyles';
-import HtmlView from '../reader/html/HtmlView';
+import HtmlView from '../reader/LazyHtmlView';
 
 import { type StaticPageId, StaticPageService } from './StaticPageService';
 
