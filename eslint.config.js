@@ -1,10 +1,13 @@
-// Flat ESLint config: Expo's rules, TypeScript's, import hygiene, and the wrapper boundaries:
-// each platform library may be imported (as a value) only inside the module that wraps it.
+// Flat ESLint config: Expo's rules, TypeScript's, import hygiene, the layer order of src/ (each
+// folder imports only from the folders below it, and no import cycles), and the wrapper
+// boundaries: each platform library may be imported (as a value) only inside the module that
+// wraps it.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const tseslint = require('typescript-eslint');
 
+const { layerZones } = require('./eslint-rules/layers.js');
 const noTokenInLogs = require('./eslint-rules/no-token-in-logs.js');
 
 const WRAPPED = [
@@ -22,7 +25,7 @@ const WRAPPED = [
   { name: 'htmlparser2', where: ['src/screens/reader/html/**'] },
   { name: 'react-native-drawer-layout', where: ['src/screens/reader/**'] },
   { name: 'react-native-tab-view', where: ['src/screens/reader/**'] },
-  { name: 'expo-clipboard', where: ['src/screens/quotes/**'] },
+  { name: 'expo-clipboard', where: ['src/screens/reader/quotes/**'] },
   { name: '@sentry/react-native', where: ['src/analytics/**'] },
   { name: '@react-native-firebase/app', where: ['src/analytics/**'] },
   { name: '@react-native-firebase/analytics', where: ['src/analytics/**'] },
@@ -32,27 +35,6 @@ const WRAPPED = [
   { name: 'expo-font', where: ['src/root/**'] },
   { name: '@expo-google-fonts/source-sans-pro', where: ['src/root/**'] },
 ];
-
-// The layers of src/, from the top down: a folder imports only from the folders below it
-// (docs/architecture.md, "Layers"). Type imports count too.
-const LAYERS = [
-  'root',
-  'navigation',
-  'screens',
-  'ui',
-  'library',
-  'api',
-  'state',
-  'analytics',
-  'app',
-  'records',
-  'images',
-];
-const layerZones = LAYERS.map((folder, i) => ({
-  target: `./src/${folder}`,
-  from: LAYERS.slice(0, i).map((above) => `./src/${above}`),
-  message: `src/${folder} sits below ${LAYERS.slice(0, i).join(', ')} (docs/architecture.md, "Layers").`,
-})).filter((zone) => zone.from.length > 0);
 
 // React Native's Alert does nothing on the web: every alert goes through src/app/alerts.
 const ALERT = {
@@ -126,7 +108,8 @@ module.exports = defineConfig([
         },
       ],
       'no-restricted-imports': restricted([]),
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // Each folder of src/ imports only from the folders below it (eslint-rules/layers.js).
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },

@@ -38,19 +38,37 @@ function answer(request: AlertRequest, button: AlertButton | undefined) {
 
 type Focusable = { focus?: () => void };
 
+const webDocument = () => (globalThis as { document?: Document }).document;
+
 /** Draws the first waiting alert as a modal dialog over the app. */
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, currentQueue, currentQueue);
   const current = alerts[0];
   const firstButton = useRef<View>(null);
+  const dialog = useRef<View>(null);
+  // What had the focus before the first of the alerts showed; it gets it back once the last
+  // one is answered, so that keyboard and screen reader users go on where they were.
+  const opener = useRef<HTMLElement | null | undefined>(undefined);
+
+  useEffect(() => {
+    if (current || opener.current === undefined) return;
+    const previous = opener.current;
+    opener.current = undefined;
+    if (previous?.isConnected) previous.focus();
+  }, [current]);
 
   useEffect(() => {
     if (!current) return;
+    const doc = webDocument();
+    if (opener.current === undefined) opener.current = doc?.activeElement as HTMLElement | null;
     (firstButton.current as unknown as Focusable | null)?.focus?.();
-    // Escape answers with the cancel button, or with the only button there is.
-    const doc = (globalThis as { document?: Document }).document;
     if (!doc) return;
     const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Tab') {
+        keepFocusInside(event, dialog.current as unknown as HTMLElement | null);
+        return;
+      }
+      // Escape answers with the cancel button, or with the only button there is.
       if (event.key !== 'Escape') return;
       const cancel =
         current.buttons.find((b) => b.style === 'cancel') ??
@@ -65,6 +83,7 @@ export function AlertHost() {
   return (
     <View style={styles.backdrop}>
       <View
+        ref={dialog}
         accessible
         role="alertdialog"
         aria-modal
@@ -102,6 +121,19 @@ export function AlertHost() {
       </View>
     </View>
   );
+}
+
+/** Tab and Shift+Tab go round the dialog's buttons: the app behind it is out of reach. */
+function keepFocusInside(event: KeyboardEvent, dialog: HTMLElement | null) {
+  if (!dialog) return;
+  const buttons = Array.from(dialog.querySelectorAll<HTMLElement>('[role="button"]'));
+  if (buttons.length === 0) return;
+  const at = buttons.indexOf(event.target as HTMLElement);
+  const next = event.shiftKey
+    ? buttons[at <= 0 ? buttons.length - 1 : at - 1]
+    : buttons[at === -1 || at === buttons.length - 1 ? 0 : at + 1];
+  event.preventDefault();
+  next.focus();
 }
 
 const styles = StyleSheet.create({

@@ -9,9 +9,11 @@ import type { Book } from '../records/bookTypes';
  * never change.
  */
 export type RootStackParamList = {
-  Loading: undefined;
+  /** `entry`: the address the app was entered by, opened once start-up is over. */
+  Loading: { entry?: string } | undefined;
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
-  Book: { book: Book; bookId: number };
+  /** An address names the guide by `bookId` alone; a row hands over its record too. */
+  Book: { book?: Book; bookId: number };
 };
 
 export type MainTabParamList = {

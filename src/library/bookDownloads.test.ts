@@ -1,6 +1,6 @@
 import { rowsById } from '../../test/database';
 import { UPDATED } from '../../test/fixtures';
-import { guideActionsSuite } from '../../test/guideActions';
+import { guideActionsSuite } from '../../test/guideActionsSuite';
 import { settle } from '../../test/timing';
 import { type Book, isSet } from '../records/bookTypes';
 

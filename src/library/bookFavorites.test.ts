@@ -1,5 +1,5 @@
 import { rowsById } from '../../test/database';
-import { guideActionsSuite } from '../../test/guideActions';
+import { guideActionsSuite } from '../../test/guideActionsSuite';
 
 const s = guideActionsSuite();
 const { state, guide, requested, loadCatalogue } = s;

@@ -1,5 +1,5 @@
 import { rowsById } from '../../test/database';
-import { guideActionsSuite } from '../../test/guideActions';
+import { guideActionsSuite } from '../../test/guideActionsSuite';
 import { settle } from '../../test/timing';
 
 const s = guideActionsSuite();

@@ -1,45 +1,24 @@
-import { pointAppAt, type Service } from '../../test/appService';
+import { type AccountSpies, accountSuite, spyOnAccountEffects } from '../../test/accountSuite';
+import { pointAppAt } from '../../test/appService';
 import { setConfig } from '../../test/config';
-import { freshDatabase, rowsById } from '../../test/database';
-import { ACCOUNT, SYNC_DATA } from '../../test/fixtures';
-import { loadApp, serveFreshApp, type TestApp } from '../../test/loadApp';
+import { ACCOUNT } from '../../test/fixtures';
+import { loadApp, type TestApp } from '../../test/loadApp';
+import { secureStore } from '../../test/secureStore';
 import { startCannedService } from '../../test/service';
 import { settle } from '../../test/timing';
-import { storage } from '../state/storage';
 
 // A short time limit, so that a sign-in that gets no answer ends within the test.
 setConfig({ REQUEST_TIMEOUT: 400 });
 // The phone's secure store is native; an in-memory one that can be made to fail stands in.
-const mockSecure = { items: new Map<string, string>(), failing: false };
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (key: string) => mockSecure.items.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => void mockSecure.items.set(key, value),
-  deleteItemAsync: async (key: string) => {
-    if (mockSecure.failing) throw new Error('keychain unavailable');
-    mockSecure.items.delete(key);
-  },
-}));
-
-type Spies = Record<
-  'showAlert' | 'report' | 'setUser' | 'clearUser' | 'navigateTo',
-  jest.SpyInstance
->;
-
-function spyOn(app: TestApp): Spies {
-  return {
-    showAlert: jest.spyOn(app.alerts, 'showAlert').mockImplementation(() => undefined),
-    report: jest.spyOn(app.ErrorReporting, 'report').mockImplementation(() => undefined),
-    setUser: jest.spyOn(app.ErrorReporting, 'setUser').mockImplementation(() => undefined),
-    clearUser: jest.spyOn(app.ErrorReporting, 'clearUser').mockImplementation(() => undefined),
-    navigateTo: jest.spyOn(app.NavigationService, 'navigateTo').mockImplementation(() => undefined),
-  };
-}
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../test/secureStore').secureStoreModule(),
+);
 
 const FAILED = ["We couldn't log you in.", 'Either your email or password is incorrect.'];
 const LINKED = ['Account linked.', 'Your Vellumo account has been linked.'];
 
 /** Nothing of the account was taken over. */
-function expectNotLinked(app: TestApp, spies: Spies) {
+function expectNotLinked(app: TestApp, spies: AccountSpies) {
   const { vellumoUser, books } = app.store.getState();
   expect(vellumoUser).toMatchObject({ accountLinked: false, authHeaders: {}, userId: null });
   expect(books.favorites).toEqual([]);
@@ -50,44 +29,27 @@ function expectNotLinked(app: TestApp, spies: Spies) {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  mockSecure.failing = false;
+  secureStore.failing = false;
 });
 
 describe('against the local service', () => {
-  let service: Service;
-  let app: TestApp;
-  let spies: Spies;
-
-  beforeAll(async () => {
-    ({ service, app } = await serveFreshApp(SYNC_DATA));
-    await app.persistor.restored;
-  });
-  afterAll(() => service.close());
-  beforeEach(async () => {
-    service.faults.clear();
-    app.store.dispatch(app.signOutAction());
-    await freshDatabase({ db: app.db });
-    app.store.dispatch(app.bookActions.setBooks(await app.BookService.fetchAndSetupBooks()));
-    spies = spyOn(app);
-  });
-
-  const signIn = (password = ACCOUNT.password) =>
-    app.store.dispatch(app.account.signIn(ACCOUNT.email, password));
+  const s = accountSuite();
+  const { signIn } = s;
 
   it('links the account, takes over its favourites and shows the Books tab', async () => {
     const seen: { linked: boolean; favorites: number[] }[] = [];
-    const unsubscribe = app.store.subscribe(() => {
-      const { vellumoUser, books } = app.store.getState();
+    const unsubscribe = s.app.store.subscribe(() => {
+      const { vellumoUser, books } = s.app.store.getState();
       seen.push({ linked: vellumoUser.accountLinked, favorites: books.favorites });
     });
     await signIn();
     unsubscribe();
 
-    const { vellumoUser, books } = app.store.getState();
-    expect(spies.showAlert.mock.calls).toEqual([LINKED]);
-    expect(spies.setUser).toHaveBeenCalledWith('7');
-    expect(spies.report).not.toHaveBeenCalled();
-    expect(spies.navigateTo).toHaveBeenCalledWith('Books');
+    const { vellumoUser, books } = s.app.store.getState();
+    expect(s.spies.showAlert.mock.calls).toEqual([LINKED]);
+    expect(s.spies.setUser).toHaveBeenCalledWith('7');
+    expect(s.spies.report).not.toHaveBeenCalled();
+    expect(s.spies.navigateTo).toHaveBeenCalledWith('Books');
     expect(vellumoUser).toMatchObject({ accountLinked: true, userId: ACCOUNT.id });
     expect(Object.keys(vellumoUser.authHeaders).sort()).toEqual([
       'access-token',
@@ -99,7 +61,7 @@ describe('against the local service', () => {
     expect(books.books[2].favorited).toBe(true);
     expect(books.books[99]).toBeUndefined();
     // Every later request is made on the account's behalf.
-    const served = await app.BookService.fetchBooks();
+    const served = await s.app.BookService.fetchBooks();
     expect(served.find((b) => b.id === 2)?.favorited).toBe(true);
   });
 
@@ -108,123 +70,60 @@ describe('against the local service', () => {
     { name: 'a service error is reported', fault: { status: 500 }, status: 500 },
     { name: 'no answer is reported', fault: { drop: true }, status: undefined },
   ])('$name', async ({ fault, status }) => {
-    if (fault) service.faults.set('tokens.json', fault);
+    if (fault) s.service.faults.set('tokens.json', fault);
     await expect(signIn(fault ? ACCOUNT.password : 'wrong')).resolves.toBeUndefined();
-    expectNotLinked(app, spies);
-    if (status === 404) expect(spies.report).not.toHaveBeenCalled();
-    else expect(spies.report).toHaveBeenCalledWith(expect.objectContaining({ status }));
+    expectNotLinked(s.app, s.spies);
+    if (status === 404) expect(s.spies.report).not.toHaveBeenCalled();
+    else expect(s.spies.report).toHaveBeenCalledWith(expect.objectContaining({ status }));
   });
 
   it('a sign-in that never answers fails at its limit: reported, the failure alert', async () => {
-    service.faults.set('tokens.json', { delayMs: 800, times: 1 });
+    s.service.faults.set('tokens.json', { delayMs: 800, times: 1 });
     const startedAt = Date.now();
     await signIn();
     expect(Date.now() - startedAt).toBeLessThan(1000);
-    expectNotLinked(app, spies);
-    expect(spies.report).toHaveBeenCalledWith(
+    expectNotLinked(s.app, s.spies);
+    expect(s.spies.report).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'No answer within 400 ms', status: undefined }),
     );
   });
 
   it('a sign-in whose screen was left ends without a word, whatever answer comes', async () => {
-    service.faults.set('tokens.json', { delayMs: 100, times: 1 });
+    s.service.faults.set('tokens.json', { delayMs: 100, times: 1 });
     const left = new AbortController();
-    const pending = app.store.dispatch(
-      app.account.signIn(ACCOUNT.email, ACCOUNT.password, left.signal),
+    const pending = s.app.store.dispatch(
+      s.app.account.signIn(ACCOUNT.email, ACCOUNT.password, left.signal),
     );
     left.abort();
     await pending;
     await settle(200);
-    expect(spies.showAlert).not.toHaveBeenCalled();
-    expect(spies.report).not.toHaveBeenCalled();
-    expect(spies.navigateTo).not.toHaveBeenCalled();
-    expect(app.store.getState().vellumoUser.accountLinked).toBe(false);
+    expect(s.spies.showAlert).not.toHaveBeenCalled();
+    expect(s.spies.report).not.toHaveBeenCalled();
+    expect(s.spies.navigateTo).not.toHaveBeenCalled();
+    expect(s.app.store.getState().vellumoUser.accountLinked).toBe(false);
   });
 
   it.each([
     ['fails at its limit after the second linked', { delayMs: 800, times: 1 }, [LINKED]],
     ['links too, later', { delayMs: 200, times: 1 }, [LINKED, LINKED]],
   ])('two sign-ins, the first slow: it %s', async (_name, fault, alerts) => {
-    service.faults.set('tokens.json', fault);
+    s.service.faults.set('tokens.json', fault);
     const first = signIn();
     await settle(20);
     await signIn();
-    expect(spies.showAlert.mock.calls).toEqual([LINKED]);
+    expect(s.spies.showAlert.mock.calls).toEqual([LINKED]);
     await first;
     // Linked either way, on the Books tab, and never told that signing in failed.
-    expect(spies.showAlert.mock.calls).toEqual(alerts);
-    expect(app.store.getState().vellumoUser).toMatchObject({ accountLinked: true, userId: 7 });
-    expect(spies.navigateTo.mock.calls.every(([name]) => name === 'Books')).toBe(true);
-  });
-
-  describe('signOut', () => {
-    beforeEach(async () => {
-      await signIn();
-      app.store.dispatch(app.updatePreferences({ searchTerm: 'gui', isOnline: false }));
-      app.store.dispatch(app.updatePreferences({ isOnline: true }));
-      await app.BookService.downloadBook(app.store.getState().books.books[1]);
-      await storage.setItem('other', 'x');
-      await app.persistor.flush();
-    });
-
-    it('ends signed out with every guide back, plain, and the storage holding only the reset account', async () => {
-      const seen: { books: number; linked: boolean }[] = [];
-      const unsubscribe = app.store.subscribe(() => {
-        const { books, vellumoUser } = app.store.getState();
-        seen.push({ books: Object.keys(books.books).length, linked: vellumoUser.accountLinked });
-      });
-      await app.store.dispatch(app.account.signOut());
-      await settle(50);
-      unsubscribe();
-
-      // SIGN_OUT empties the map first; the reset guides land after it.
-      expect(seen[0]).toEqual({ books: 0, linked: false });
-      expect(seen[seen.length - 1]).toEqual({ books: 3, linked: false });
-
-      const { books, vellumoUser, preferences } = app.store.getState();
-      expect(vellumoUser).toEqual({
-        authHeaders: {},
-        accountLinked: false,
-        lastFetchedBooksAt: 0,
-        userId: null,
-      });
-      expect(preferences.searchTerm).toBe('');
-      expect(books.favorites).toEqual([]);
-      for (const book of Object.values(books.books)) {
-        expect(book).toMatchObject({ favorited: false, downloaded: false, downloadedAt: 0 });
-        expect(book.introduction).toBeUndefined();
-      }
-      const rows = await rowsById(app.db);
-      expect(Object.values(rows).map((r) => [r.favorited, r.downloaded, r.introduction])).toEqual([
-        [0, 0, null],
-        [0, 0, null],
-        [0, 0, null],
-      ]);
-      expect(spies.clearUser).toHaveBeenCalled();
-
-      await app.persistor.flush();
-      expect(await storage.getAllKeys()).toEqual(['root']);
-      // The next request carries no token header: the service sees no account.
-      const served = await app.BookService.fetchBooks();
-      expect(served.some((b) => b.favorited)).toBe(false);
-    });
-
-    it('ends with nothing reset when the storage fails', async () => {
-      mockSecure.failing = true;
-      const before = app.store.getState();
-      await app.store.dispatch(app.account.signOut());
-      await settle(50);
-      expect(app.store.getState()).toBe(before);
-      expect(spies.clearUser).not.toHaveBeenCalled();
-      expect(spies.showAlert).toHaveBeenCalledTimes(1); // only the sign-in's own alert
-    });
+    expect(s.spies.showAlert.mock.calls).toEqual(alerts);
+    expect(s.app.store.getState().vellumoUser).toMatchObject({ accountLinked: true, userId: 7 });
+    expect(s.spies.navigateTo.mock.calls.every(([name]) => name === 'Books')).toBe(true);
   });
 });
 
 describe('a 200 answer that cannot link an account', () => {
   let canned: Awaited<ReturnType<typeof startCannedService>>;
   let app: TestApp;
-  let spies: Spies;
+  let spies: AccountSpies;
   const tokens = { uuid: 'u-1', 'access-token': 'a-1', 'token-type': 'Bearer' };
 
   beforeAll(async () => {
@@ -237,7 +136,7 @@ describe('a 200 answer that cannot link an account', () => {
   beforeEach(() => {
     app.store.dispatch(app.signOutAction());
     app.store.dispatch(app.bookActions.setBooks([{ id: 2, updatedAt: 1, favorited: false }]));
-    spies = spyOn(app);
+    spies = spyOnAccountEffects(app);
   });
 
   it('keeps exactly the three token headers of a good answer', async () => {

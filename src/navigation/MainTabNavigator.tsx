@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Platform } from 'react-native';
 
 import type { MainTabParamList } from '../app/routes';
 import BooksScreen from '../screens/catalogue/BooksScreen';
@@ -37,6 +38,9 @@ export default function MainTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Books"
+      // The browser's Back goes back through the tabs visited, as through pages; a phone's back
+      // button returns to the first tab.
+      backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
       screenOptions={({ route, navigation }) => ({
         headerShown: false,
         tabBarActiveTintColor: '#00a7f7',

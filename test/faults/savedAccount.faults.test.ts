@@ -6,18 +6,14 @@ import type * as SignInModule from '../../src/library/signIn';
 import type * as AppStoreModule from '../../src/state/AppStore';
 import { serve, type Service } from '../appService';
 import { ACCOUNT } from '../fixtures';
+import { secureStore } from '../secureStore';
 
 jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../src/app/NavigationService', () => ({
   NavigationService: { navigateTo: jest.fn(), goBack: jest.fn() },
 }));
 // The phone build keeps the saved account in the secure store.
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (key: string) => mockSecure.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => void mockSecure.set(key, value),
-  deleteItemAsync: async (key: string) => void mockSecure.delete(key),
-}));
+jest.mock('expo-secure-store', () => jest.requireActual('../secureStore').secureStoreModule());
 
 const SIGNED_OUT = { accountLinked: false, authHeaders: {}, userId: null };
 const saved = (vellumoUser: unknown) => JSON.stringify({ version: -1, vellumoUser });
@@ -27,7 +23,7 @@ beforeAll(async () => {
   service = await serve();
 });
 afterAll(() => service.close());
-beforeEach(() => mockSecure.clear());
+beforeEach(() => secureStore.items.clear());
 
 /** The app as it loads at a start: a new store restoring from the storage. */
 async function start() {
@@ -64,7 +60,7 @@ it.each([
     saved({ accountLinked: true, authHeaders: { uuid: 'u-1', 'token-type': 'Bearer' }, userId: 7 }),
   ],
 ])('%s: the app starts signed out, and a new sign-in is saved and restored', async (_, text) => {
-  mockSecure.set('root', text);
+  secureStore.items.set('root', text);
   const first = await start();
   expect(first.store.getState().vellumoUser).toMatchObject(SIGNED_OUT);
 

@@ -98,9 +98,20 @@ describe('the table', () => {
     try {
       writeFileSync(join(dir, OLD_DATABASE_NAME), 'old rows');
       const fileDriver = new BetterSqliteDriver(join(dir, 'vellumo_v3.db'));
+      // setupDb does not wait for the deletion, and the file system may finish it after the
+      // queued creation: the test waits for the deletion itself before it looks.
+      const deletions: Promise<void>[] = [];
+      const deleteDatabase = fileDriver.deleteDatabase.bind(fileDriver);
+      jest.spyOn(fileDriver, 'deleteDatabase').mockImplementation((name) => {
+        const deletion = deleteDatabase(name);
+        deletions.push(deletion);
+        return deletion;
+      });
       BookDatabase.setDriver(fileDriver);
       await BookDatabase.setupDb();
       await settle();
+      await Promise.all(deletions);
+      expect(fileDriver.deleteDatabase).toHaveBeenCalledWith(OLD_DATABASE_NAME);
       expect(existsSync(join(dir, OLD_DATABASE_NAME))).toBe(false);
       await BookDatabase.setupDb();
       expect(await BookDatabase.getBooks()).toEqual([]);

@@ -8,12 +8,12 @@ import { showAlert } from '../../app/alerts';
 import type { MoreStackScreenProps } from '../../app/routes';
 import { OfflineAlert } from '../../library/OfflineAlert';
 import { useAppSelector } from '../../state/hooks';
+import { useMounted } from '../../ui/useMounted';
 
 import AccountField from './AccountField';
 import AccountForm from './AccountForm';
 import FormSubmitButton from './FormSubmitButton';
 import LogoHeader from './LogoHeader';
-import { useMounted } from './useMounted';
 
 export const RESET_INSTRUCTION = 'Enter Your Vellumo Zephra Email Address or Username';
 export const RESET_SENT_TITLE = 'Check your email.';
@@ -64,6 +64,8 @@ export default function ForgotPasswordScreen({
           maxLength={RESET_MAX_LENGTH}
           value={email}
           onChangeText={setEmail}
+          returnKeyType="send"
+          onSubmitEditing={() => void onPressSubmit()}
         />
         <FormSubmitButton
           testID="reset-submit"

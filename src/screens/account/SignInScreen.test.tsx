@@ -113,6 +113,21 @@ describe('SignInScreen form', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('moves from the email to the password with the return key, which then signs in', async () => {
+    renderSignIn();
+    expect(screen.getByTestId('sign-in-email').props.returnKeyType).toBe('next');
+    fireEvent(screen.getByTestId('sign-in-email'), 'submitEditing');
+    // Nothing is sent before both fields are filled, whichever key is pressed.
+    fireEvent(screen.getByTestId('sign-in-password'), 'submitEditing');
+    expect(requestTokens).not.toHaveBeenCalled();
+    fill('reader', 'vellumo-demo');
+    fireEvent(screen.getByTestId('sign-in-password'), 'submitEditing');
+    await waitFor(() => expect(requestTokens).toHaveBeenCalledTimes(1));
+    expect(requestTokens.mock.calls[0][0]).toEqual({
+      user: { email: 'reader', password: 'vellumo-demo' },
+    });
+  });
+
   it('opens the password reset when online', () => {
     const { navigation } = renderSignIn();
     fireEvent.press(screen.getByTestId('forgot-password'));

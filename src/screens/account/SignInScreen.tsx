@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MoreStackScreenProps } from '../../app/routes';
@@ -7,6 +7,7 @@ import { OfflineAlert } from '../../library/OfflineAlert';
 import { signIn } from '../../library/signIn';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import AppText from '../../ui/AppText';
+import { useMounted } from '../../ui/useMounted';
 
 import AccountField from './AccountField';
 import AccountForm from './AccountForm';
@@ -15,7 +16,6 @@ import FormSubmitButton from './FormSubmitButton';
 import { instructionTopMargin } from './launchLayout';
 import LinkedAccountView from './LinkedAccountView';
 import LogoHeader from './LogoHeader';
-import { useMounted } from './useMounted';
 
 export const SIGN_IN_INSTRUCTION = 'Enter Your Vellumo Zephra Account Info';
 export const EMAIL_MAX_LENGTH = 128;
@@ -76,6 +76,7 @@ function SignInForm({
   // Sign-ins still waiting for their answer; the button stays live, a spinner shows the wait.
   const [pending, setPending] = useState(0);
   const mounted = useMounted();
+  const passwordField = useRef<TextInput>(null);
 
   const filled = email !== '' && password !== '';
 
@@ -103,6 +104,8 @@ function SignInForm({
         maxLength={EMAIL_MAX_LENGTH}
         value={email}
         onChangeText={setEmail}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
       />
       <AccountField
         testID="sign-in-password"
@@ -111,6 +114,10 @@ function SignInForm({
         maxLength={PASSWORD_MAX_LENGTH}
         value={password}
         onChangeText={setPassword}
+        // The return key (Enter) signs in, as the button does.
+        returnKeyType="go"
+        onSubmitEditing={onPressSubmit}
+        inputRef={passwordField}
       />
       <FormSubmitButton
         testID="sign-in-submit"

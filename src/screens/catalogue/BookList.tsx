@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '../../analytics/Analytics';
@@ -12,6 +12,7 @@ import type { Book } from '../../records/bookTypes';
 import { setBooks } from '../../state/booksSlice';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import AppText from '../../ui/AppText';
+import { useMounted } from '../../ui/useMounted';
 
 import BookListItem, { BOOK_ROW_HEIGHT } from './BookListItem';
 import CatalogueRefreshControl from './CatalogueRefreshControl';
@@ -57,13 +58,7 @@ function BookList({ books, onPressShow }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onPressFavorite = useCallback(
     (book: Book) => {
@@ -107,7 +102,7 @@ function BookList({ books, onPressShow }: Props) {
     } finally {
       if (mounted.current) setIsRefreshing(false);
     }
-  }, [dispatch, store]);
+  }, [dispatch, mounted, store]);
 
   const renderItem: ListRenderItem<Book> = useCallback(
     ({ item }) => (

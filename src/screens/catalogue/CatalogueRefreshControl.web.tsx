@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import AppText from '../../ui/AppText';
+import { useLatest } from '../../ui/useLatest';
 
 // How far the list must be pulled down, in pixels, before letting go refreshes it.
 const THRESHOLD = 64;
@@ -26,12 +27,8 @@ export default function CatalogueRefreshControl({
 }: Props) {
   const container = useRef<View>(null);
   const [pull, setPull] = useState(0);
-  const onRefreshRef = useRef(onRefresh);
-  const state = useRef({ refreshing, enabled });
-  useEffect(() => {
-    onRefreshRef.current = onRefresh;
-    state.current = { refreshing, enabled };
-  }, [onRefresh, refreshing, enabled]);
+  const onRefreshRef = useLatest(onRefresh);
+  const state = useLatest({ refreshing, enabled });
 
   useEffect(() => {
     const root = container.current as unknown as HTMLElement | null;
@@ -119,7 +116,7 @@ export default function CatalogueRefreshControl({
       }
       window.removeEventListener('pointerup', pointerUp as EventListener);
     };
-  }, []);
+  }, [onRefreshRef, state]);
 
   const offset = refreshing ? 48 : pull;
   return (

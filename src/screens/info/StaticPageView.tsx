@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../state/hooks';
-import ContentClassStyles from '../reader/ContentClassStyles';
+import ContentClassStyles from '../reader/html/ContentClassStyles';
 import HtmlView from '../reader/LazyHtmlView';
 
 import { type StaticPageId, StaticPageService } from './StaticPageService';

@@ -4,7 +4,7 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { HtmlViewProps } from './HtmlView';
+import type { HtmlViewProps } from './html/HtmlView';
 
 const loadHtmlView = () => import('./readerChunk').then((chunk) => ({ default: chunk.HtmlView }));
 const HtmlView = lazy(loadHtmlView);

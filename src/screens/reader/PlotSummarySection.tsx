@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { Book } from '../../records/bookTypes';
 
-import ContentClassStyles from './ContentClassStyles';
-import HtmlView from './HtmlView';
+import ContentClassStyles from './html/ContentClassStyles';
+import HtmlView from './html/HtmlView';
 import type { ContentLinkPressHandler } from './sections/contentHandlers';
 import EmptySectionText from './sections/EmptySectionText';
 

@@ -13,7 +13,7 @@ import type {
 
 import type { ContentIdKind, RelatedQuotesClass, TimelineRecord } from './sections/contentHandlers';
 import { parseList } from './sections/sectionData';
-import { themeColor } from './ThemeColors';
+import { themeColor } from './sections/ThemeColors';
 
 export interface DrawerSubject {
   character: Character | null;

@@ -2,4 +2,4 @@
 // the legal pages draw with. One entry makes one chunk, so nothing of it lands in the shared
 // code that start-up loads.
 export { default as BookScreen } from './BookScreen';
-export { default as HtmlView } from './HtmlView';
+export { default as HtmlView } from './html/HtmlView';

@@ -1,10 +1,12 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import {
   type GestureResponderEvent,
   type StyleProp,
   StyleSheet,
   type TextStyle,
 } from 'react-native';
+
+import { useLatest } from '../../../ui/useLatest';
 
 import { BASE_FONT } from './baseFont';
 import { type ClassesStyles, type LinkPressHandler, type RenderOptions } from './types';
@@ -19,10 +21,7 @@ export function useRenderOptions(
   onLinkPress: LinkPressHandler | undefined,
   baseFontStyle?: StyleProp<TextStyle>,
 ): RenderOptions {
-  const linkHandler = useRef(onLinkPress);
-  useLayoutEffect(() => {
-    linkHandler.current = onLinkPress;
-  });
+  const linkHandler = useLatest(onLinkPress);
   const hasLinkHandler = onLinkPress !== undefined;
 
   return useMemo<RenderOptions>(
@@ -37,6 +36,6 @@ export function useRenderOptions(
           ) => linkHandler.current?.(event, href, attributes)
         : undefined,
     }),
-    [classesStyles, baseFontStyle, hasLinkHandler],
+    [classesStyles, baseFontStyle, hasLinkHandler, linkHandler],
   );
 }

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BUTTON_BLUE } from '../blueButtonStyle';
+import { BUTTON_BLUE } from './blueButtonStyle';
 
 interface Props {
   /** The buttons that show, top to bottom; left-out buttons are simply not passed. */

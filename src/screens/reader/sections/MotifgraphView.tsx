@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Book, SummarySection, Theme } from '../../../records/bookTypes';
 import AppText from '../../../ui/AppText';
-import { themeColor } from '../ThemeColors';
 
 import type { SummarySectionPressHandler } from './contentHandlers';
 import { type MotifgraphRow, motifgraphRows } from './motifgraphRows';
 import { parseList } from './sectionData';
+import { themeColor } from './ThemeColors';
 
 export const LENGTH_GREY = '#ccc';
 

@@ -2,7 +2,6 @@ import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
 import type { IconEntry, Theme } from '../../../records/bookTypes';
-import { themeColor } from '../ThemeColors';
 
 import type {
   ContentLinkPressHandler,
@@ -12,6 +11,7 @@ import type {
 import EntryBody from './EntryBody';
 import EntryHeading from './EntryHeading';
 import { textOf } from './sectionData';
+import { themeColor } from './ThemeColors';
 
 interface Props {
   theme: Theme;

@@ -3,11 +3,11 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'reac
 
 import type { Book, Theme, TimelineEntry, TimelineExcerpt } from '../../../records/bookTypes';
 import AppText from '../../../ui/AppText';
-import HtmlView from '../HtmlView';
-import ThemeColors from '../ThemeColors';
+import HtmlView from '../html/HtmlView';
 
 import type { TimelineRecord } from './contentHandlers';
 import { parseList, spokenText } from './sectionData';
+import ThemeColors from './ThemeColors';
 import { activeThemePositions, withPlaceholder } from './timelineMarks';
 
 export const TIMELINE_GREY = '#ccc';

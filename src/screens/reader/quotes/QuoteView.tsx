@@ -11,19 +11,19 @@ import type {
   QuoteTheme,
   Simbol,
   Theme,
-} from '../../records/bookTypes';
-import AppText from '../../ui/AppText';
-import blueButtonStyle from '../reader/blueButtonStyle';
-import ContentClassStyles from '../reader/ContentClassStyles';
-import HtmlView from '../reader/HtmlView';
-import IconCircle from '../reader/IconCircle';
+} from '../../../records/bookTypes';
+import AppText from '../../../ui/AppText';
+import ContentClassStyles from '../html/ContentClassStyles';
+import HtmlView from '../html/HtmlView';
+import blueButtonStyle from '../sections/blueButtonStyle';
 import type {
   CiteQuotePressHandler,
   ContentIdPressHandler,
   ContentLinkPressHandler,
-} from '../reader/sections/contentHandlers';
-import { byId, iconsById } from '../reader/sections/sectionData';
-import { themeColor } from '../reader/ThemeColors';
+} from '../sections/contentHandlers';
+import IconCircle from '../sections/IconCircle';
+import { byId, iconsById } from '../sections/sectionData';
+import { themeColor } from '../sections/ThemeColors';
 
 import QuoteMarkIcon from './QuoteMarkIcon';
 

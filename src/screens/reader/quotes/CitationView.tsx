@@ -2,9 +2,10 @@ import { Picker } from '@react-native-picker/picker';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import AppText from '../../ui/AppText';
-import blueButtonStyle from '../reader/blueButtonStyle';
-import HtmlView from '../reader/HtmlView';
+import AppText from '../../../ui/AppText';
+import { useMounted } from '../../../ui/useMounted';
+import HtmlView from '../html/HtmlView';
+import blueButtonStyle from '../sections/blueButtonStyle';
 
 import { stripHtml } from './stripHtml';
 import { writeToClipboard } from './writeToClipboard';
@@ -44,13 +45,11 @@ function CitationView({
     A: undefined,
     B: undefined,
   });
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       clearTimeout(pending.A);
       clearTimeout(pending.B);
     };

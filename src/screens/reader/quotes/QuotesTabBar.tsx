@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import AppText from '../../ui/AppText';
+import AppText from '../../../ui/AppText';
 
 import type { QuoteGrouping } from './groupQuotes';
 

@@ -1,14 +1,14 @@
 import React, { useCallback, useState } from 'react';
 import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react-native';
 
-import type { Book } from '../../records/bookTypes';
-import AppText from '../../ui/AppText';
-import { keyExtractByKey } from '../../ui/listKeys';
+import type { Book } from '../../../records/bookTypes';
+import AppText from '../../../ui/AppText';
+import { keyExtractByKey } from '../../../ui/listKeys';
 import type {
   CiteQuotePressHandler,
   ContentIdPressHandler,
   ContentLinkPressHandler,
-} from '../reader/sections/contentHandlers';
+} from '../sections/contentHandlers';
 
 import {
   groupQuotes,
