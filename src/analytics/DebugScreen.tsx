@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { BookDatabase } from '../library/db/BookDatabase';
 import AppText from '../navigation/AppText';
 import type { MoreStackScreenProps } from '../navigation/routes';
+import { makeStyles } from '../ui/usePalette';
 
 import { Analytics } from './Analytics';
 
@@ -33,6 +34,7 @@ const BUTTONS = [
 
 /** Diagnostics for developers; only debug builds lead here. */
 export default function DebugScreen(_props: MoreStackScreenProps<'Debug'>) {
+  const styles = useStyles();
   const renderButton = useCallback(
     ({ label, onPress, testID }: (typeof BUTTONS)[number]) => (
       <Pressable
@@ -45,7 +47,7 @@ export default function DebugScreen(_props: MoreStackScreenProps<'Debug'>) {
         <AppText style={styles.label}>{label}</AppText>
       </Pressable>
     ),
-    [],
+    [styles],
   );
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="debug-screen">
@@ -54,18 +56,20 @@ export default function DebugScreen(_props: MoreStackScreenProps<'Debug'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  content: { padding: 20 },
-  button: {
-    minHeight: 44,
-    marginBottom: 12,
-    borderRadius: 5,
-    backgroundColor: 'rgb(45, 164, 243)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  pressed: { opacity: 0.75 },
-  label: { color: '#ffffff', fontWeight: 'bold' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+    content: { padding: 20 },
+    button: {
+      minHeight: 44,
+      marginBottom: 12,
+      borderRadius: 5,
+      backgroundColor: palette.buttonBlue,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 16,
+    },
+    pressed: { opacity: 0.75 },
+    label: { color: palette.white, fontWeight: 'bold' },
+  }),
+);

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { makeStyles } from '../ui/usePalette';
+
 import { type AlertButton, type AlertRequest, alertButtons } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
@@ -40,6 +42,7 @@ type Focusable = { focus?: () => void };
 
 /** Draws the first waiting alert as a modal dialog over the app. */
 export function AlertHost() {
+  const styles = useStyles();
   const alerts = useSyncExternalStore(subscribe, currentQueue, currentQueue);
   const current = alerts[0];
   const firstButton = useRef<View>(null);
@@ -104,55 +107,57 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 2000,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 320,
-    borderRadius: 12,
-    backgroundColor: '#ffffff',
-    paddingTop: 20,
-    overflow: 'hidden',
-  },
-  title: {
-    color: '#1f2626',
-    fontSize: 17,
-    fontWeight: '600',
-    textAlign: 'center',
-    paddingHorizontal: 16,
-  },
-  message: {
-    color: '#1f2626',
-    fontSize: 14,
-    lineHeight: 20,
-    textAlign: 'center',
-    paddingHorizontal: 16,
-    marginTop: 6,
-  },
-  buttons: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    marginTop: 18,
-    borderTopWidth: 1,
-    borderTopColor: 'rgb(230, 230, 230)',
-  },
-  button: {
-    flexGrow: 1,
-    minWidth: 100,
-    minHeight: 44,
-    paddingVertical: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: 'rgb(242, 242, 242)' },
-  buttonText: { color: '#0a6fd6', fontSize: 16 },
-  cancelText: { fontWeight: '600' },
-  destructiveText: { color: '#c62828' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    backdrop: {
+      ...StyleSheet.absoluteFill,
+      zIndex: 2000,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.scrim,
+      padding: 24,
+    },
+    dialog: {
+      width: '100%',
+      maxWidth: 320,
+      borderRadius: 12,
+      backgroundColor: palette.white,
+      paddingTop: 20,
+      overflow: 'hidden',
+    },
+    title: {
+      color: palette.ink,
+      fontSize: 17,
+      fontWeight: '600',
+      textAlign: 'center',
+      paddingHorizontal: 16,
+    },
+    message: {
+      color: palette.ink,
+      fontSize: 14,
+      lineHeight: 20,
+      textAlign: 'center',
+      paddingHorizontal: 16,
+      marginTop: 6,
+    },
+    buttons: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      marginTop: 18,
+      borderTopWidth: 1,
+      borderTopColor: palette.alertRule,
+    },
+    button: {
+      flexGrow: 1,
+      minWidth: 100,
+      minHeight: 44,
+      paddingVertical: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { backgroundColor: palette.pressed },
+    buttonText: { color: palette.alertButtonBlue, fontSize: 16 },
+    cancelText: { fontWeight: '600' },
+    destructiveText: { color: palette.destructiveRed },
+  }),
+);

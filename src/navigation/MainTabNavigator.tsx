@@ -1,7 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
 
 import BooksScreen from '../screens/catalogue/BooksScreen';
 import FavoritesScreen from '../screens/catalogue/FavoritesScreen';
+import { usePalette } from '../ui/usePalette';
 
 import BooksTabIcon from './BooksTabIcon';
 import FavoritesTabIcon from './FavoritesTabIcon';
@@ -34,15 +36,18 @@ export function tabIcon(routeName: string, focused: boolean, withTestID = true) 
 
 /** The tab bar under the guides list, the favourites and the More pages. */
 export default function MainTabNavigator() {
+  const palette = usePalette();
+  const tabBarStyle = useMemo(() => ({ backgroundColor: palette.white }), [palette]);
   return (
     <Tab.Navigator
       initialRouteName="Books"
       screenOptions={({ route, navigation }) => ({
         headerShown: false,
-        tabBarActiveTintColor: '#00a7f7',
+        tabBarActiveTintColor: palette.brandBlue,
         // A grey dark enough for the small labels to read at 4.5:1 on the white bar.
-        tabBarInactiveTintColor: '#6b6b6b',
-        tabBarStyle: { backgroundColor: '#ffffff' },
+        tabBarInactiveTintColor: palette.secondaryText,
+        tabBarStyle,
+
         tabBarIcon: ({ focused }) =>
           tabIcon(route.name, focused, focused === navigation.isFocused()),
       })}

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { makeStyles, usePalette } from '../../ui/usePalette';
+
 type Props = {
   value: string;
   onChangeText: (text: string) => void;
@@ -10,8 +12,6 @@ type Props = {
   kind: 'email' | 'password';
   testID?: string;
 };
-
-export const PLACEHOLDER_GREY = 'rgb(150, 150, 150)';
 
 // A browser's email input trims spaces and rewrites non-Latin domains in what it hands back, so
 // on the web the field stays a text input and the value is sent exactly as typed.
@@ -26,6 +26,8 @@ const PASSWORD_AUTOFILL =
  * return key closes the keyboard, and a clear control while it holds text (iOS draws its own).
  */
 function AccountField({ value, onChangeText, placeholder, maxLength, kind, testID }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
   const secret = kind === 'password';
   const drawsClear = Platform.OS !== 'ios' && value !== '';
   return (
@@ -36,7 +38,7 @@ function AccountField({ value, onChangeText, placeholder, maxLength, kind, testI
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER_GREY}
+        placeholderTextColor={palette.placeholderGrey}
         maxLength={maxLength}
         autoCorrect={false}
         spellCheck={false}
@@ -68,33 +70,35 @@ function AccountField({ value, onChangeText, placeholder, maxLength, kind, testI
 
 export default memo(AccountField);
 
-const styles = StyleSheet.create({
-  box: {
-    marginTop: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: 'rgb(220, 220, 220)',
-    justifyContent: 'center',
-  },
-  input: {
-    // The reading face of AppText, so typed text matches the labels around it.
-    fontFamily: Platform.select({
-      android: 'SourceSansPro-SemiBold',
-      default: 'SourceSansPro-Regular',
-    }),
-    minHeight: 44,
-    fontSize: 16,
-    color: '#1f2626',
-    paddingVertical: 8,
-    paddingHorizontal: 4,
-  },
-  inputWithClear: { paddingRight: 44 },
-  clear: {
-    position: 'absolute',
-    right: 0,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  clearGlyph: { fontSize: 22, lineHeight: 24, color: PLACEHOLDER_GREY },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    box: {
+      marginTop: 16,
+      borderBottomWidth: 1,
+      borderBottomColor: palette.fieldRule,
+      justifyContent: 'center',
+    },
+    input: {
+      // The reading face of AppText, so typed text matches the labels around it.
+      fontFamily: Platform.select({
+        android: 'SourceSansPro-SemiBold',
+        default: 'SourceSansPro-Regular',
+      }),
+      minHeight: 44,
+      fontSize: 16,
+      color: palette.ink,
+      paddingVertical: 8,
+      paddingHorizontal: 4,
+    },
+    inputWithClear: { paddingRight: 44 },
+    clear: {
+      position: 'absolute',
+      right: 0,
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    clearGlyph: { fontSize: 22, lineHeight: 24, color: palette.placeholderGrey },
+  }),
+);

@@ -8,6 +8,7 @@ import { showAlert } from '../../app/alerts';
 import { OfflineAlert } from '../../library/OfflineAlert';
 import type { MoreStackScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../state/hooks';
+import { makeStyles } from '../../ui/usePalette';
 
 import AccountField from './AccountField';
 import AccountForm from './AccountForm';
@@ -26,6 +27,7 @@ export const RESET_MAX_LENGTH = 128;
 export default function ForgotPasswordScreen({
   navigation,
 }: MoreStackScreenProps<'ForgotPassword'>) {
+  const styles = useStyles();
   const isOnline = useAppSelector((state) => state.preferences.isOnline);
   const [email, setEmail] = useState('');
   const [sending, setSending] = useState(false);
@@ -80,6 +82,8 @@ export default function ForgotPasswordScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+  }),
+);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Book, Flag } from '../../library/bookTypes';
 import AppText from '../../navigation/AppText';
+import { makeStyles } from '../../ui/usePalette';
 
 import { displayTitle } from './bookTitle';
 import DownloadButton from './DownloadButton';
@@ -43,6 +44,7 @@ function BookListItem({
   onPressItem,
   onPressDownload,
 }: Props) {
+  const styles = useStyles();
   const pressFavorite = useCallback(() => onPressFavorite(book), [onPressFavorite, book]);
   const pressItem = useCallback(() => onPressItem(book), [onPressItem, book]);
   const pressDownload = useCallback(() => onPressDownload(book), [onPressDownload, book]);
@@ -90,23 +92,25 @@ function BookListItem({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    height: BOOK_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e1e1e1',
-    overflow: 'hidden',
-  },
-  star: { width: 56, height: BOOK_ROW_HEIGHT },
-  titleBlock: { flex: 1, height: BOOK_ROW_HEIGHT, justifyContent: 'center', paddingRight: 4 },
-  title: { fontSize: 17, lineHeight: 22 },
-  missing: { color: '#9B9B9B', fontStyle: 'italic' },
-  // Dark enough a grey for small text to read at 4.5:1 on white.
-  author: { fontSize: 14, lineHeight: 20, color: '#6b6b6b' },
-  download: { width: 56, height: BOOK_ROW_HEIGHT },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    row: {
+      height: BOOK_ROW_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: palette.white,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.rowRule,
+      overflow: 'hidden',
+    },
+    star: { width: 56, height: BOOK_ROW_HEIGHT },
+    titleBlock: { flex: 1, height: BOOK_ROW_HEIGHT, justifyContent: 'center', paddingRight: 4 },
+    title: { fontSize: 17, lineHeight: 22 },
+    missing: { color: palette.faintText, fontStyle: 'italic' },
+    // Dark enough a grey for small text to read at 4.5:1 on white.
+    author: { fontSize: 14, lineHeight: 20, color: palette.secondaryText },
+    download: { width: 56, height: BOOK_ROW_HEIGHT },
+  }),
+);
 
 export default memo(BookListItem);

@@ -7,6 +7,7 @@ import AppText from '../../navigation/AppText';
 import type { MainTabScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { updatePreferences } from '../../state/preferencesActions';
+import { makeStyles } from '../../ui/usePalette';
 
 import BookList from './BookList';
 import { favoriteBooks } from './favoriteBooks';
@@ -27,6 +28,7 @@ type Props = MainTabScreenProps<'Favorites'>;
 
 /** The account's favourite guides, searched and sorted like the catalogue. */
 function SignedInFavorites({ navigation }: Props) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const booksMap = useAppSelector((state) => state.books.books);
@@ -82,6 +84,7 @@ function SignedInFavorites({ navigation }: Props) {
 
 /** Favourites need an account: say so, and offer the way to sign in. */
 function SignedOutFavorites() {
+  const styles = useStyles();
   return (
     <View style={styles.fill} testID="favorites-anon">
       <FavoritesLogo />
@@ -105,6 +108,7 @@ function SignedOutFavorites() {
 }
 
 export default function FavoritesScreen(props: Props) {
+  const styles = useStyles();
   const accountLinked = useAppSelector((state) => state.vellumoUser.accountLinked);
   const top = useTopInset();
   return (
@@ -114,23 +118,25 @@ export default function FavoritesScreen(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  fill: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 20, lineHeight: 28, textAlign: 'center' },
-  anon: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  anonTitle: { fontSize: 22, lineHeight: 30, fontWeight: 'bold', textAlign: 'center' },
-  anonText: { marginTop: 12, textAlign: 'center', color: '#4A4A4A' },
-  button: {
-    marginTop: 24,
-    minHeight: 44,
-    minWidth: 160,
-    paddingHorizontal: 24,
-    borderRadius: 22,
-    backgroundColor: '#00a7f7',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#ffffff', fontWeight: 'bold' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+    fill: { flex: 1 },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    emptyText: { fontSize: 20, lineHeight: 28, textAlign: 'center' },
+    anon: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+    anonTitle: { fontSize: 22, lineHeight: 30, fontWeight: 'bold', textAlign: 'center' },
+    anonText: { marginTop: 12, textAlign: 'center', color: palette.darkGrey },
+    button: {
+      marginTop: 24,
+      minHeight: 44,
+      minWidth: 160,
+      paddingHorizontal: 24,
+      borderRadius: 22,
+      backgroundColor: palette.brandBlue,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: { color: palette.white, fontWeight: 'bold' },
+  }),
+);

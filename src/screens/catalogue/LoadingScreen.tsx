@@ -14,6 +14,7 @@ import BrandLogo from '../../navigation/BrandLogo';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { setBooks, setFavoriteBooks } from '../../state/bookActions';
 import { useAppStore } from '../../state/hooks';
+import { makeStyles } from '../../ui/usePalette';
 
 import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';
 import { countWords } from './newBooks';
@@ -39,6 +40,7 @@ export function storedFavoriteIds(books: readonly Book[]): number[] {
  * after at least `INITIAL_LOAD_DELAY` in all, hands it to the store and gives way to the tabs.
  */
 export default function LoadingScreen({ navigation }: RootStackScreenProps<'Loading'>) {
+  const styles = useStyles();
   const store = useAppStore();
   const [newBookCount, setNewBookCount] = useState(0);
 
@@ -128,13 +130,15 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  adding: { marginTop: 24, fontSize: 20, lineHeight: 28, color: '#9B9B9B' },
-  bars: { marginTop: 24, width: 60, height: 32 },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      backgroundColor: palette.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    adding: { marginTop: 24, fontSize: 20, lineHeight: 28, color: palette.faintText },
+    bars: { marginTop: 24, width: 60, height: 32 },
+  }),
+);

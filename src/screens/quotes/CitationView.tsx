@@ -3,7 +3,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import AppText from '../../navigation/AppText';
-import blueButtonStyle from '../reader/blueButtonStyle';
+import { makeStyles } from '../../ui/usePalette';
+import useBlueButtonStyle from '../reader/blueButtonStyle';
 import HtmlView from '../reader/HtmlView';
 
 import { stripHtml } from './stripHtml';
@@ -38,6 +39,7 @@ function CitationView({
   chicagoFootnoteOrEndnote,
   chicagoBibliography,
 }: Props) {
+  const styles = useStyles();
   const [citationStyle, setCitationStyle] = useState<CitationStyle>('mla');
   const [copied, setCopied] = useState({ citationACopied: false, citationBCopied: false });
   const timers = useRef<Record<Button, ReturnType<typeof setTimeout> | undefined>>({
@@ -127,6 +129,8 @@ interface BlockProps {
 }
 
 function CitationBlock({ heading, html, copied, onCopy, testID }: BlockProps) {
+  const styles = useStyles();
+  const blueButtonStyle = useBlueButtonStyle();
   const available = typeof html === 'string' && html.trim() !== '';
   const label = copied ? 'Copied!' : 'Copy to Clipboard';
   return (
@@ -162,24 +166,26 @@ function CitationBlock({ heading, html, copied, onCopy, testID }: BlockProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { padding: 20 },
-  title: { fontSize: 20, lineHeight: 28, fontWeight: 'bold' },
-  // The web draws a bare select; give it a finger-sized box. Phones size their own pickers.
-  picker: Platform.select({
-    web: { marginBottom: 10, minHeight: 44, fontSize: 16, paddingHorizontal: 8 },
-    default: { marginBottom: 10 },
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    sheet: { padding: 20 },
+    title: { fontSize: 20, lineHeight: 28, fontWeight: 'bold' },
+    // The web draws a bare select; give it a finger-sized box. Phones size their own pickers.
+    picker: Platform.select({
+      web: { marginBottom: 10, minHeight: 44, fontSize: 16, paddingHorizontal: 8 },
+      default: { marginBottom: 10 },
+    }),
+    block: { marginTop: 14 },
+    heading: { fontWeight: 'bold', marginBottom: 6 },
+    box: {
+      borderWidth: 1,
+      borderColor: palette.citationBorder,
+      borderRadius: 6,
+      backgroundColor: palette.citationPanel,
+      padding: 10,
+    },
+    missing: { fontStyle: 'italic', color: palette.secondaryText },
+    button: { alignSelf: 'center', marginTop: 10 },
+    disabled: { opacity: 0.4 },
   }),
-  block: { marginTop: 14 },
-  heading: { fontWeight: 'bold', marginBottom: 6 },
-  box: {
-    borderWidth: 1,
-    borderColor: '#d8d8d8',
-    borderRadius: 6,
-    backgroundColor: 'rgb(245, 245, 245)',
-    padding: 10,
-  },
-  missing: { fontStyle: 'italic', color: '#6b6b6b' },
-  button: { alignSelf: 'center', marginTop: 10 },
-  disabled: { opacity: 0.4 },
-});
+);

@@ -2,10 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import AppText from '../../navigation/AppText';
+import { makeStyles } from '../../ui/usePalette';
 
 import type { QuoteGrouping } from './groupQuotes';
-
-export const TAB_BLUE = 'rgb(0, 166, 241)';
 
 interface Props {
   sortBy: string;
@@ -20,6 +19,7 @@ function renderButton(
   sortBy: string,
   onTabChange: Props['onTabChange'],
   position: number,
+  styles: ReturnType<typeof useStyles>,
 ) {
   const value = word.toLowerCase() as QuoteGrouping;
   const selected = value === sortBy;
@@ -45,28 +45,31 @@ function renderButton(
 
 /** The three ways to group the quotes, side by side in one outline; the chosen one is filled. */
 function QuotesTabBar({ sortBy, onTabChange }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
-      {WORDS.map((word, i) => renderButton(word, sortBy, onTabChange, i))}
+      {WORDS.map((word, i) => renderButton(word, sortBy, onTabChange, i, styles))}
     </View>
   );
 }
 
 export default React.memo(QuotesTabBar);
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderColor: TAB_BLUE,
-    borderRadius: 5,
-    overflow: 'hidden',
-    marginHorizontal: 20,
-    marginVertical: 10,
-  },
-  button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: TAB_BLUE },
-  selected: { backgroundColor: TAB_BLUE },
-  label: { fontSize: 13, lineHeight: 18, color: TAB_BLUE },
-  selectedLabel: { color: '#ffffff' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      borderWidth: 1,
+      borderColor: palette.valueBlue,
+      borderRadius: 5,
+      overflow: 'hidden',
+      marginHorizontal: 20,
+      marginVertical: 10,
+    },
+    button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: palette.valueBlue },
+    selected: { backgroundColor: palette.valueBlue },
+    label: { fontSize: 13, lineHeight: 18, color: palette.valueBlue },
+    selectedLabel: { color: palette.white },
+  }),
+);

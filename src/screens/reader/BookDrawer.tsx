@@ -15,6 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { Book } from '../../library/bookTypes';
 import AppText from '../../navigation/AppText';
 import CloseIcon from '../../navigation/CloseIcon';
+import { makeStyles, usePalette } from '../../ui/usePalette';
 
 import BookDrawerContent from './BookDrawerContent';
 import { drawerAccentColor, drawerTitleLine } from './drawerSubject';
@@ -78,10 +79,12 @@ function useDrawerFocus(open: boolean) {
  * nothing of what screen readers read.
  */
 function BookDrawer({ book, drawer, children }: Props) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const { subject, open, showDrawerContent, closeDrawer, onTransitionEnd } = drawer;
-  const accent = drawerAccentColor(subject);
+  const palette = usePalette();
+  const accent = drawerAccentColor(subject, palette);
   const titleLine = drawerTitleLine(subject);
   const closeRef = useDrawerFocus(open);
 
@@ -97,7 +100,7 @@ function BookDrawer({ book, drawer, children }: Props) {
             style={styles.close}
             testID="drawer-close"
           >
-            <CloseIcon color="#fff" />
+            <CloseIcon color={palette.white} />
           </Pressable>
           {titleLine !== null ? (
             <View style={styles.titles} accessibilityRole="header">
@@ -124,7 +127,20 @@ function BookDrawer({ book, drawer, children }: Props) {
         </View>
       </View>
     ),
-    [accent, book, closeDrawer, closeRef, drawer, open, showDrawerContent, subject, titleLine, top],
+    [
+      accent,
+      book,
+      closeDrawer,
+      closeRef,
+      drawer,
+      open,
+      palette,
+      showDrawerContent,
+      styles,
+      subject,
+      titleLine,
+      top,
+    ],
   );
 
   return (
@@ -155,29 +171,31 @@ const noop = () => undefined;
 
 export default React.memo(BookDrawer);
 
-const styles = StyleSheet.create({
-  // The closed drawer waits beyond the right edge; clipped, it never widens the page.
-  frame: { flex: 1, overflow: 'hidden' },
-  drawer: { backgroundColor: '#ffffff' },
-  panel: { flex: 1, borderLeftWidth: 4, backgroundColor: '#ffffff' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    minHeight: 64,
-  },
-  // The 20-point icon centred in a 44-point target that reaches into the header's padding.
-  close: {
-    width: 44,
-    height: 44,
-    marginLeft: -12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  titles: { flex: 1 },
-  bookTitle: { color: '#ffffff', fontSize: 15, lineHeight: 20 },
-  subjectTitle: { color: '#ffffff', fontSize: 17, lineHeight: 22, fontWeight: 'bold' },
-  body: { flex: 1, backgroundColor: '#ffffff' },
-  spinner: { marginTop: 40 },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    // The closed drawer waits beyond the right edge; clipped, it never widens the page.
+    frame: { flex: 1, overflow: 'hidden' },
+    drawer: { backgroundColor: palette.white },
+    panel: { flex: 1, borderLeftWidth: 4, backgroundColor: palette.white },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      minHeight: 64,
+    },
+    // The 20-point icon centred in a 44-point target that reaches into the header's padding.
+    close: {
+      width: 44,
+      height: 44,
+      marginLeft: -12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    titles: { flex: 1 },
+    bookTitle: { color: palette.white, fontSize: 15, lineHeight: 20 },
+    subjectTitle: { color: palette.white, fontSize: 17, lineHeight: 22, fontWeight: 'bold' },
+    body: { flex: 1, backgroundColor: palette.white },
+    spinner: { marginTop: 40 },
+  }),
+);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Book } from '../../library/bookTypes';
 import AppText from '../../navigation/AppText';
 import CloseIcon from '../../navigation/CloseIcon';
+import { makeStyles } from '../../ui/usePalette';
 import DownloadButton from '../catalogue/DownloadButton';
 import FavoriteButton from '../catalogue/FavoriteButton';
 
@@ -19,6 +20,7 @@ const SLOT = 44;
 
 /** The reader's top row: close, the guide's title, and its download and favourite controls. */
 function BookHeader({ book, onPressClose, onPressFavorite, onPressDownload }: Props) {
+  const styles = useStyles();
   // No download before the content is there, nor while a removal is under way.
   const downloadDisabled = book.introduction == null || Boolean(book.removingDownload);
   return (
@@ -63,16 +65,18 @@ function BookHeader({ book, onPressClose, onPressFavorite, onPressDownload }: Pr
 
 export default React.memo(BookHeader);
 
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    paddingHorizontal: 4,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
-    backgroundColor: '#ffffff',
-  },
-  slot: { width: SLOT, minHeight: SLOT, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 17 },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 52,
+      paddingHorizontal: 4,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.bookHeaderRule,
+      backgroundColor: palette.white,
+    },
+    slot: { width: SLOT, minHeight: SLOT, alignItems: 'center', justifyContent: 'center' },
+    title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 17 },
+  }),
+);

@@ -11,6 +11,7 @@ import type { Book } from '../../library/bookTypes';
 import CloseIcon from '../../navigation/CloseIcon';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../state/hooks';
+import { makeStyles } from '../../ui/usePalette';
 import { signInForFavorites } from '../catalogue/signInForFavorites';
 
 import BookDrawer from './BookDrawer';
@@ -35,6 +36,7 @@ function routesFor(book: Book): SectionRoute[] {
 
 /** The reader of one guide: its section menu, or one section at a time in a swipeable pager. */
 export default function BookScreen({ navigation, route }: RootStackScreenProps<'Book'>) {
+  const styles = useStyles();
   const bookId = route.params?.bookId;
   const book = useAppSelector((state) => state.books.books[bookId]) as Book | undefined;
   const accountLinked = useAppSelector((state) => state.vellumoUser.accountLinked);
@@ -206,17 +208,19 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  loading: { alignItems: 'center', justifyContent: 'center' },
-  loadingImage: { width: 120, height: 64 },
-  // Where the header's close control stands once the guide has loaded.
-  loadingClose: {
-    position: 'absolute',
-    left: 4,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+    loading: { alignItems: 'center', justifyContent: 'center' },
+    loadingImage: { width: 120, height: 64 },
+    // Where the header's close control stands once the guide has loaded.
+    loadingClose: {
+      position: 'absolute',
+      left: 4,
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

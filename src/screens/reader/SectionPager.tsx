@@ -3,6 +3,7 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import type { Book } from '../../library/bookTypes';
+import { makeStyles } from '../../ui/usePalette';
 
 import SectionErrorBoundary from './SectionErrorBoundary';
 import SectionPage from './SectionPage';
@@ -29,6 +30,7 @@ const WEB = Platform.OS === 'web';
  * others stay empty until they are opened, since sections are long.
  */
 function SectionPager({ book, routes, index, onIndexChange, handlers }: Props) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const initialLayout = useMemo(() => ({ width }), [width]);
   const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
@@ -46,7 +48,7 @@ function SectionPager({ book, routes, index, onIndexChange, handlers }: Props) {
       ) : (
         <View style={styles.page} />
       ),
-    [book, handlers, openKey],
+    [book, handlers, openKey, styles],
   );
 
   const pager = (
@@ -73,7 +75,9 @@ function SectionPager({ book, routes, index, onIndexChange, handlers }: Props) {
 
 export default React.memo(SectionPager);
 
-const styles = StyleSheet.create({
-  pager: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#ffffff' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    pager: { flex: 1 },
+    page: { flex: 1, backgroundColor: palette.white },
+  }),
+);

@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Book, Summary } from '../../library/bookTypes';
 import AppText from '../../navigation/AppText';
+import { makeStyles, usePalette } from '../../ui/usePalette';
 
-import ContentClassStyles from './ContentClassStyles';
+import { useContentClassStyles } from './ContentClassStyles';
 import HtmlView from './HtmlView';
 import IconCircle from './IconCircle';
 import type { ContentIdPressHandler, ContentLinkPressHandler } from './sections/contentHandlers';
@@ -22,6 +23,8 @@ const html = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** One stretch of a section: its summary, then the analysis box with the active themes. */
 function SummaryItem({ book, summary, onContentLinkPress, onContentIdPress }: Props) {
+  const styles = useStyles();
+  const classesStyles = useContentClassStyles();
   const badges = useMemo(
     () => themeBadges(summary.themes, book.themes, book.themeIcons),
     [summary.themes, book.themes, book.themeIcons],
@@ -30,7 +33,7 @@ function SummaryItem({ book, summary, onContentLinkPress, onContentIdPress }: Pr
     <View style={styles.item} testID={`summary-${summary.id}`}>
       <HtmlView
         html={html(summary.summary_text)}
-        classesStyles={ContentClassStyles}
+        classesStyles={classesStyles}
         onLinkPress={onContentLinkPress}
       />
       <View style={styles.analysis}>
@@ -39,7 +42,7 @@ function SummaryItem({ book, summary, onContentLinkPress, onContentIdPress }: Pr
         </AppText>
         <HtmlView
           html={html(summary.analysis_text)}
-          classesStyles={ContentClassStyles}
+          classesStyles={classesStyles}
           onLinkPress={onContentLinkPress}
         />
         <AppText style={styles.heading} accessibilityRole="header">
@@ -70,6 +73,8 @@ function ThemeBadgeButton({
   badge: ThemeBadge;
   onContentIdPress: ContentIdPressHandler;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const hasImage = !!icon && typeof icon.data === 'string' && icon.data !== '';
   return (
     <Pressable
@@ -79,7 +84,7 @@ function ThemeBadgeButton({
       style={styles.badge}
       testID={`theme-badge-${theme.id}`}
     >
-      <IconCircle color={themeColor(theme.code_index)}>
+      <IconCircle color={themeColor(theme.code_index, palette)}>
         {hasImage ? (
           <Image source={{ uri: icon.data }} style={styles.icon} accessible={false} />
         ) : null}
@@ -88,18 +93,20 @@ function ThemeBadgeButton({
   );
 }
 
-const styles = StyleSheet.create({
-  item: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 20 },
-  analysis: {
-    marginTop: 10,
-    padding: 12,
-    backgroundColor: '#f5f5f5',
-    borderLeftWidth: 2,
-    borderLeftColor: '#cccccc',
-  },
-  heading: { fontWeight: 'bold', marginTop: 4, marginBottom: 4 },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4, marginLeft: -7 },
-  // The 30-point disc in a 44-point target, padding rather than a hit slop the web would ignore.
-  badge: { padding: 7, marginVertical: -7, marginBottom: -3 },
-  icon: { width: 20, height: 20 },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    item: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 20 },
+    analysis: {
+      marginTop: 10,
+      padding: 12,
+      backgroundColor: palette.summaryPanel,
+      borderLeftWidth: 2,
+      borderLeftColor: palette.bookHeaderRule,
+    },
+    heading: { fontWeight: 'bold', marginTop: 4, marginBottom: 4 },
+    badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4, marginLeft: -7 },
+    // The 30-point disc in a 44-point target, padding rather than a hit slop the web would ignore.
+    badge: { padding: 7, marginVertical: -7, marginBottom: -3 },
+    icon: { width: 20, height: 20 },
+  }),
+);

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 
 import AppText from '../../../navigation/AppText';
-import blueButtonStyle from '../blueButtonStyle';
+import useBlueButtonStyle from '../blueButtonStyle';
 
 interface Props {
   label: string;
@@ -12,6 +12,7 @@ interface Props {
 
 /** A labelled button in the reader's blue style, such as "See Character Timeline". */
 function SectionButton({ label, onPress, testID }: Props) {
+  const blueButtonStyle = useBlueButtonStyle();
   return (
     <Pressable
       accessibilityRole="button"
