@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
@@ -14,12 +14,11 @@ import BrandLogo from '../../navigation/BrandLogo';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { setBooks, setFavoriteBooks } from '../../state/bookActions';
 import { useAppStore } from '../../state/hooks';
+import LoadingBars from '../../ui/LoadingBars';
 import { makeStyles } from '../../ui/usePalette';
 
 import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';
 import { countWords } from './newBooks';
-
-const loadingBars = require('../../images/loading-bars.gif');
 
 /** "Adding 2 new guides..." */
 export function addingText(count: number): string {
@@ -120,8 +119,7 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
           {addingText(newBookCount)}
         </AppText>
       )}
-      <Image
-        source={loadingBars}
+      <LoadingBars
         style={styles.bars}
         accessibilityRole="image"
         accessibilityLabel="Loading guides"

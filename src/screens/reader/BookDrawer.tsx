@@ -16,6 +16,7 @@ import type { Book } from '../../library/bookTypes';
 import AppText from '../../navigation/AppText';
 import CloseIcon from '../../navigation/CloseIcon';
 import { makeStyles, usePalette } from '../../ui/usePalette';
+import { useReduceMotion } from '../../ui/useReduceMotion';
 
 import BookDrawerContent from './BookDrawerContent';
 import { drawerAccentColor, drawerTitleLine } from './drawerSubject';
@@ -38,10 +39,25 @@ const WEB = Platform.OS === 'web';
  * of what screen readers read; it shows at once when opening and hides only once it has slid
  * out (phones hide their closed drawer themselves).
  */
-const webVisibility = (open: boolean) =>
-  (open
-    ? { visibility: 'visible', transition: 'transform 0.3s' }
-    : { visibility: 'hidden', transition: 'transform 0.3s, visibility 0s 0.3s' }) as ViewStyle;
+const webVisibility = (open: boolean, still: boolean) =>
+  (still
+    ? { visibility: open ? 'visible' : 'hidden', transition: 'none' }
+    : open
+      ? { visibility: 'visible', transition: 'transform 0.3s' }
+      : { visibility: 'hidden', transition: 'transform 0.3s, visibility 0s 0.3s' }) as ViewStyle;
+
+/**
+ * A drawer that does not slide reports no end of a slide: the web one, with less motion asked
+ * for, stands at once where it is going, so its arrival is reported as soon as it is drawn.
+ */
+function useStillDrawerReport(open: boolean, still: boolean, report: (closing: boolean) => void) {
+  const shown = useRef(open);
+  useEffect(() => {
+    if (open === shown.current) return;
+    shown.current = open;
+    if (still) report(!open);
+  }, [open, still, report]);
+}
 
 /**
  * Moves focus to the close button when the drawer opens, and back to what had it when the drawer
@@ -87,6 +103,10 @@ function BookDrawer({ book, drawer, children }: Props) {
   const accent = drawerAccentColor(subject, palette);
   const titleLine = drawerTitleLine(subject);
   const closeRef = useDrawerFocus(open);
+  const reduceMotion = useReduceMotion();
+  // The phone kit springs its drawer whatever the setting; the web one can stand still.
+  const still = WEB && reduceMotion;
+  useStillDrawerReport(open, still, onTransitionEnd);
 
   const renderDrawerContent = useCallback(
     () => (
@@ -157,7 +177,7 @@ function BookDrawer({ book, drawer, children }: Props) {
       drawerStyle={[
         styles.drawer,
         { width: Math.max(width - DRAWER_INSET, 0) },
-        WEB ? webVisibility(open) : null,
+        WEB ? webVisibility(open, still) : null,
       ]}
       renderDrawerContent={renderDrawerContent}
     >

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Analytics } from '../../analytics/Analytics';
@@ -11,6 +11,7 @@ import type { Book } from '../../library/bookTypes';
 import CloseIcon from '../../navigation/CloseIcon';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../state/hooks';
+import LoadingBars from '../../ui/LoadingBars';
 import { makeStyles } from '../../ui/usePalette';
 import { signInForFavorites } from '../catalogue/signInForFavorites';
 
@@ -24,8 +25,6 @@ import { useBookDrawer } from './useBookDrawer';
 
 export const LOAD_ERROR_TITLE = 'Connection Error';
 export const LOAD_ERROR_MESSAGE = 'There was an error fetching the book, please try again.';
-
-const loadingBars = require('../../images/loading-bars.gif');
 
 const crumb = (message: string, data: Record<string, unknown>) =>
   ErrorReporting.addBreadcrumb({ category: 'bookScreen', message, data });
@@ -148,8 +147,7 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
       <SafeAreaInsetsContext.Consumer>
         {(insets) => (
           <View style={[styles.screen, styles.loading]} testID="book-loading">
-            <Image
-              source={loadingBars}
+            <LoadingBars
               style={styles.loadingImage}
               accessibilityRole="progressbar"
               accessibilityLabel="Loading the guide"

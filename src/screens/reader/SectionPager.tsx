@@ -4,6 +4,7 @@ import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import type { Book } from '../../library/bookTypes';
 import { makeStyles } from '../../ui/usePalette';
+import { useReduceMotion } from '../../ui/useReduceMotion';
 
 import SectionErrorBoundary from './SectionErrorBoundary';
 import SectionPage from './SectionPage';
@@ -36,6 +37,8 @@ function SectionPager({ book, routes, index, onIndexChange, handlers }: Props) {
   const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
   const openKey = routes[index]?.key;
   const webSwipe = useWebSwipe(width, index, routes.length, onIndexChange);
+  // With less motion asked for, a new page stands in place of the old one without sliding.
+  const reduceMotion = useReduceMotion();
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: SectionRoute }) =>
@@ -60,7 +63,7 @@ function SectionPager({ book, routes, index, onIndexChange, handlers }: Props) {
       initialLayout={initialLayout}
       lazy
       swipeEnabled={!WEB}
-      animationEnabled={!WEB}
+      animationEnabled={!WEB && !reduceMotion}
       style={styles.pager}
     />
   );
