@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Analytics } from '../../analytics/Analytics';
 import { AnalyticsEvents, guideEventParams } from '../../analytics/AnalyticsEvents';
@@ -14,7 +14,8 @@ import { keyExtractByStringId } from '../../navigation/listKeys';
 import { setBooks } from '../../state/bookActions';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 
-import BookListItem, { BOOK_ROW_HEIGHT } from './BookListItem';
+import BookListItem from './BookListItem';
+import { BOOK_ROW_HEIGHT, bookRowLayout } from './bookRowLayout';
 import CatalogueRefreshControl from './CatalogueRefreshControl';
 import { signInForFavorites } from './signInForFavorites';
 
@@ -31,12 +32,6 @@ type Props = {
 // Failures of these run in the background and are handled inside the operations themselves.
 const ignore = () => undefined;
 
-const getItemLayout = (_data: ArrayLike<Book> | null | undefined, index: number) => ({
-  length: BOOK_ROW_HEIGHT,
-  offset: BOOK_ROW_HEIGHT * index,
-  index,
-});
-
 const NO_DATA = [{ id: 0 }];
 
 /** Rows drawn first and per batch after: a little more than a phone's screenful. */
@@ -49,6 +44,9 @@ const ROWS_PER_BATCH = 10;
 function BookList({ books, onPressShow }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  // Rows grow with the system's text size, and the layout function with them.
+  const { fontScale } = useWindowDimensions();
+  const getItemLayout = useMemo(() => bookRowLayout(fontScale), [fontScale]);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -163,7 +161,7 @@ function BookList({ books, onPressShow }: Props) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#ffffff' },
-  noData: { height: BOOK_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  noData: { minHeight: BOOK_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   noDataText: { color: '#6b6b6b' },
 });
 
