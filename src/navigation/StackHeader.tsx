@@ -57,10 +57,11 @@ function StackHeader({ navigation, route, title }: Props) {
   const closable = hasClose(route.name);
   const styles = useStyles();
   return (
-    <View style={[styles.header, { paddingTop: top, height: HEADER_HEIGHT + top }]}>
+    <View style={[styles.header, { paddingTop: top, minHeight: HEADER_HEIGHT + top }]}>
       <View style={[styles.row, closable ? styles.spread : styles.centred]}>
         {renderClose(navigation, route.name)}
-        <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {/* A title too long for one line (large text, a narrow window) wraps; the bar grows. */}
+        <AppText accessibilityRole="header" style={styles.title}>
           {title ?? route.name}
         </AppText>
         {renderCloseCounterBalance(route.name)}

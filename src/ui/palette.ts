@@ -190,7 +190,8 @@ export const HIGH_CONTRAST_PALETTE: Readonly<Palette> = Object.freeze({
   searchGrey: '#6b6b6f',
   disabledGrey: '#767676',
   placeholderGrey: '#6c6c6c',
-  lengthGrey: '#858585',
+  // Timeline headings cross its line, so ink must read on it too.
+  lengthGrey: '#8e8e8e',
   motifgraphBorder: '#858585',
   downloadRing: '#858585',
   fieldRule: '#858585',

@@ -38,6 +38,8 @@ describe('the high-contrast palette', () => {
   // Each colour against every surface it is drawn on (text and its background, in either order).
   const TEXT: [Key, Key[]][] = [
     ['ink', ['white', 'bandGrey', 'summaryPanel', 'searchField', 'bannerPanel', 'mark']],
+    // Timeline headings cross the timeline's line.
+    ['ink', ['lengthGrey']],
     ['brandBlue', ['white', 'bannerPanel']],
     ['valueBlue', ['white', 'bandGrey']],
     ['buttonBlue', ['white']],

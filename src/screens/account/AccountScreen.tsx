@@ -45,6 +45,6 @@ const useStyles = makeStyles((palette) =>
     content: { paddingBottom: 20 },
     signedOut: { paddingHorizontal: 20, paddingTop: 26, alignItems: 'center' },
     text: { textAlign: 'center' },
-    button: { width: 220, marginTop: 20, alignSelf: 'center' },
+    button: { width: 220, maxWidth: '100%', marginTop: 20, alignSelf: 'center' },
   }),
 );

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Book } from '../../library/bookTypes';
 import { OfflineAlert } from '../../library/OfflineAlert';
@@ -88,7 +88,8 @@ function SignedOutFavorites() {
   return (
     <View style={styles.fill} testID="favorites-anon">
       <FavoritesLogo />
-      <View style={styles.anon}>
+      {/* Scrolls when large text or a small window leaves it too little room. */}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.anon}>
         <AppText style={styles.anonTitle} accessibilityRole="header">
           {SIGNED_OUT_TITLE}
         </AppText>
@@ -102,7 +103,7 @@ function SignedOutFavorites() {
         >
           <AppText style={styles.buttonText}>Sign In</AppText>
         </Pressable>
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -124,7 +125,7 @@ const useStyles = makeStyles((palette) =>
     fill: { flex: 1 },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
     emptyText: { fontSize: 20, lineHeight: 28, textAlign: 'center' },
-    anon: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+    anon: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
     anonTitle: { fontSize: 22, lineHeight: 30, fontWeight: 'bold', textAlign: 'center' },
     anonText: { marginTop: 12, textAlign: 'center', color: palette.darkGrey },
     button: {

@@ -64,7 +64,8 @@ const useStyles = makeStyles((palette) =>
     logo: { height: 40, alignItems: 'center', justifyContent: 'center' },
     field: { justifyContent: 'center' },
     input: {
-      height: 44,
+      // Large text makes the field taller.
+      minHeight: 44,
       borderRadius: 8,
       backgroundColor: palette.searchField,
       paddingHorizontal: 12,

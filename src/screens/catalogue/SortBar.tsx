@@ -41,8 +41,9 @@ function SortBar({ onPressSort, sortedBy, disabled = false }: Props) {
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({
     bar: {
-      // 44 rather than 40 plus a hit slop: the web applies no slop, and a finger needs 44.
-      height: 44,
+      // 44 rather than 40 plus a hit slop: the web applies no slop, and a finger needs 44. At
+      // least: large text makes it taller.
+      minHeight: 44,
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: 16,

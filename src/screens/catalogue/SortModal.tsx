@@ -60,7 +60,7 @@ const useStyles = makeStyles((palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.white },
     header: {
-      height: 60,
+      minHeight: 60,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',

@@ -29,8 +29,8 @@ function SectionTitleBar({ handleDrawerOpen, title }: Props) {
         <MenuIcon />
       </Pressable>
       <AppText
+        // Shortened titles are at most 43 letters, shown whole: on a narrow screen they wrap.
         style={[styles.title, { fontSize: size }]}
-        numberOfLines={1}
         accessibilityRole="header"
         accessibilityLabel={title}
         testID="section-title"

@@ -7,6 +7,8 @@ const useBlueButtonStyle = makeStyles((palette) =>
   StyleSheet.create({
     button: {
       width: 200,
+      // A narrow screen gets a narrower button, its label wrapping.
+      maxWidth: '100%',
       minHeight: 44,
       borderRadius: 6,
       backgroundColor: palette.accentBlue,

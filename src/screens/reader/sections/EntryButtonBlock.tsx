@@ -61,6 +61,6 @@ const useStyles = makeStyles((palette) =>
       height: LINE,
       backgroundColor: palette.accentBlue,
     },
-    button: { marginLeft: 6 },
+    button: { marginLeft: 6, flexShrink: 1 },
   }),
 );
