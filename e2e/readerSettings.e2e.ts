@@ -11,7 +11,7 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { startApp, waitForCatalogue, type App } from './harness';
 import { screenTours } from './screenTour';
-import { mouseSwipe, openDrawer, openGuide, openSection } from './steps';
+import { expectTitle, mouseSwipe, openDrawer, openGuide, openSection } from './steps';
 
 const PHONE = { width: 414, height: 896 };
 /** A 390 x 844 phone's browser zoomed to 200 %. */
@@ -129,19 +129,15 @@ test('less motion: pages and the drawer change at once', async () => {
   assert.ok(closed >= PHONE.width - 1, `the drawer has left at once (at ${closed})`);
   await page.getByTestId('drawer-title').waitFor({ state: 'detached', timeout: 2000 });
 
-  // A swipe to the next page shows it in place at once.
+  // A swipe to the next page shows it in place, in the same frame as its title.
   await mouseSwipe(page, 'left');
+  await expectTitle(page, 'Characters');
   const pageLeft = await page.evaluate(
     () =>
-      new Promise<number>((resolve) =>
-        requestAnimationFrame(() => {
-          const open = document.querySelector('[data-testid^="section-page-"]');
-          resolve(open ? open.getBoundingClientRect().left : Number.NaN);
-        }),
-      ),
+      document.querySelector('[data-testid="section-page-characters"]')?.getBoundingClientRect()
+        .left ?? Number.NaN,
   );
   assert.equal(Math.round(pageLeft), 0);
-  assert.equal(await page.getByTestId('section-title').innerText(), 'Characters');
   await screenshot('motion-next-page');
 
   // With motion, the drawer slides in: it is still on its way a frame after the tap.

@@ -2,6 +2,7 @@ import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useCompactLayout } from '../ui/useCompactLayout';
 import { makeStyles } from '../ui/usePalette';
 
 import AppText from './AppText';
@@ -55,13 +56,18 @@ function StackHeader({ navigation, route, title }: Props) {
   // Falls back to no inset when no provider is mounted above (tests, storybook-like hosts).
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const closable = hasClose(route.name);
+  const compact = useCompactLayout();
   const styles = useStyles();
   return (
     <View style={[styles.header, { paddingTop: top, minHeight: HEADER_HEIGHT + top }]}>
       <View style={[styles.row, closable ? styles.spread : styles.centred]}>
         {renderClose(navigation, route.name)}
-        {/* A title too long for one line (large text, a narrow window) wraps; the bar grows. */}
-        <AppText accessibilityRole="header" style={styles.title}>
+        {/* With large text or in a narrow window the title wraps, and the bar grows. */}
+        <AppText
+          accessibilityRole="header"
+          numberOfLines={compact ? undefined : 1}
+          style={styles.title}
+        >
           {title ?? route.name}
         </AppText>
         {renderCloseCounterBalance(route.name)}

@@ -7,6 +7,7 @@ import AppText from '../../navigation/AppText';
 import type { MainTabScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { updatePreferences } from '../../state/preferencesActions';
+import { useCompactLayout } from '../../ui/useCompactLayout';
 import { makeStyles } from '../../ui/usePalette';
 
 import BookList from './BookList';
@@ -85,25 +86,35 @@ function SignedInFavorites({ navigation }: Props) {
 /** Favourites need an account: say so, and offer the way to sign in. */
 function SignedOutFavorites() {
   const styles = useStyles();
+  const compact = useCompactLayout();
+  const message = (
+    <>
+      <AppText style={styles.anonTitle} accessibilityRole="header">
+        {SIGNED_OUT_TITLE}
+      </AppText>
+      <AppText style={styles.anonText}>{SIGNED_OUT_MESSAGE}</AppText>
+      <Pressable
+        onPress={() => openSignIn('Favorites')}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel="Sign In"
+        testID="favorites-sign-in"
+      >
+        <AppText style={styles.buttonText}>Sign In</AppText>
+      </Pressable>
+    </>
+  );
   return (
     <View style={styles.fill} testID="favorites-anon">
       <FavoritesLogo />
-      {/* Scrolls when large text or a small window leaves it too little room. */}
-      <ScrollView style={styles.fill} contentContainerStyle={styles.anon}>
-        <AppText style={styles.anonTitle} accessibilityRole="header">
-          {SIGNED_OUT_TITLE}
-        </AppText>
-        <AppText style={styles.anonText}>{SIGNED_OUT_MESSAGE}</AppText>
-        <Pressable
-          onPress={() => openSignIn('Favorites')}
-          style={styles.button}
-          accessibilityRole="button"
-          accessibilityLabel="Sign In"
-          testID="favorites-sign-in"
-        >
-          <AppText style={styles.buttonText}>Sign In</AppText>
-        </Pressable>
-      </ScrollView>
+      {/* Large text or a small window may not leave it room: it scrolls then. */}
+      {compact ? (
+        <ScrollView style={styles.fill} contentContainerStyle={[styles.anon, styles.grow]}>
+          {message}
+        </ScrollView>
+      ) : (
+        <View style={[styles.anon, styles.fill]}>{message}</View>
+      )}
     </View>
   );
 }
@@ -125,7 +136,8 @@ const useStyles = makeStyles((palette) =>
     fill: { flex: 1 },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
     emptyText: { fontSize: 20, lineHeight: 28, textAlign: 'center' },
-    anon: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+    anon: { alignItems: 'center', justifyContent: 'center', padding: 32 },
+    grow: { flexGrow: 1 },
     anonTitle: { fontSize: 22, lineHeight: 30, fontWeight: 'bold', textAlign: 'center' },
     anonText: { marginTop: 12, textAlign: 'center', color: palette.darkGrey },
     button: {
