@@ -43,6 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Vellumo',
   slug: 'vellumo',
   version: '1.0.0',
+  // Phones open `vellumo://guide/<id>` in the app (src/navigation/linking.ts reads it).
+  scheme: 'vellumo',
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',

@@ -5,6 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const tseslint = require('typescript-eslint');
 
+const { layerZones } = require('./eslint-rules/layers.js');
 const noTokenInLogs = require('./eslint-rules/no-token-in-logs.js');
 
 const WRAPPED = [
@@ -13,7 +14,7 @@ const WRAPPED = [
   { name: 'react-redux', where: ['src/state/**'] },
   { name: '@react-native-async-storage/async-storage', where: ['src/state/**'] },
   { name: 'expo-secure-store', where: ['src/state/**'] },
-  { name: '@react-native-community/netinfo', where: ['src/app/**'] },
+  { name: '@react-native-community/netinfo', where: ['src/api/**'] },
   { name: 'expo-sqlite', where: ['src/library/db/**'] },
   {
     name: 'better-sqlite3',
@@ -22,15 +23,15 @@ const WRAPPED = [
   { name: 'htmlparser2', where: ['src/screens/reader/html/**'] },
   { name: 'react-native-drawer-layout', where: ['src/screens/reader/**'] },
   { name: 'react-native-tab-view', where: ['src/screens/reader/**'] },
-  { name: 'expo-clipboard', where: ['src/screens/quotes/**'] },
+  { name: 'expo-clipboard', where: ['src/screens/reader/quotes/**'] },
   { name: '@sentry/react-native', where: ['src/analytics/**'] },
   { name: '@react-native-firebase/app', where: ['src/analytics/**'] },
   { name: '@react-native-firebase/analytics', where: ['src/analytics/**'] },
   { name: '@react-navigation/native', where: ['src/navigation/**', 'src/app/**'] },
   { name: '@react-navigation/native-stack', where: ['src/navigation/**'] },
   { name: '@react-navigation/bottom-tabs', where: ['src/navigation/**'] },
-  { name: 'expo-font', where: ['src/app/**'] },
-  { name: '@expo-google-fonts/source-sans-pro', where: ['src/app/**'] },
+  { name: 'expo-font', where: ['src/root/**'] },
+  { name: '@expo-google-fonts/source-sans-pro', where: ['src/root/**'] },
 ];
 
 // React Native's Alert does nothing on the web: every alert goes through src/app/alerts.
@@ -105,6 +106,9 @@ module.exports = defineConfig([
         },
       ],
       'no-restricted-imports': restricted([]),
+      // Each folder of src/ imports only from the folders below it (eslint-rules/layers.js).
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   ...[...folders.entries()].map(([files, allowed]) => ({

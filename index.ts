@@ -3,7 +3,7 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { ErrorReporting } from './src/analytics/ErrorReporting';
-import AppRoot from './src/app/AppRoot';
+import AppRoot from './src/root/AppRoot';
 import { AppStore } from './src/state/AppStore';
 
 // Loading AppRoot created the store and began the restore of the saved account state; error

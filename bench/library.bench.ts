@@ -4,11 +4,11 @@ import { performance } from 'node:perf_hooks';
 
 import Database from 'better-sqlite3';
 
-import type { Book } from '../src/library/bookTypes';
 import { BetterSqliteDriver } from '../src/library/db/BetterSqliteDriver';
 import { BOOK_COLUMNS, BookDatabase } from '../src/library/db/BookDatabase';
 import { filterAndSortBooks } from '../src/library/filterAndSortBooks';
 import { BOOK_SORT_OPTIONS } from '../src/library/sortOptions';
+import type { Book } from '../src/records/bookTypes';
 
 const SIZE = 10_000;
 

@@ -5,7 +5,8 @@
 //     the start-up screen's fixed floor of INITIAL_LOAD_DELAY (3000 ms), counted from navigation;
 //   - at 1,000 guides, the longest main-thread task while a section opens: a plot summary of
 //     one 1 MB paragraph and a Summary & Analysis section of one 54,000-character summary,
-//     against a short section (the Introduction) opened in the same page;
+//     against a short section (the Introduction) opened in the same page, and how much of the
+//     long summary's text is mounted once its section is open, against the whole summary;
 //   - at 10,000 guides, from each keystroke in the search field to the frame painted after the
 //     list changed, against the bare cost of a frame on the same slowed page.
 // Each figure is min/median/max over RUNS cold starts.
@@ -38,6 +39,7 @@ const NETWORK = {
 const KEYS = ['S', 'i', 'l', 'Backspace', 'Backspace', 'Backspace', 'G', 'o', 'l', 'Backspace'];
 
 const LONG_SECTIONS = ['Plot Summary', 'Summary & Analysis: Part One'];
+const LONG_SUMMARY_CHARS = 53678;
 const SHORT_SECTION = 'Introduction';
 
 /** Guide 1 of the generated catalogue, with a very long paragraph and a very long summary. */
@@ -69,7 +71,7 @@ function writeLongGuide(dir: string) {
         summaries: [
           {
             id: 1,
-            summary_text: `<p>${text(53678)}</p>`,
+            summary_text: `<p>${text(LONG_SUMMARY_CHARS)}</p>`,
             analysis_text: '<p>Brief.</p>',
             themes: [],
           },
@@ -88,8 +90,20 @@ const WATCH_TASKS = `
   }).observe({ type: 'longtask' });
 `;
 
+/** Characters of text mounted in the open Summary & Analysis section. */
+const MOUNTED_SUMMARY_CHARS = `document.querySelector('[data-testid="summary-section"]')?.textContent.length ?? 0`;
+
+interface Opened {
+  /** Per section: the longest task, 0 when none passed 50 ms. */
+  longest: Record<string, number>;
+  summaryChars: number;
+}
+
 /** The longest task (0 when none passed 50 ms) while each section opens and draws. */
-async function openSections(app: Awaited<ReturnType<typeof startApp>>, title: string) {
+async function openSections(
+  app: Awaited<ReturnType<typeof startApp>>,
+  title: string,
+): Promise<Opened> {
   const { context, page } = await phoneContext(app);
   try {
     await page.goto(app.url);
@@ -100,6 +114,7 @@ async function openSections(app: Awaited<ReturnType<typeof startApp>>, title: st
     await page.getByTestId('section-menu').waitFor({ timeout: 60000 });
     await page.waitForTimeout(1500);
     const longest: Record<string, number> = {};
+    let summaryChars = 0;
     for (const name of [SHORT_SECTION, ...LONG_SECTIONS]) {
       const menu = page.getByTestId('section-menu');
       if (!(await menu.isVisible())) await page.getByTestId('section-menu-button').click();
@@ -108,8 +123,9 @@ async function openSections(app: Awaited<ReturnType<typeof startApp>>, title: st
       await menu.getByText(name.replace('Summary & Analysis: ', ''), { exact: true }).click();
       await page.waitForTimeout(4000);
       longest[name] = await page.evaluate('Math.max(0, ...window.__tasks)');
+      if (name === LONG_SECTIONS[1]) summaryChars = await page.evaluate(MOUNTED_SUMMARY_CHARS);
     }
-    return longest;
+    return { longest, summaryChars };
   } finally {
     await context.close();
   }
@@ -264,16 +280,21 @@ async function main() {
         }
         const label = `${count.toLocaleString('en')} guides`;
         if (count === SIZES[0]) {
-          const runs: Record<string, number>[] = [];
+          const runs: Opened[] = [];
           const [{ title }] = JSON.parse(readFileSync(join(dir, 'catalogue.json'), 'utf8'));
           for (let run = 0; run < RUNS; run += 1) runs.push(await openSections(app, title));
-          const of = (name: string) => runs.map((r) => r[name]);
+          const of = (name: string) => runs.map((r) => r.longest[name]);
           for (const name of LONG_SECTIONS) {
             lines.push(
               `${'opening'.padEnd(14)} ${name}: longest task ${spread(of(name))} ms ` +
                 `(baseline, ${SHORT_SECTION}: ${spread(of(SHORT_SECTION))} ms)`,
             );
           }
+          lines.push(
+            `${'opened'.padEnd(14)} ${LONG_SECTIONS[1]}: text mounted ` +
+              `${spread(runs.map((r) => r.summaryChars))} characters ` +
+              `(baseline, the whole summary: ${LONG_SUMMARY_CHARS.toLocaleString('en')})`,
+          );
         }
         lines.push(
           `${label.padEnd(14)} start-up screen on screen ${spread(starts.map((s) => s.screen))} ms`,

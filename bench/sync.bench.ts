@@ -9,11 +9,11 @@ import Database from 'better-sqlite3';
 
 import { generateCatalogue } from '../server/tools/generateCatalogue';
 import type * as BookEndpointsModule from '../src/api/bookEndpoints';
+import type { CatalogueWire } from '../src/api/wireTypes';
 import type * as BookServiceModule from '../src/library/BookService';
-import type { Book } from '../src/library/bookTypes';
 import { BetterSqliteDriver } from '../src/library/db/BetterSqliteDriver';
 import type * as BookDatabaseModule from '../src/library/db/BookDatabase';
-import type { CatalogueWire } from '../src/library/wireTypes';
+import type { Book } from '../src/records/bookTypes';
 import { startService } from '../test/service';
 
 const mockUrls = { api: 'http://127.0.0.1:1/api/v2', images: 'http://127.0.0.1:1/assets/' };

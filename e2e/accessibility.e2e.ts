@@ -1,5 +1,6 @@
 // Accessibility of every screen of the web build: axe finds no serious or critical violation,
-// and every control a finger presses is at least 44 x 44 CSS pixels.
+// every control a finger presses is at least 44 x 44 CSS pixels, and a screen reader reads each
+// screen in the order it is seen.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -10,6 +11,7 @@ import type { Page } from 'playwright-core';
 import ThemeColors from '../src/screens/reader/ThemeColors';
 
 import { startApp, waitForCatalogue, type App } from './harness';
+import { readingOrderFaults } from './readingOrder';
 import { screenTours, type Visit } from './screenTour';
 
 const MIN_TARGET = 44;
@@ -153,6 +155,7 @@ async function audit(screen: string): Promise<string[]> {
   for (const small of await smallTargets(page)) {
     problems.push(`touch target ${small.control} is ${small.width}x${small.height}`);
   }
+  for (const fault of await readingOrderFaults(page)) problems.push(`reading order: ${fault}`);
   return problems;
 }
 

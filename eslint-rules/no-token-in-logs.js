@@ -3,12 +3,15 @@
  * `console.*`, `ErrorReporting.*` and `Analytics.*` whose arguments name a token header or the
  * record that holds them, as an identifier, a property, an object key or inside a text.
  *
+ * `ErrorReporting.maskTokensOf` is the one call that takes token values: it keeps them to mask them.
+ *
  * Options: `{ objects?: string[], names?: string[] }` replace the callee objects and the names.
  */
 'use strict';
 
 const DEFAULT_OBJECTS = ['console', 'ErrorReporting', 'Analytics'];
 const DEFAULT_NAMES = ['authHeaders', 'access-token', 'accessToken', 'uuid', 'token-type'];
+const MASKING_CALL = 'ErrorReporting.maskTokensOf';
 
 // Fields of an AST node that lead back up, hold no code or hold only types (a value cast to the
 // type `AuthHeaders` is caught by what is cast, not by the type's name).
@@ -123,15 +126,16 @@ module.exports = {
       CallExpression(node) {
         const object = calleeObject(node.callee);
         if (object === null || !objects.has(object)) return;
+        const callee =
+          node.callee.type === 'ChainExpression' ? node.callee.expression : node.callee;
+        const method =
+          !callee.computed && callee.property.type === 'Identifier'
+            ? callee.property.name
+            : '[...]';
+        if (`${object}.${method}` === MASKING_CALL) return;
         for (const argument of node.arguments) {
           const name = findMention(argument, isName, textPattern);
           if (name) {
-            const callee =
-              node.callee.type === 'ChainExpression' ? node.callee.expression : node.callee;
-            const method =
-              !callee.computed && callee.property.type === 'Identifier'
-                ? callee.property.name
-                : '[...]';
             context.report({
               node: argument,
               messageId: 'tokenInLog',

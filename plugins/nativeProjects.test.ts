@@ -8,8 +8,6 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const { parseColor } = require('./withSplashScreen');
-
 const ROOT = join(__dirname, '..');
 let project: string;
 let output: string;
@@ -119,18 +117,5 @@ describe('native projects', () => {
     expect(
       pngSize('ios/Vellumo/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png'),
     ).toEqual([1024, 1024]);
-  });
-});
-
-describe('launch screen colour setting', () => {
-  it.each([
-    ['#3FA7F7', [63, 167, 247]],
-    ['#fff', [255, 255, 255]],
-  ])('reads %s', (color, rgb) => {
-    expect((parseColor(color) as number[]).map((c) => Math.round(c * 255))).toEqual(rgb);
-  });
-
-  it.each([undefined, 'blue', '#3FA7F', 'rgb(0,0,0)'])('refuses %s', (color) => {
-    expect(() => parseColor(color)).toThrow(/not a #RRGGBB colour/);
   });
 });

@@ -7,6 +7,8 @@ import {
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
+import { TOKEN_HEADER_NAMES } from '../src/app/tokenHeaders';
+
 import { VellumoApi } from './api';
 import { sendBody, sendJsonCoded } from './compression';
 import { type DataSet, loadDataSet } from './dataSet';
@@ -54,9 +56,14 @@ const REPORT_BODY_LIMIT = 20 * 1024 * 1024;
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers':
-    'Content-Type, Content-Encoding, uuid, access-token, token-type, sentry-trace, baggage',
-  'Access-Control-Expose-Headers': 'uuid, access-token, token-type',
+  'Access-Control-Allow-Headers': [
+    'Content-Type',
+    'Content-Encoding',
+    ...TOKEN_HEADER_NAMES,
+    'sentry-trace',
+    'baggage',
+  ].join(', '),
+  'Access-Control-Expose-Headers': TOKEN_HEADER_NAMES.join(', '),
   'Access-Control-Max-Age': '600',
 };
 

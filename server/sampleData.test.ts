@@ -1,13 +1,9 @@
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32, inflateSync } from 'node:zlib';
 
-import { startService } from '../test/service';
-
 import { DEFAULT_DATA_DIR } from './createServer';
 import { loadDataSet } from './dataSet';
-import { generateCatalogue } from './tools/generateCatalogue';
 
 type Entry = { id: number; name: string; matches_on: string[] };
 type Guide = Record<string, unknown> & {
@@ -178,23 +174,6 @@ describe('sample data', () => {
       }
       const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
       expect(inflateSync(Buffer.concat(idat)).length).toBe((width * 4 + 1) * height);
-    }
-  });
-});
-
-describe('generated catalogue', () => {
-  it('makes a data folder whose guides the service synthesises', async () => {
-    const dir = generateCatalogue({ count: 500, out: mkdtempSync(join(tmpdir(), 'vellumo-gen-')) });
-    const service = await startService({ dataDir: dir });
-    try {
-      const list = await (await fetch(`${service.baseUrl}/books.json`)).json();
-      expect(list).toHaveLength(500);
-      expect(new Set(list.map((b: { id: number }) => b.id)).size).toBe(500);
-      const guide = await (await fetch(`${service.baseUrl}/books/500.json`)).json();
-      expect(guide.characters).toHaveLength(1);
-      expect((await fetch(`${service.baseUrl}/books/501.json`)).status).toBe(404);
-    } finally {
-      await service.close();
     }
   });
 });

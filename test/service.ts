@@ -1,4 +1,7 @@
-// Starts the local Vellumo service for a test, on a free port unless one is given.
+// Starts the local Vellumo service for a test, on a free port unless one is given, or a stand-in
+// that answers what the test sets.
+import { createServer as createHttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { createServer } from '../server/createServer';
@@ -34,5 +37,31 @@ export async function startService(options: StartServiceOptions = {}) {
     reports: async (): Promise<unknown[]> => server.reports.list(),
     clearReports: () => server.reports.clear(),
     close: () => server.close(),
+  };
+}
+
+export type CannedAnswer = { status: number; body: unknown; headers?: Record<string, string> };
+
+/**
+ * A stand-in for the service that answers what a test sets, for answers the local service never
+ * gives (a guide without a list, a sign-in answer without an id). Paths are below `/api/v2/`.
+ */
+export async function startCannedService() {
+  const answers = new Map<string, CannedAnswer>();
+  const server = createHttpServer((req, res) => {
+    const path = (req.url ?? '/').replace(/^\/api\/v2\//, '').replace(/\?.*$/, '');
+    const answer = answers.get(path) ?? { status: 404, body: { error: 'not set' } };
+    req.resume();
+    req.on('end', () => {
+      res.writeHead(answer.status, { 'Content-Type': 'application/json', ...answer.headers });
+      res.end(JSON.stringify(answer.body));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    baseUrl: `http://127.0.0.1:${port}/api/v2`,
+    answer: (path: string, answer: CannedAnswer) => answers.set(path, answer),
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }

@@ -6,6 +6,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Every test reads the configuration through the test kit, which lets a test change a value
+// (`setConfig` in test/config.ts).
+jest.mock('../src/app/config', () =>
+  jest.requireActual('./config').mockConfig(jest.requireActual('../src/app/config')),
+);
+
 // Expo installs a lazy native fetch on the global object; put Node's back so requests really go out.
 for (const [name, key] of [
   ['fetch', '__nodeFetch'],

@@ -1,15 +1,11 @@
+import { setConfig } from '../../test/config';
+
 import type * as AnalyticsModule from './Analytics';
 import type { AnalyticsBackend } from './analyticsBackend';
 import { AnalyticsEvents, guideEventParams } from './AnalyticsEvents';
 import { ConsoleAnalytics } from './ConsoleAnalytics';
 import type * as FirebaseBackendModule from './firebaseBackend';
 
-const mockConfig = { firebaseDebug: false };
-jest.mock('../app/config', () => ({
-  get FIREBASE_DEBUG_ENABLED() {
-    return mockConfig.firebaseDebug;
-  },
-}));
 jest.mock('./firebaseBackend', () => ({ createFirebaseBackend: jest.fn() }));
 
 const service = (): jest.Mocked<AnalyticsBackend> => ({
@@ -20,7 +16,7 @@ const service = (): jest.Mocked<AnalyticsBackend> => ({
 
 // A fresh module per test: the backend is chosen once per run.
 function load(firebaseDebug: boolean, backend: AnalyticsBackend | null) {
-  mockConfig.firebaseDebug = firebaseDebug;
+  setConfig({ FIREBASE_DEBUG_ENABLED: firebaseDebug });
   jest.resetModules();
   const { createFirebaseBackend } = jest.requireMock('./firebaseBackend') as jest.Mocked<
     typeof FirebaseBackendModule

@@ -1,7 +1,6 @@
 import type * as SentryModule from '@sentry/react-native';
 
-import type * as AppStoreModule from '../state/AppStore';
-import type * as UserActionsModule from '../state/userActions';
+import { setConfig } from '../../test/config';
 
 import type * as ErrorReportingModule from './ErrorReporting';
 
@@ -12,17 +11,10 @@ jest.mock('@sentry/react-native', () => ({
   setUser: jest.fn(),
 }));
 
-const mockConfig = { enabled: true, dsn: 'https://key@reports.example/1' };
-jest.mock('../app/config', () => ({
-  get SENTRY_ENABLED() {
-    return mockConfig.enabled;
-  },
-  sentryDsn: () => mockConfig.dsn,
-}));
-
 // A fresh module per test: whether reporting was started is held for the whole run.
-function load(config: Partial<typeof mockConfig> = {}) {
-  Object.assign(mockConfig, { enabled: true, dsn: 'https://key@reports.example/1' }, config);
+function load(config: { enabled?: boolean; dsn?: string } = {}) {
+  const { enabled = true, dsn = 'https://key@reports.example/1' } = config;
+  setConfig({ SENTRY_ENABLED: enabled, sentryDsn: () => dsn });
   jest.resetModules();
   const Sentry = jest.requireMock('@sentry/react-native') as jest.Mocked<typeof SentryModule>;
   const { ErrorReporting, sentryOptions } =
@@ -183,22 +175,20 @@ describe('ErrorReporting', () => {
     expect(Sentry.setUser.mock.calls).toEqual([[{ id: '42' }], [null]]);
   });
 
-  it('masks the signed-in account’s tokens from the store, and still after sign-out', () => {
-    const { sentryOptions } = load();
-    const { AppStore } = require('../state/AppStore') as typeof AppStoreModule;
-    const { updateVellumoUser } = require('../state/userActions') as typeof UserActionsModule;
+  it('masks the token values it is told of, and still once the account has signed out', () => {
+    const { ErrorReporting, sentryOptions } = load();
     const token = 'access-0123456789';
-    AppStore.getStore().dispatch(
-      updateVellumoUser({
-        authHeaders: { uuid: 'reader@example.com', 'access-token': token, 'token-type': 'Bearer' },
-      }),
-    );
+    ErrorReporting.maskTokensOf({
+      uuid: 'reader@example.com',
+      'access-token': token,
+      'token-type': 'Bearer',
+    });
     const { beforeSend, beforeBreadcrumb } = sentryOptions('https://key@reports.example/1');
 
     const event = beforeSend!({ type: undefined, message: `failed with ${token}` }, {});
     expect(event).toMatchObject({ message: 'failed with [Filtered]' });
 
-    AppStore.getStore().dispatch(updateVellumoUser({ authHeaders: {} }));
+    ErrorReporting.maskTokensOf({});
     expect(beforeBreadcrumb!({ message: `old ${token}` }, {})).toEqual({
       message: 'old [Filtered]',
     });

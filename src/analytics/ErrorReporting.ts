@@ -1,7 +1,6 @@
 import type * as Sentry from '@sentry/react-native';
 
 import { SENTRY_ENABLED, sentryDsn } from '../app/config';
-import type { AppStore as AppStoreClass } from '../state/AppStore';
 
 import {
   type ErrorReportingSdk,
@@ -27,7 +26,7 @@ let pending: ((service: ErrorReportingSdk) => void)[] = [];
 const PENDING_LIMIT = 200;
 
 // Token values seen during this run, so that those of an account signed out since are still
-// masked in breadcrumbs sent later.
+// masked in breadcrumbs sent later. The store tells each set of token headers it holds.
 const REMEMBERED_SECRETS = 8;
 const rememberedSecrets: string[] = [];
 
@@ -37,19 +36,6 @@ function remember(values: readonly string[]): void {
     rememberedSecrets.push(value);
     if (rememberedSecrets.length > REMEMBERED_SECRETS) rememberedSecrets.shift();
   }
-}
-
-/** The token values to mask: the signed-in account's, read from the store at send time. */
-function currentSecrets(): readonly string[] {
-  try {
-    // Loaded lazily: the store's own modules may report errors, and the entry has created the
-    // store long before the first report.
-    const { AppStore } = require('../state/AppStore') as { AppStore: typeof AppStoreClass };
-    remember(secretValuesOf(AppStore.getStore().getState().vellumoUser.authHeaders));
-  } catch {
-    // Without the store only the values found inside the report itself are masked.
-  }
-  return rememberedSecrets;
 }
 
 function call(action: (service: ErrorReportingSdk) => void): void {
@@ -98,8 +84,8 @@ export function sentryOptions(dsn: string): Sentry.ReactNativeOptions {
     sendDefaultPii: false,
     // Capturing failed requests would attach their request and response headers, tokens included.
     enableCaptureFailedRequests: false,
-    beforeSend: (event) => scrubEvent(event, currentSecrets()),
-    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb, currentSecrets()),
+    beforeSend: (event) => scrubEvent(event, rememberedSecrets),
+    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb, rememberedSecrets),
     // The defaults otherwise, with the global handlers for uncaught errors among them.
     integrations: (defaults) => defaults.filter(({ name }) => !UNUSED_INTEGRATION.test(name)),
   };
@@ -170,5 +156,13 @@ export class ErrorReporting {
 
   static clearUser(): void {
     call((service) => service.setUser(null));
+  }
+
+  /**
+   * Token headers of an account: their values are masked in everything sent from now on, also
+   * once the account has signed out. Kept whether or not reporting is started.
+   */
+  static maskTokensOf(headers: Record<string, unknown> | null | undefined): void {
+    remember(secretValuesOf(headers));
   }
 }

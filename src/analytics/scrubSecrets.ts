@@ -1,7 +1,6 @@
 import type { Breadcrumb, Event } from '@sentry/react-native';
 
-/** The token headers of a signed-in account; secrets that never leave the phone in a report. */
-export const TOKEN_HEADER_NAMES = ['uuid', 'access-token', 'token-type'] as const;
+import { TOKEN_HEADER_NAMES } from '../app/tokenHeaders';
 
 /** What a secret found in text is replaced with. */
 export const FILTERED = '[Filtered]';

@@ -1,14 +1,12 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-import { hashPassword } from '../../server/dataSet';
-import { startService } from '../../test/service';
+import { setConfig } from '../../test/config';
+import { ACCOUNT, wireEntry, wireGuide, writeDataFolder } from '../../test/fixtures';
+import { startCannedService, startService } from '../../test/service';
 import type { signOutAction as signOutActionType } from '../state/signOutAction';
 import type { AppStoreInstance } from '../state/store';
-import type { updateVellumoUser as updateVellumoUserType } from '../state/userActions';
+import type { updateVellumoUser as updateVellumoUserType } from '../state/vellumoUserSlice';
 
 import type * as BookEndpoints from './bookEndpoints';
 import type * as PasswordEndpoints from './passwordEndpoints';
@@ -16,19 +14,10 @@ import type * as ClientModule from './ServiceClient';
 import type * as SignInEndpoints from './signInEndpoints';
 import type * as StaticPageEndpoints from './staticPageEndpoints';
 
-// The client takes its base address when it is made, so each group points it at a service
-// of its own before loading it.
-let mockBaseUrl = 'http://127.0.0.1:1/api/v2';
 // Short time limits, so that a stalled request fails within the test.
 const LIMIT = 300;
 const BOOK_LIMIT = 900;
-jest.mock('../app/config', () => ({
-  get API_BASE_URL() {
-    return mockBaseUrl;
-  },
-  REQUEST_TIMEOUT: LIMIT,
-  BOOK_REQUEST_TIMEOUT: BOOK_LIMIT,
-}));
+setConfig({ REQUEST_TIMEOUT: LIMIT, BOOK_REQUEST_TIMEOUT: BOOK_LIMIT });
 
 type Modules = {
   ServiceClient: typeof ClientModule.ServiceClient;
@@ -41,8 +30,9 @@ type Modules = {
   signOutAction: typeof signOutActionType;
 };
 
+/** The client and its callers loaded fresh: the client takes its base address when it loads. */
 function loadClient(baseUrl: string): Modules {
-  mockBaseUrl = baseUrl;
+  setConfig({ API_BASE_URL: baseUrl });
   let modules!: Modules;
   jest.isolateModules(() => {
     modules = {
@@ -52,61 +42,20 @@ function loadClient(baseUrl: string): Modules {
       signInApi: require('./signInEndpoints'),
       pages: require('./staticPageEndpoints'),
       store: require('../state/AppStore').AppStore.getStore(),
-      updateVellumoUser: require('../state/userActions').updateVellumoUser,
+      updateVellumoUser: require('../state/vellumoUserSlice').updateVellumoUser,
       signOutAction: require('../state/signOutAction').signOutAction,
     };
   });
   return modules;
 }
 
-/** A small data folder: three guides, one with content, one account whose favourite is 12. */
-function dataFolder(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'vellumo-client-'));
-  const entry = (id: number) => ({
-    id,
-    title: `Guide ${id}`,
-    sort_title: `Guide ${id}`,
-    short_title: `G${id}`,
-    author: 'A. Writer',
-    author_last_name: 'Writer',
-    number_of_quotes: 0,
-    updated_at: 1,
-    created_at: 1600000000,
-    section_type: 'Chapter',
-    mla_works_cited: '',
-    chicago_bibliography: '',
+/** Three guides, guide 2 with content and the account's favourite, and the terms page. */
+const dataFolder = () =>
+  writeDataFolder({
+    catalogue: [wireEntry(1), wireEntry(2), wireEntry(3)],
+    guides: { 2: wireGuide(2) },
+    pages: { terms: '<p>Our terms</p>' },
   });
-  writeFileSync(join(dir, 'catalogue.json'), JSON.stringify([entry(1), entry(3), entry(12)]));
-  mkdirSync(join(dir, 'guides'));
-  writeFileSync(
-    join(dir, 'guides', '12.json'),
-    JSON.stringify({
-      intro: '<p>Intro</p>',
-      plot_summary: '<p>Plot</p>',
-      characters: [],
-      themes: [],
-      simbols: [],
-      quotes: [],
-      terms: [],
-      summary_sections: [],
-    }),
-  );
-  mkdirSync(join(dir, 'pages'));
-  writeFileSync(join(dir, 'pages', 'terms.html'), '<p>Our terms</p>');
-  writeFileSync(
-    join(dir, 'accounts.json'),
-    JSON.stringify([
-      {
-        id: 7,
-        email: 'reader@example.test',
-        username: 'reader',
-        password_hash: hashPassword('right-password', Buffer.alloc(16, 1)),
-        favorites: [12],
-      },
-    ]),
-  );
-  return dir;
-}
 
 const failure = (promise: Promise<unknown>) =>
   promise.then(
@@ -135,7 +84,7 @@ describe('against the local service', () => {
 
   async function signInReader() {
     const answer = await m.signInApi.signIn({
-      user: { email: 'reader@example.test', password: 'right-password' },
+      user: { email: ACCOUNT.email, password: ACCOUNT.password },
     });
     const { uuid, 'access-token': token, 'token-type': type } = answer.headers;
     m.store.dispatch(
@@ -151,7 +100,7 @@ describe('against the local service', () => {
   it('signs in with the credentials record and answers the id, favourites and token headers', async () => {
     const answer = await signInReader();
     expect(answer.status).toBe(200);
-    expect(answer.data).toEqual({ id: 7, favorites: [12] });
+    expect(answer.data).toEqual({ id: 7, favorites: [2, 99] });
     expect(answer.headers['token-type']).toBe('Bearer');
     expect(answer.headers.uuid).toEqual(expect.any(String));
     expect(answer.headers['access-token']).toEqual(expect.any(String));
@@ -161,26 +110,41 @@ describe('against the local service', () => {
     expect(await favouriteIds()).toEqual([]);
     await signInReader();
     // The service marks favourites only for the account whose three headers came along.
-    expect(await favouriteIds()).toEqual([12]);
+    expect(await favouriteIds()).toEqual([2]);
     m.store.dispatch(m.signOutAction());
     expect(await favouriteIds()).toEqual([]);
   });
 
   it('reads one guide and a static page', async () => {
-    const guide = await m.books.getBook(12);
-    expect(guide.data).toMatchObject({ intro: '<p>Intro</p>', quotes: [] });
+    const guide = await m.books.getBook(2);
+    expect(guide.data).toEqual(wireGuide(2));
     const page = await m.pages.getStaticPage('terms');
     expect(page.data).toEqual({ body: '<p>Our terms</p>' });
+  });
+
+  it('sends later requests to another service after setBaseUrl, token headers included', async () => {
+    const other = await startCannedService();
+    try {
+      other.answer('statics/terms.json', { status: 200, body: { body: '<p>Other terms</p>' } });
+      m.ServiceClient.setBaseUrl(other.baseUrl);
+      expect((await m.pages.getStaticPage('terms')).data).toEqual({ body: '<p>Other terms</p>' });
+    } finally {
+      m.ServiceClient.setBaseUrl(service.baseUrl);
+      await other.close();
+    }
+    expect((await m.pages.getStaticPage('terms')).data).toEqual({ body: '<p>Our terms</p>' });
+    await signInReader();
+    expect(await favouriteIds()).toEqual([2]);
   });
 
   it('posts a favourite with the state before the tap and an empty body', async () => {
     await signInReader();
     // favorited=true means it was a favourite: the service removes it.
-    expect((await m.books.setBookFavorite(12, true)).status).toBe(200);
+    expect((await m.books.setBookFavorite(2, true)).status).toBe(200);
     expect(await favouriteIds()).toEqual([]);
-    await m.books.setBookFavorite(12, false);
+    await m.books.setBookFavorite(2, false);
     await m.books.setBookFavorite(3, false);
-    expect((await favouriteIds()).sort((a, b) => a - b)).toEqual([3, 12]);
+    expect((await favouriteIds()).sort((a, b) => a - b)).toEqual([2, 3]);
   });
 
   it('asks for a password reset by email or user name', async () => {
@@ -199,7 +163,7 @@ describe('against the local service', () => {
     ],
     ['an unknown guide', () => m.books.getBook(999), 404],
     ['an unknown page', () => m.pages.getStaticPage('nothing'), 404],
-    ['a favourite while signed out', () => m.books.setBookFavorite(12, false), 401],
+    ['a favourite while signed out', () => m.books.setBookFavorite(2, false), 401],
   ])('fails with the status for %s', async (_name, request, status) => {
     expect(await failure(request())).toEqual({
       message: `Request failed with status code ${status}`,
@@ -280,8 +244,8 @@ describe('a service that accepts the connection and never answers', () => {
 
   it.each([
     ['the catalogue (stalled in its body)', () => m.books.getBooks(), LIMIT],
-    ['a guide', () => m.books.getBook(12), BOOK_LIMIT],
-    ['a favourite', () => m.books.setBookFavorite(12, false), LIMIT],
+    ['a guide', () => m.books.getBook(2), BOOK_LIMIT],
+    ['a favourite', () => m.books.setBookFavorite(2, false), LIMIT],
     ['a password reset', () => m.password.resetPassword('reader'), LIMIT],
     ['a static page', () => m.pages.getStaticPage('terms'), LIMIT],
     ['a sign-in', () => m.signInApi.signIn({ user: { email: 'reader', password: 'x' } }), LIMIT],

@@ -73,11 +73,11 @@ function normalise(error: unknown): ServiceError {
 export class ServiceClient {
   private static client: AxiosInstance = ServiceClient.init();
 
-  /** Builds a client on the service's base address with the request hook. */
-  static init(): AxiosInstance {
+  /** Builds a client on a base address (the configured service's by default) with the request hook. */
+  static init(baseUrl: string = API_BASE_URL): AxiosInstance {
     // eslint-disable-next-line import/no-named-as-default-member -- `create` lives on the default export
     const client = axios.create({
-      baseURL: `${API_BASE_URL}/`,
+      baseURL: `${baseUrl}/`,
       headers: { Accept: 'application/json' },
       // Bodies are parsed here, so that an answer that is not JSON fails with its status
       // instead of reaching callers as a text.
@@ -86,6 +86,14 @@ export class ServiceClient {
     });
     client.interceptors.request.use(ServiceClient.configureRequest);
     return client;
+  }
+
+  /**
+   * Sends every later request to the service at `baseUrl` (no trailing "/"). The address is
+   * otherwise fixed when this module loads; tests use this to reach a service of their own.
+   */
+  static setBaseUrl(baseUrl: string): void {
+    ServiceClient.client = ServiceClient.init(baseUrl);
   }
 
   /** Adds the signed-in account's token headers, read from the store at send time. */

@@ -1,8 +1,8 @@
 import { BOOK_REQUEST_TIMEOUT } from '../app/config';
-import type { CatalogueWire, GuideContentWire } from '../library/wireTypes';
 
 import { ServiceClient, type ServiceResponse } from './ServiceClient';
 import { ServiceError } from './ServiceError';
+import type { CatalogueWire, GuideContentWire } from './wireTypes';
 
 // Guide ids become path segments, so anything but a whole number is refused before sending.
 function idSegment(bookId: number): string {

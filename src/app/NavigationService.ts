@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { MainTabRouteName, RootStackParamList, RouteName } from '../navigation/routes';
+import type { MainTabRouteName, RootStackParamList, RouteName } from './routes';
 
 /** What the service needs of the top-level navigator (the container's reference). */
 export type TopLevelNavigator = {

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { makeStyles } from '../ui/usePalette';
-
 import { type AlertButton, type AlertRequest, alertButtons } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
@@ -40,20 +38,37 @@ function answer(request: AlertRequest, button: AlertButton | undefined) {
 
 type Focusable = { focus?: () => void };
 
+const webDocument = () => (globalThis as { document?: Document }).document;
+
 /** Draws the first waiting alert as a modal dialog over the app. */
 export function AlertHost() {
-  const styles = useStyles();
   const alerts = useSyncExternalStore(subscribe, currentQueue, currentQueue);
   const current = alerts[0];
   const firstButton = useRef<View>(null);
+  const dialog = useRef<View>(null);
+  // What had the focus before the first of the alerts showed; it gets it back once the last
+  // one is answered, so that keyboard and screen reader users go on where they were.
+  const opener = useRef<HTMLElement | null | undefined>(undefined);
+
+  useEffect(() => {
+    if (current || opener.current === undefined) return;
+    const previous = opener.current;
+    opener.current = undefined;
+    if (previous?.isConnected) previous.focus();
+  }, [current]);
 
   useEffect(() => {
     if (!current) return;
+    const doc = webDocument();
+    if (opener.current === undefined) opener.current = doc?.activeElement as HTMLElement | null;
     (firstButton.current as unknown as Focusable | null)?.focus?.();
-    // Escape answers with the cancel button, or with the only button there is.
-    const doc = (globalThis as { document?: Document }).document;
     if (!doc) return;
     const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Tab') {
+        keepFocusInside(event, dialog.current as unknown as HTMLElement | null);
+        return;
+      }
+      // Escape answers with the cancel button, or with the only button there is.
       if (event.key !== 'Escape') return;
       const cancel =
         current.buttons.find((b) => b.style === 'cancel') ??
@@ -68,6 +83,7 @@ export function AlertHost() {
   return (
     <View style={styles.backdrop}>
       <View
+        ref={dialog}
         accessible
         role="alertdialog"
         aria-modal
@@ -107,57 +123,70 @@ export function AlertHost() {
   );
 }
 
-const useStyles = makeStyles((palette) =>
-  StyleSheet.create({
-    backdrop: {
-      ...StyleSheet.absoluteFill,
-      zIndex: 2000,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: palette.scrim,
-      padding: 24,
-    },
-    dialog: {
-      width: '100%',
-      maxWidth: 320,
-      borderRadius: 12,
-      backgroundColor: palette.white,
-      paddingTop: 20,
-      overflow: 'hidden',
-    },
-    title: {
-      color: palette.ink,
-      fontSize: 17,
-      fontWeight: '600',
-      textAlign: 'center',
-      paddingHorizontal: 16,
-    },
-    message: {
-      color: palette.ink,
-      fontSize: 14,
-      lineHeight: 20,
-      textAlign: 'center',
-      paddingHorizontal: 16,
-      marginTop: 6,
-    },
-    buttons: {
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-      marginTop: 18,
-      borderTopWidth: 1,
-      borderTopColor: palette.alertRule,
-    },
-    button: {
-      flexGrow: 1,
-      minWidth: 100,
-      minHeight: 44,
-      paddingVertical: 12,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    pressed: { backgroundColor: palette.pressed },
-    buttonText: { color: palette.alertButtonBlue, fontSize: 16 },
-    cancelText: { fontWeight: '600' },
-    destructiveText: { color: palette.destructiveRed },
-  }),
-);
+/** Tab and Shift+Tab go round the dialog's buttons: the app behind it is out of reach. */
+function keepFocusInside(event: KeyboardEvent, dialog: HTMLElement | null) {
+  if (!dialog) return;
+  const buttons = Array.from(dialog.querySelectorAll<HTMLElement>('[role="button"]'));
+  if (buttons.length === 0) return;
+  const at = buttons.indexOf(event.target as HTMLElement);
+  const next = event.shiftKey
+    ? buttons[at <= 0 ? buttons.length - 1 : at - 1]
+    : buttons[at === -1 || at === buttons.length - 1 ? 0 : at + 1];
+  event.preventDefault();
+  next.focus();
+}
+
+// The dialog's colours read at 4.5:1 and more as they are, so the increased-contrast look keeps
+// them (and this layer sits below the palette's).
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 2000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 320,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  title: {
+    color: '#1f2626',
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
+  message: {
+    color: '#1f2626',
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    marginTop: 6,
+  },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: 18,
+    borderTopWidth: 1,
+    borderTopColor: 'rgb(230, 230, 230)',
+  },
+  button: {
+    flexGrow: 1,
+    minWidth: 100,
+    minHeight: 44,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgb(242, 242, 242)' },
+  buttonText: { color: '#0a6fd6', fontSize: 16 },
+  cancelText: { fontWeight: '600' },
+  destructiveText: { color: '#c62828' },
+});

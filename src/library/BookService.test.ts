@@ -1,5 +1,6 @@
+import type { Book, Character, LitTerm, Theme } from '../records/bookTypes';
+
 import { BookService } from './BookService';
-import type { Book, Character, LitTerm, Theme } from './bookTypes';
 import { deepCopy } from './deepCopy';
 
 const entry = (id: number, name: string, matches_on: string[] = []): LitTerm => ({

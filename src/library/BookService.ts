@@ -1,28 +1,21 @@
+import { DOWNLOADABLE_ATTRS } from '../records/bookTypes';
+
 import { deleteDownloadableAttrs, hasDownloadableAttrs } from './bookContent';
 import { downloadBook, onPressDownload, unDownloadBook } from './bookDownloads';
 import { onPressFavorite } from './bookFavorites';
-import { fetchBookIcon, fetchBookIcons, type IconSource } from './bookIcons';
-import { findLitTermByName, findThemeById } from './bookLookups';
-import { sectionsForBook, summarySectionsForBook } from './bookSections';
+import { fetchBookIcon, fetchBookIcons } from './bookIcons';
 import {
-  type Book,
-  type Character,
-  type IconEntry,
-  DOWNLOADABLE_ATTRS,
-  type DownloadableAttr,
-  type FixedSectionDescriptor,
-  type LitTerm,
-  type LitTermField,
-  type Simbol,
-  type SummarySectionDescriptor,
-  type Term,
-  type Theme,
-} from './bookTypes';
+  findCharacterByName,
+  findLitTermByName,
+  findSimbolByName,
+  findTermByName,
+  findThemeById,
+} from './bookLookups';
+import { sectionsForBook, summarySectionsForBook } from './bookSections';
 import {
   fetchAndSetupBooks,
   fetchBookData,
   fetchBooks,
-  type GuideContent,
   loadBook,
   loadBookFromRemote,
   loadBooksFromStorage,
@@ -33,128 +26,47 @@ import { escapeRegExp, filterBooks } from './filterBooks';
 import { sortBooks } from './sortBooks';
 
 /**
- * The library's operations. A class of static operations only: the store and the database hold
- * all state. Each operation lives in its own module and is reached through here.
+ * The library's operations under one name. Each member is the function of the module that holds
+ * it, so its signature and comments live there; the store and the database hold all state.
  */
 export class BookService {
   // --- Record and sections ---
 
   /** The nine content fields, in their fixed order. */
-  static get downloadableAttrs(): readonly DownloadableAttr[] {
-    return DOWNLOADABLE_ATTRS;
-  }
-
-  static sectionsForBook(book: Book): FixedSectionDescriptor[] {
-    return sectionsForBook(book);
-  }
-
-  static summarySectionsForBook(book: Book): SummarySectionDescriptor[] {
-    return summarySectionsForBook(book);
-  }
-
-  static findLitTermByName<T extends LitTerm = LitTerm>(
-    book: Book,
-    field: LitTermField,
-    name: string,
-  ): T | undefined {
-    return findLitTermByName<T>(book, field, name);
-  }
-
-  static findCharacterByName(book: Book, name: string): Character | undefined {
-    return findLitTermByName<Character>(book, 'characters', name);
-  }
-
-  static findSimbolByName(book: Book, name: string): Simbol | undefined {
-    return findLitTermByName<Simbol>(book, 'simbols', name);
-  }
-
-  static findTermByName(book: Book, name: string): Term | undefined {
-    return findLitTermByName<Term>(book, 'terms', name);
-  }
-
-  static findThemeById(book: Book, themeId: unknown): Theme | undefined {
-    return findThemeById(book, themeId);
-  }
-
-  static hasDownloadableAttrs(book: Book): boolean {
-    return hasDownloadableAttrs(book);
-  }
-
-  static deleteDownloadableAttrs(book: Book): Book {
-    return deleteDownloadableAttrs(book);
-  }
+  static readonly downloadableAttrs = DOWNLOADABLE_ATTRS;
+  static readonly sectionsForBook = sectionsForBook;
+  static readonly summarySectionsForBook = summarySectionsForBook;
+  static readonly findLitTermByName = findLitTermByName;
+  static readonly findCharacterByName = findCharacterByName;
+  static readonly findSimbolByName = findSimbolByName;
+  static readonly findTermByName = findTermByName;
+  static readonly findThemeById = findThemeById;
+  static readonly hasDownloadableAttrs = hasDownloadableAttrs;
+  static readonly deleteDownloadableAttrs = deleteDownloadableAttrs;
 
   // --- Search and sort ---
 
-  static sortBooks(books: Book[], sortKey: string): Book[] {
-    return sortBooks(books, sortKey);
-  }
-
-  static filterBooks(books: Book[], term: string): Book[] {
-    return filterBooks(books, term);
-  }
-
-  static filterAndSortBooks(books: Book[], sortKey: string, term: string): Book[] {
-    return filterAndSortBooks(books, sortKey, term);
-  }
-
-  static escapeRegExp(text: string): string {
-    return escapeRegExp(text);
-  }
+  static readonly sortBooks = sortBooks;
+  static readonly filterBooks = filterBooks;
+  static readonly filterAndSortBooks = filterAndSortBooks;
+  static readonly escapeRegExp = escapeRegExp;
 
   // --- Catalogue sync ---
 
-  static fetchBooks(): Promise<Book[]> {
-    return fetchBooks();
-  }
-
-  static fetchAndSetupBooks(): Promise<Book[]> {
-    return fetchAndSetupBooks();
-  }
-
-  static fetchBookIcon(element: IconSource | null | undefined): Promise<IconEntry | undefined> {
-    return fetchBookIcon(element);
-  }
-
-  static fetchBookIcons(book: Book): Promise<Pick<Book, 'simbolIcons' | 'themeIcons'>> {
-    return fetchBookIcons(book);
-  }
-
-  static fetchBookData(book: Pick<Book, 'id'>): Promise<GuideContent> {
-    return fetchBookData(book);
-  }
-
-  static loadBookFromRemote(book: Book): Promise<Book> {
-    return loadBookFromRemote(book);
-  }
-
-  static persistedBookIsLatest(stored: Book | null | undefined, book: Book): boolean {
-    return persistedBookIsLatest(stored, book);
-  }
-
-  static loadBook(book: Book): Promise<Book> {
-    return loadBook(book);
-  }
-
-  static loadBooksFromStorage(): Promise<Book[]> {
-    return loadBooksFromStorage();
-  }
+  static readonly fetchBooks = fetchBooks;
+  static readonly fetchAndSetupBooks = fetchAndSetupBooks;
+  static readonly fetchBookIcon = fetchBookIcon;
+  static readonly fetchBookIcons = fetchBookIcons;
+  static readonly fetchBookData = fetchBookData;
+  static readonly loadBookFromRemote = loadBookFromRemote;
+  static readonly persistedBookIsLatest = persistedBookIsLatest;
+  static readonly loadBook = loadBook;
+  static readonly loadBooksFromStorage = loadBooksFromStorage;
 
   // --- Downloads and favourites ---
 
-  static onPressFavorite(book: Book): Promise<Book | undefined> {
-    return onPressFavorite(book);
-  }
-
-  static onPressDownload(book: Book): Promise<void> {
-    return onPressDownload(book);
-  }
-
-  static downloadBook(book: Book): Promise<void> {
-    return downloadBook(book);
-  }
-
-  static unDownloadBook(book: Book): Promise<Book> {
-    return unDownloadBook(book);
-  }
+  static readonly onPressFavorite = onPressFavorite;
+  static readonly onPressDownload = onPressDownload;
+  static readonly downloadBook = downloadBook;
+  static readonly unDownloadBook = unDownloadBook;
 }

@@ -1,4 +1,5 @@
-import { type Book, DOWNLOADABLE_ATTRS } from './bookTypes';
+import { type Book, DOWNLOADABLE_ATTRS } from '../records/bookTypes';
+
 import { deepCopy } from './deepCopy';
 
 const isFilled = (value: unknown): boolean =>

@@ -1,10 +1,10 @@
 import { ErrorReporting } from '../analytics/ErrorReporting';
 import { showAlert } from '../app/alerts';
+import { type Book, isSet } from '../records/bookTypes';
 import { AppStore } from '../state/AppStore';
-import { updateBook } from '../state/bookActions';
+import { updateBook } from '../state/booksSlice';
 
 import { deleteDownloadableAttrs, hasDownloadableAttrs } from './bookContent';
-import { type Book, isSet } from './bookTypes';
 import { loadBook } from './catalogueSync';
 import { getBookStorage } from './db/BookDatabase';
 import { deepCopy } from './deepCopy';

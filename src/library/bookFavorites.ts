@@ -1,10 +1,10 @@
 import { ErrorReporting } from '../analytics/ErrorReporting';
 import { setBookFavorite } from '../api/bookEndpoints';
 import { showAlert } from '../app/alerts';
+import { type Book, isSet } from '../records/bookTypes';
 import { AppStore } from '../state/AppStore';
-import { addBookToFavorites, removeBookFromFavorites, updateBook } from '../state/bookActions';
+import { addBookToFavorites, removeBookFromFavorites, updateBook } from '../state/booksSlice';
 
-import { type Book, isSet } from './bookTypes';
 import { getBookStorage } from './db/BookDatabase';
 import { deepCopy } from './deepCopy';
 import { OfflineAlert } from './OfflineAlert';

@@ -1,20 +1,13 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type * as BookIcons from './bookIcons';
-import { PNG } from './syncTestKit';
+import { setConfig } from '../../test/config';
+import { PNG } from '../../test/fixtures';
 
-let mockImageBaseUrl = 'http://127.0.0.1:1/assets/';
+import { fetchBookIcon } from './bookIcons';
+
 const LIMIT = 300;
-jest.mock('../app/config', () => ({
-  get IMAGE_BASE_URL() {
-    return mockImageBaseUrl;
-  },
-  ICON_REQUEST_TIMEOUT: LIMIT,
-}));
-
-// Loaded after the mock so that it reads the short limit.
-const { fetchBookIcon } = require('./bookIcons') as typeof BookIcons;
+setConfig({ ICON_REQUEST_TIMEOUT: LIMIT });
 
 describe('an asset host that accepts the connection and stalls', () => {
   let server: Server;
@@ -32,7 +25,9 @@ describe('an asset host that accepts the connection and stalls', () => {
       // Any other path gets no answer at all.
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    mockImageBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/assets/`;
+    setConfig({
+      IMAGE_BASE_URL: `http://127.0.0.1:${(server.address() as AddressInfo).port}/assets/`,
+    });
   });
   afterAll(() => {
     server.closeAllConnections();

@@ -1,6 +1,6 @@
 import { ICON_REQUEST_TIMEOUT, IMAGE_BASE_URL } from '../app/config';
+import type { Book, IconEntry } from '../records/bookTypes';
 
-import type { Book, IconEntry } from './bookTypes';
 import { bytesToBase64, ICON_DATA_URI_PREFIX, MAX_ICON_BYTES } from './iconData';
 
 /** What the icon fetch reads of a theme or symbol element. */

@@ -1,4 +1,13 @@
-import type { Book, LitTerm, LitTermField, Theme } from './bookTypes';
+import type {
+  Book,
+  Character,
+  LitTerm,
+  LitTermField,
+  Simbol,
+  Term,
+  Theme,
+} from '../records/bookTypes';
+
 import { parseJsonList } from './parseJsonList';
 
 /**
@@ -43,4 +52,16 @@ export function findLitTermByName<T extends LitTerm = LitTerm>(
 /** The theme whose `id` equals the given one in type and value. */
 export function findThemeById(book: Book, themeId: unknown): Theme | undefined {
   return parseJsonList<Theme>(book.themes).find((theme) => theme.id === themeId);
+}
+
+export function findCharacterByName(book: Book, name: string): Character | undefined {
+  return findLitTermByName<Character>(book, 'characters', name);
+}
+
+export function findSimbolByName(book: Book, name: string): Simbol | undefined {
+  return findLitTermByName<Simbol>(book, 'simbols', name);
+}
+
+export function findTermByName(book: Book, name: string): Term | undefined {
+  return findLitTermByName<Term>(book, 'terms', name);
 }

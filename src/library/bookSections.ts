@@ -4,7 +4,8 @@ import type {
   FixedSectionId,
   SummarySection,
   SummarySectionDescriptor,
-} from './bookTypes';
+} from '../records/bookTypes';
+
 import { parseJsonList } from './parseJsonList';
 
 type SectionRule = FixedSectionDescriptor & { field: FixedSectionId; html: boolean };

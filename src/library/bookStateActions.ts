@@ -1,8 +1,8 @@
-import { setBooks, setFavoriteBooks, updateBooks } from '../state/bookActions';
+import { type Book, DOWNLOADABLE_ATTRS } from '../records/bookTypes';
+import { setBooks, setFavoriteBooks, updateBooks } from '../state/booksSlice';
 import type { AppThunk } from '../state/store';
 
 import { unDownloadBook } from './bookDownloads';
-import { type Book, DOWNLOADABLE_ATTRS } from './bookTypes';
 import { getBookStorage } from './db/BookDatabase';
 import { deepCopy } from './deepCopy';
 

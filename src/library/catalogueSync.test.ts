@@ -1,49 +1,27 @@
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { pointAppAt, type Service, serve } from '../../test/appService';
+import { freshDatabase, rowsById } from '../../test/database';
+import { dataUri, GIF, JPEG, PNG, SYNC_DATA, UPDATED } from '../../test/fixtures';
+import { loadApp, serveFreshApp, signInTokens, type TestApp } from '../../test/loadApp';
+import { startCannedService } from '../../test/service';
+import { settle } from '../../test/timing';
+import type { Book } from '../records/bookTypes';
 
-import { startService } from '../../test/service';
-
-import type { Book } from './bookTypes';
 import type { BetterSqliteDriver } from './db/BetterSqliteDriver';
-import {
-  dataUri,
-  freshDatabase,
-  GIF,
-  JPEG,
-  loadApp,
-  mockAppConfig,
-  mockSentry,
-  PNG,
-  rowsById,
-  settle,
-  signInTokens,
-  startCannedService,
-  startSyncService,
-  type TestApp,
-  type TestService,
-  unreachableUrls,
-  UPDATED,
-  writeDataFolder,
-} from './syncTestKit';
 
-const mockUrls = unreachableUrls();
-jest.mock('../app/config', () => mockAppConfig(mockUrls));
-jest.mock('@sentry/react-native', () => mockSentry());
-
-let service: TestService;
+let service: Service;
 let app: TestApp;
 let driver: BetterSqliteDriver;
 let tokens: Record<string, string>;
 
 beforeAll(async () => {
-  ({ service, app } = await startSyncService(mockUrls));
+  ({ service, app } = await serveFreshApp(SYNC_DATA));
   tokens = await signInTokens(app);
 });
 afterAll(() => service.close());
 beforeEach(async () => {
   service.faults.clear();
   app.store.dispatch(app.signOutAction());
-  driver = await freshDatabase(app);
+  driver = await freshDatabase({ db: app.db });
 });
 // Background loads of one test must not land in the next one's store.
 afterEach(() => settle(50));
@@ -120,7 +98,7 @@ describe('fetchAndSetupBooks', () => {
     await app.db.saveBook({ id: 1, updatedAt: 3, introduction: 'kept', ...row1 });
 
     const merged = byId(await app.BookService.fetchAndSetupBooks());
-    const rows = await rowsById(app);
+    const rows = await rowsById(app.db);
 
     for (const id of [1, 2, 3]) {
       expect(merged[id].favorited).toBe(favorited[id]);
@@ -163,7 +141,7 @@ describe('fetchAndSetupBooks', () => {
       downloaded: true,
     });
     // The outdated download was saved again with the fresh content and the new stamp.
-    expect((await rowsById(app))[1]).toMatchObject({ updatedAt: UPDATED, downloaded: 1 });
+    expect((await rowsById(app.db))[1]).toMatchObject({ updatedAt: UPDATED, downloaded: 1 });
   });
 
   it('drops a failing background load silently', async () => {
@@ -192,25 +170,22 @@ describe('fetchAndSetupBooks', () => {
       "CREATE TRIGGER full_disk BEFORE UPDATE ON books WHEN NEW.id = 2 BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
     await expect(app.BookService.fetchAndSetupBooks()).rejects.toThrow('disk full');
-    const rows = await rowsById(app);
+    const rows = await rowsById(app.db);
     expect(Object.keys(rows)).toEqual(['1', '2']);
     expect([rows[1].title, rows[2].title]).toEqual(['Old 1', 'Old 2']);
   });
 
   it('leaves out an element that cannot be stored, reports only its count, and saves the rest', async () => {
-    const dir = writeDataFolder();
-    writeFileSync(
-      join(dir, 'catalogue.json'),
-      JSON.stringify([
+    const broken = await serve({
+      ...SYNC_DATA,
+      catalogue: [
         { id: 1, title: 'Fine', updated_at: 1 },
         { id: 2, title: 'No stamp' },
-      ]),
-    );
-    const broken = await startService({ dataDir: dir });
+      ],
+    });
     try {
-      mockUrls.api = broken.baseUrl;
       const other = loadApp();
-      await freshDatabase(other);
+      await freshDatabase({ db: other.db });
       const report = jest.spyOn(other.ErrorReporting, 'report').mockImplementation(() => {});
       other.store.dispatch(other.updateVellumoUser({ accountLinked: true }));
       const books = await other.BookService.fetchAndSetupBooks();
@@ -221,7 +196,7 @@ describe('fetchAndSetupBooks', () => {
         'UnstorableCatalogueError: 1 catalogue element could not be stored and was left out.',
       );
     } finally {
-      mockUrls.api = service.baseUrl;
+      pointAppAt(service);
       await broken.close();
     }
   });
@@ -240,9 +215,9 @@ describe('guide content and icons', () => {
   it('fails the load of a guide whose answer lacks a list, or is not a record', async () => {
     const canned = await startCannedService();
     try {
-      mockUrls.api = canned.baseUrl;
+      pointAppAt(canned);
       const other = loadApp();
-      await freshDatabase(other);
+      await freshDatabase({ db: other.db });
       const lists = { characters: [], themes: [], simbols: [], terms: [], summary_sections: [] };
       canned.answer('books/3.json', { status: 200, body: { intro: 'i', ...lists } });
       canned.answer('books/4.json', { status: 200, body: [lists] });
@@ -252,7 +227,7 @@ describe('guide content and icons', () => {
       await expect(other.BookService.loadBook(catalogueRecord(4))).rejects.toThrow(/not a record/);
       expect(other.store.getState().books.books).toEqual({});
     } finally {
-      mockUrls.api = service.baseUrl;
+      pointAppAt(service);
       await canned.close();
     }
   });
@@ -296,7 +271,7 @@ describe('loadBook', () => {
     await driver.execute("UPDATE books SET introduction = 'stale' WHERE id = 1");
     const loaded = await app.BookService.loadBook(catalogueRecord(1));
     expect(loaded).toMatchObject({ introduction: '<p>Intro 1</p>', downloaded: true });
-    expect((await rowsById(app))[1]).toMatchObject({
+    expect((await rowsById(app.db))[1]).toMatchObject({
       introduction: '<p>Intro 1</p>',
       updatedAt: UPDATED,
       downloaded: 1,
@@ -320,12 +295,12 @@ describe('loadBook', () => {
     },
   ])('fetches a guide $name each time and stores no content', async ({ row }) => {
     await app.db.saveBook({ ...catalogueRecord(1), ...row });
-    const before = (await rowsById(app))[1];
+    const before = (await rowsById(app.db))[1];
     for (let i = 0; i < 2; i++) {
       const loaded = await app.BookService.loadBook(catalogueRecord(1));
       expect(loaded.introduction).toBe('<p>Intro 1</p>');
     }
-    expect((await rowsById(app))[1]).toEqual(before);
+    expect((await rowsById(app.db))[1]).toEqual(before);
     // Offline it cannot open.
     service.faults.set('books/1.json', { drop: true });
     await expect(app.BookService.loadBook(catalogueRecord(1))).rejects.toBeDefined();
@@ -338,7 +313,7 @@ describe('loadBook', () => {
       status: 503,
     });
     expect(state().books.books[1]).toBeUndefined();
-    expect((await rowsById(app))[1]).toMatchObject({
+    expect((await rowsById(app.db))[1]).toMatchObject({
       updatedAt: row.updatedAt,
       introduction: row.introduction,
     });

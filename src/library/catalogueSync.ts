@@ -1,11 +1,11 @@
 import { ErrorReporting } from '../analytics/ErrorReporting';
 import { getBook, getBooks } from '../api/bookEndpoints';
+import { type Book, isSet } from '../records/bookTypes';
 import { AppStore } from '../state/AppStore';
-import { addBookToFavorites, updateBook } from '../state/bookActions';
+import { addBookToFavorites, updateBook } from '../state/booksSlice';
 
 import { hasDownloadableAttrs } from './bookContent';
 import { fetchBookIcons } from './bookIcons';
-import { type Book, isSet } from './bookTypes';
 import { catalogueRecordsOf, UnstorableCatalogueError } from './catalogueRecord';
 import { getBookStorage } from './db/BookDatabase';
 import { deepCopy } from './deepCopy';

@@ -1,4 +1,5 @@
-import type { Book } from './bookTypes';
+import type { Book } from '../records/bookTypes';
+
 import { filterBooks } from './filterBooks';
 import { sortBooks } from './sortBooks';
 

@@ -1,7 +1,8 @@
+import type { Book } from '../records/bookTypes';
 import type { RootState } from '../state/store';
 
-import type { Book } from './bookTypes';
-import { filterAndSortBooks, sameOrder, sortedWhole } from './filterAndSortBooks';
+import { sameOrder, sortedWhole } from './filterAndSortBooks';
+import { filterBooks } from './filterBooks';
 
 type BookMap = RootState['books']['books'];
 
@@ -19,6 +20,36 @@ let memo: Memo | null = null;
 // order is reused.
 let listedMap: BookMap | null = null;
 let listed: Book[] = [];
+
+// The lists found for the latest terms over one sorted catalogue. A term that holds an earlier
+// one, as the next keystroke's usually does, can only match records the earlier one matched, so
+// only that shorter list is searched; a backspace finds its term's list again.
+const TERMS_KEPT = 24;
+let searched: { sorted: readonly Book[]; byTerm: Map<string, Book[]> } | null = null;
+
+/** The records of the sorted catalogue whose title or author holds the term, in that order. */
+function searchSorted(sorted: readonly Book[], term: string): Book[] {
+  if (searched === null || searched.sorted !== sorted) searched = { sorted, byTerm: new Map() };
+  const { byTerm } = searched;
+  let result = byTerm.get(term);
+  if (result === undefined) {
+    let within = sorted;
+    let longest = -1;
+    for (const [earlier, list] of byTerm) {
+      if (earlier.length > longest && term.includes(earlier)) {
+        within = list;
+        longest = earlier.length;
+      }
+    }
+    result = filterBooks(within as Book[], term);
+    if (result === within) result = [...within];
+    if (byTerm.size >= TERMS_KEPT) byTerm.delete(byTerm.keys().next().value as string);
+  } else {
+    byTerm.delete(term);
+  }
+  byTerm.set(term, result);
+  return result;
+}
 
 /** The records of the map in ascending `id` order, in a new list. */
 function booksById(books: BookMap): Book[] {
@@ -46,9 +77,8 @@ export function selectVisibleBooks(state: RootState): Book[] {
   }
   // Without a term the whole sorted list is the answer: a copy of it, since the sorted order is
   // shared with later calls.
-  const result = term
-    ? filterAndSortBooks(listed, sortKey, term)
-    : [...sortedWhole(listed, sortKey)];
+  const sorted = sortedWhole(listed, sortKey);
+  const result = term ? searchSorted(sorted, term) : [...sorted];
   memo = { books, sortKey, term, result };
   return result;
 }

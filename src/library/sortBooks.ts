@@ -1,4 +1,5 @@
-import type { Book } from './bookTypes';
+import type { Book } from '../records/bookTypes';
+
 import { CollationRanks } from './collationRanks';
 import type { BookSortKey } from './sortOptions';
 

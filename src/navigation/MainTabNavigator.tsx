@@ -1,15 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
+import type { MainTabParamList } from '../app/routes';
 import BooksScreen from '../screens/catalogue/BooksScreen';
 import FavoritesScreen from '../screens/catalogue/FavoritesScreen';
+import BooksTabIcon from '../ui/BooksTabIcon';
+import FavoritesTabIcon from '../ui/FavoritesTabIcon';
+import MoreTabIcon from '../ui/MoreTabIcon';
 import { usePalette } from '../ui/usePalette';
 
-import BooksTabIcon from './BooksTabIcon';
-import FavoritesTabIcon from './FavoritesTabIcon';
 import MoreStack from './MoreStack';
-import MoreTabIcon from './MoreTabIcon';
-import type { MainTabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -41,6 +42,9 @@ export default function MainTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Books"
+      // The browser's Back goes back through the tabs visited, as through pages; a phone's back
+      // button returns to the first tab.
+      backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
       screenOptions={({ route, navigation }) => ({
         headerShown: false,
         tabBarActiveTintColor: palette.brandBlue,

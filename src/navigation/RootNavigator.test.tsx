@@ -2,10 +2,12 @@ import { createNavigationContainerRef, type NavigationState } from '@react-navig
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { INITIAL_LOAD_DELAY } from '../app/config';
-import type { Book } from '../library/bookTypes';
+import type { RootStackParamList } from '../app/routes';
+import type { Book } from '../records/bookTypes';
+import { makeStore } from '../state/store';
+import StoreProvider from '../state/StoreProvider';
 
 import RootNavigator from './RootNavigator';
-import type { RootStackParamList } from './routes';
 
 // The navigators are under test here, not the screens: each screen is a bare stand-in, and the
 // start-up screen only moves on to the tabs after the start-up delay.
@@ -29,7 +31,7 @@ jest.mock('../screens/info/PrivacyScreen', () => () => null);
 jest.mock('../screens/account/AccountScreen', () => () => null);
 jest.mock('../screens/account/SignInScreen', () => () => null);
 jest.mock('../screens/account/ForgotPasswordScreen', () => () => null);
-jest.mock('../analytics/DebugScreen', () => () => null);
+jest.mock('../screens/developer/DebugScreen', () => () => null);
 
 type Route = { name: string; state?: NavigationState };
 
@@ -40,15 +42,19 @@ const activeName = (state: NavigationState | undefined): string | null => {
   return route.state ? activeName(route.state) : route.name;
 };
 
-function renderTree() {
+async function renderTree() {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const changes: [string | null, string | null][] = [];
   render(
-    <RootNavigator
-      navigationRef={ref}
-      onStateChange={(before, after) => changes.push([activeName(before), activeName(after)])}
-    />,
+    <StoreProvider store={makeStore()}>
+      <RootNavigator
+        navigationRef={ref}
+        onStateChange={(before, after) => changes.push([activeName(before), activeName(after)])}
+      />
+    </StoreProvider>,
   );
+  // The container first reads the address the app was opened by (none here).
+  await act(async () => undefined);
   return { ref, changes };
 }
 
@@ -63,7 +69,7 @@ describe('RootNavigator', () => {
   afterEach(() => jest.useRealTimers());
 
   it('starts on Loading, then shows the three tabs with Books selected', async () => {
-    const { ref, changes } = renderTree();
+    const { ref, changes } = await renderTree();
     expect(activeName(ref.getRootState())).toBe('Loading');
     expect(screen.queryByText('All Guides')).toBeNull();
 
@@ -81,7 +87,7 @@ describe('RootNavigator', () => {
   });
 
   it('hands each change over with the state before it', async () => {
-    const { ref, changes } = renderTree();
+    const { ref, changes } = await renderTree();
     await pastLoading();
     await act(async () => fireEvent.press(screen.getByText('Favorites')));
     expect(activeName(ref.getRootState())).toBe('Favorites');
@@ -95,7 +101,7 @@ describe('RootNavigator', () => {
   });
 
   it('closing a guide returns to the tab it was opened from', async () => {
-    const { ref } = renderTree();
+    const { ref } = await renderTree();
     await pastLoading();
     await act(async () => fireEvent.press(screen.getByText('Favorites')));
     const book = { id: 7, title: 'A Guide' } as Book;
@@ -106,7 +112,7 @@ describe('RootNavigator', () => {
   });
 
   it('draws the More stack header on its pages, except on sign-in and password reset', async () => {
-    const { ref } = renderTree();
+    const { ref } = await renderTree();
     await pastLoading();
     const open = (screenName: 'Debug' | 'SignIn' | 'ForgotPassword' | 'Privacy') =>
       act(async () => ref.navigate('Main', { screen: 'More', params: { screen: screenName } }));

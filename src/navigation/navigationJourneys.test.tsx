@@ -1,18 +1,20 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { navigationFaults, type NavigationStateLike } from '../../test/navigationInvariant';
 import { sampleBook } from '../../test/sampleBook';
 import * as signInEndpoints from '../api/signInEndpoints';
 import { showAlert } from '../app/alerts';
 import { NavigationService } from '../app/NavigationService';
+import type { RootStackParamList } from '../app/routes';
 import { BookService } from '../library/BookService';
 import { BookDatabase } from '../library/db/BookDatabase';
 import { makeStore } from '../state/store';
 import StoreProvider from '../state/StoreProvider';
 
+import { GUIDE_NOT_FOUND_MESSAGE, GUIDE_NOT_FOUND_TITLE } from './openAddress';
 import RootNavigator from './RootNavigator';
-import type { RootStackParamList } from './routes';
 
 // The whole route tree with its real screens and store; only the alerts (native dialogs), the
 // database and the service's answers are stand-ins.
@@ -83,9 +85,9 @@ const moreStack = (ref: Ref) =>
     ref.getRootState()?.routes[0].state?.routes.find((r) => r.name === 'More')?.state?.routes ?? []
   ).map((r) => r.name);
 
-async function startApp() {
+async function startApp(isOnline = true, wait = 3000) {
   const store = makeStore({
-    preferences: { ...makeStore().getState().preferences, isOnline: true },
+    preferences: { ...makeStore().getState().preferences, isOnline },
   });
   const ref = createNavigationContainerRef<RootStackParamList>();
   NavigationService.setTopLevelNavigator(ref);
@@ -94,7 +96,9 @@ async function startApp() {
       <RootNavigator navigationRef={ref} />
     </StoreProvider>,
   );
-  await settle(3000);
+  // The container first reads the address the app was opened by (none here).
+  await settle();
+  await settle(wait);
   return { ref, store };
 }
 
@@ -184,6 +188,56 @@ describe('journeys across tabs and stacks keep the route tree whole', () => {
     }
     expect(focusedPath(ref.getRootState())).toEqual(endsOn);
     expect(moreStack(ref)).toEqual(endStack);
+  });
+});
+
+describe('an address the app is opened by', () => {
+  const openedBy = (url: string) => jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+
+  it.each<[string, string, boolean, string[], string[] | null]>([
+    // name, address, online, focused path after start-up, the alert shown
+    ['a guide', 'vellumo://guide/2', true, ['Book'], null],
+    [
+      'an unknown guide',
+      'vellumo://guide/99',
+      true,
+      ['Main', 'Books'],
+      [GUIDE_NOT_FOUND_TITLE, GUIDE_NOT_FOUND_MESSAGE],
+    ],
+    [
+      'a guide id that is no number',
+      'vellumo://guide/two',
+      true,
+      ['Main', 'Books'],
+      [GUIDE_NOT_FOUND_TITLE, GUIDE_NOT_FOUND_MESSAGE],
+    ],
+    [
+      'a guide not downloaded, offline',
+      'vellumo://guide/2',
+      false,
+      ['Main', 'Books'],
+      ['You are offline.', "Please check your device's network connection."],
+    ],
+    ['the Favorites tab', 'vellumo://favorites', true, ['Main', 'Favorites'], null],
+    ['a page of the More tab', 'vellumo://account', true, ['Main', 'More', 'Account'], null],
+    ['no screen at all', 'vellumo://nowhere', true, ['Main', 'Books'], null],
+  ])('%s opens after start-up, over the Books tab', async (_name, url, online, endsOn, alert) => {
+    openedBy(url);
+    jest.spyOn(BookService, 'loadBooksFromStorage').mockResolvedValue([guide(1), guide(2)]);
+    const { ref } = await startApp(online, 2900);
+    // The start-up screen comes first whatever the address, for its whole floor.
+    expect(focusedPath(ref.getRootState())).toEqual(['Loading']);
+    await settle(100);
+    await settle(10);
+    expect(focusedPath(ref.getRootState())).toEqual(endsOn);
+    expect(navigationFaults(ref.getRootState())).toEqual([]);
+    expect(alertMock.mock.calls.map((call) => [call[0], call[1]])).toEqual(alert ? [alert] : []);
+    if (endsOn[0] === 'Book') {
+      expect(ref.getRootState()?.routes.at(-1)?.params).toMatchObject({ bookId: 2 });
+      // Back returns to the Books tab below it.
+      await steps.closeGuide();
+      expect(focusedPath(ref.getRootState())).toEqual(['Main', 'Books']);
+    }
   });
 });
 

@@ -1,3 +1,5 @@
+import { ErrorReporting } from '../analytics/ErrorReporting';
+
 import { createPersistor, type Persistor } from './persistence';
 import { storage } from './storage';
 import { type AppStoreInstance, makeStore } from './store';
@@ -6,6 +8,17 @@ import { type AppStoreInstance, makeStore } from './store';
 // account state begins at once.
 const store = makeStore();
 const persistor = createPersistor(store, storage);
+
+// Error reporting masks the token values of every account the store has held.
+let maskedHeaders: unknown;
+function maskTokens(): void {
+  const headers = store.getState().vellumoUser.authHeaders;
+  if (headers === maskedHeaders) return;
+  maskedHeaders = headers;
+  ErrorReporting.maskTokensOf(headers);
+}
+maskTokens();
+store.subscribe(maskTokens);
 
 export class AppStore {
   static getStore(): AppStoreInstance {

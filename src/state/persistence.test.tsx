@@ -4,14 +4,13 @@ import { Text } from 'react-native';
 import type * as PersistenceModule from './persistence';
 import { encodeSavedState, createPersistor } from './persistence';
 import PersistGate from './PersistGate';
-import { updatePreferences } from './preferencesActions';
+import { updatePreferences } from './preferencesSlice';
 import { signOutAction } from './signOutAction';
 import type { KeyValueStorage } from './storageTypes';
 import type * as StoreModule from './store';
 import { makeStore } from './store';
-import type * as UserActionsModule from './userActions';
-import { updateVellumoUser } from './userActions';
-import { initialVellumoUserState } from './vellumoUserReducer';
+import type * as VellumoUserSliceModule from './vellumoUserSlice';
+import { updateVellumoUser, initialVellumoUserState } from './vellumoUserSlice';
 
 function memoryStorage(entries: Record<string, string> = {}) {
   const data = new Map(Object.entries(entries));
@@ -170,7 +169,8 @@ describe('a sign-in the storage cannot keep', () => {
     const report = jest.spyOn(ErrorReporting, 'report').mockImplementation(() => undefined);
     const fresh = require('./persistence') as typeof PersistenceModule;
     const freshStore = (require('./store') as typeof StoreModule).makeStore();
-    const freshUser = (require('./userActions') as typeof UserActionsModule).updateVellumoUser;
+    const freshUser = (require('./vellumoUserSlice') as typeof VellumoUserSliceModule)
+      .updateVellumoUser;
     const { storage } = fullStorage();
     const persistor = fresh.createPersistor(freshStore, storage);
     await persistor.restored;

@@ -2,6 +2,7 @@ import { createAction, type Store } from '@reduxjs/toolkit';
 
 import { ErrorReporting } from '../analytics/ErrorReporting';
 import { showAlert } from '../app/alerts';
+import { TOKEN_HEADER_NAMES } from '../app/tokenHeaders';
 
 import { type KeyValueStorage, PERSIST_KEY } from './storageTypes';
 import { isPlainRecord } from './values';
@@ -9,10 +10,7 @@ import {
   type AuthHeaders,
   initialVellumoUserState,
   type VellumoUserState,
-} from './vellumoUserReducer';
-
-/** The token headers that a signed-in account always holds (kept by the sign-in). */
-const LINKED_ACCOUNT_HEADERS = ['uuid', 'access-token', 'token-type'] as const;
+} from './vellumoUserSlice';
 
 /** The version the saved state carries; a saved state is used as it is, with no migration. */
 export const PERSIST_VERSION = -1;
@@ -73,7 +71,7 @@ export function decodeSavedState(text: string | null | undefined): VellumoUserSt
   }
   // A linked account without all three token headers cannot make a request on its own behalf:
   // restoring it would show a signed-in reader whose every account request is refused.
-  if (user.accountLinked && !LINKED_ACCOUNT_HEADERS.every((name) => user.authHeaders[name])) {
+  if (user.accountLinked && !TOKEN_HEADER_NAMES.every((name) => user.authHeaders[name])) {
     return null;
   }
   return user;

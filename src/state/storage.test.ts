@@ -1,3 +1,5 @@
+import { secureStore } from '../../test/secureStore';
+
 import { storage as phoneStorage } from './storage';
 import type { KeyValueStorage } from './storageTypes';
 
@@ -6,15 +8,12 @@ const webStorage: KeyValueStorage = require('./storage.web.ts').storage;
 
 // The phone build keeps the saved account state in the secure store; an in-memory stand-in
 // for the native module shows where each key goes.
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (key: string) => mockSecure.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => void mockSecure.set(key, value),
-  deleteItemAsync: async (key: string) => void mockSecure.delete(key),
-}));
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../test/secureStore').secureStoreModule(),
+);
 
 beforeEach(async () => {
-  mockSecure.clear();
+  secureStore.items.clear();
   await webStorage.clearAll();
 });
 
@@ -22,7 +21,7 @@ describe('phone storage', () => {
   it('keeps the saved account state out of the plain storage', async () => {
     await phoneStorage.setItem('root', '{"secret":1}');
     await phoneStorage.setItem('other', 'x');
-    expect(mockSecure.get('root')).toBe('{"secret":1}');
+    expect(secureStore.items.get('root')).toBe('{"secret":1}');
     // The web variant reads AsyncStorage itself, which must not hold the entry.
     expect(await webStorage.getItem('root')).toBeNull();
     expect(await phoneStorage.getItem('root')).toBe('{"secret":1}');
@@ -35,7 +34,7 @@ describe('phone storage', () => {
     await phoneStorage.setItem('b', '2');
     await phoneStorage.clearAll();
     expect(await phoneStorage.getAllKeys()).toEqual([]);
-    expect(mockSecure.size).toBe(0);
+    expect(secureStore.items.size).toBe(0);
   });
 
   it('removes listed keys from wherever they live', async () => {
@@ -50,7 +49,7 @@ describe('web storage', () => {
   it('keeps everything in the browser storage and clears it all', async () => {
     await webStorage.setItem('root', 'r');
     await webStorage.setItem('a', '1');
-    expect([...mockSecure.keys()]).toEqual([]);
+    expect([...secureStore.items.keys()]).toEqual([]);
     expect((await webStorage.getAllKeys()).sort()).toEqual(['a', 'root']);
     await webStorage.clearAll();
     expect(await webStorage.getAllKeys()).toEqual([]);

@@ -1,4 +1,4 @@
-import type { Book } from '../library/bookTypes';
+import type { Book } from '../records/bookTypes';
 
 import {
   addBookToFavorites,
@@ -7,14 +7,13 @@ import {
   setFavoriteBooks,
   updateBook,
   updateBooks,
-} from './bookActions';
-import { updateBook as updateBookStatus } from './bookStatusActions';
-import { setPage } from './pageActions';
-import { updatePreferences } from './preferencesActions';
-import { DEFAULT_BOOKS_SORTED_BY } from './preferencesReducer';
+} from './booksSlice';
+import { updateBook as updateBookStatus } from './booksStatusSlice';
+import { setPage } from './pagesSlice';
+import { updatePreferences, DEFAULT_BOOKS_SORTED_BY } from './preferencesSlice';
 import { signOutAction } from './signOutAction';
 import { makeStore, type RootState, rootReducer } from './store';
-import { updateVellumoUser } from './userActions';
+import { updateVellumoUser } from './vellumoUserSlice';
 
 const book = (id: number, fields: Record<string, unknown> = {}) =>
   ({ id, title: `Guide ${id}`, ...fields }) as unknown as Book;

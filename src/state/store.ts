@@ -5,13 +5,13 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { booksReducer } from './booksReducer';
-import { booksStatusReducer } from './booksStatusReducer';
-import { pagesReducer } from './pagesReducer';
+import { booksReducer } from './booksSlice';
+import { booksStatusReducer } from './booksStatusSlice';
+import { pagesReducer } from './pagesSlice';
 import { restoreVellumoUser } from './persistence';
-import { preferencesReducer } from './preferencesReducer';
+import { preferencesReducer } from './preferencesSlice';
 import { signOutAction } from './signOutAction';
-import { vellumoUserReducer } from './vellumoUserReducer';
+import { vellumoUserReducer } from './vellumoUserSlice';
 
 // Slices in their fixed order.
 const combinedReducer = combineReducers({

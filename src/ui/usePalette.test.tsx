@@ -46,8 +46,6 @@ describe('the high-contrast palette', () => {
     ['linkBlue', ['white']],
     ['contentLinkBlue', ['white', 'bandGrey', 'summaryPanel']],
     ['htmlLinkBlue', ['white', 'bandGrey', 'summaryPanel']],
-    ['alertButtonBlue', ['white']],
-    ['destructiveRed', ['white']],
     ['faintText', ['white']],
     ['secondaryText', ['white', 'citationPanel']],
     ['darkGrey', ['white']],

@@ -7,31 +7,29 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { ErrorReporting } from '../../src/analytics/ErrorReporting';
-import { signOut } from '../../src/api/signOut';
 import { showAlert } from '../../src/app/alerts';
+import type { RootStackScreenProps } from '../../src/app/routes';
 import { BookService } from '../../src/library/BookService';
-import type { Book } from '../../src/library/bookTypes';
 import { BetterSqliteDriver } from '../../src/library/db/BetterSqliteDriver';
-import type { RootStackScreenProps } from '../../src/navigation/routes';
+import { signOut } from '../../src/library/signOut';
+import type { Book } from '../../src/records/bookTypes';
 import {
   FETCH_BOOKS_ERROR_MESSAGE,
   FETCH_BOOKS_ERROR_TITLE,
 } from '../../src/screens/catalogue/BookList';
 import LoadingScreen from '../../src/screens/catalogue/LoadingScreen';
 import { AppStore } from '../../src/state/AppStore';
-import { setBooks } from '../../src/state/bookActions';
-import { updatePreferences } from '../../src/state/preferencesActions';
+import { setBooks } from '../../src/state/booksSlice';
+import { updatePreferences } from '../../src/state/preferencesSlice';
 import { signOutAction } from '../../src/state/signOutAction';
-import { freshDatabase, rawRows, serve, type Service, settle } from '../hostile/hostileKit';
+import { serve, type Service } from '../appService';
+import { setConfig } from '../config';
+import { freshDatabase, rawRows } from '../database';
+import { FailingDriver } from '../FailingDriver';
 import { renderWithProviders } from '../renderWithProviders';
+import { settle } from '../timing';
 
-import { FailingDriver } from './failingDriver';
-
-jest.mock('../../src/app/config', () =>
-  jest
-    .requireActual('../hostile/mockUrls')
-    .configReadingMockUrls(jest.requireActual('../../src/app/config'), { INITIAL_LOAD_DELAY: 0 }),
-);
+setConfig({ INITIAL_LOAD_DELAY: 0 });
 jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const alertMock = jest.mocked(showAlert);
@@ -41,7 +39,7 @@ const OLD_ROWS: Book[] = [
 ];
 
 let service: Service;
-let driver: FailingDriver;
+let driver: FailingDriver<BetterSqliteDriver>;
 
 beforeAll(async () => {
   service = await serve();
@@ -52,7 +50,7 @@ beforeEach(async () => {
   alertMock.mockClear();
   jest.spyOn(ErrorReporting, 'report').mockImplementation(() => undefined);
   driver = new FailingDriver(new BetterSqliteDriver());
-  await freshDatabase(OLD_ROWS, driver);
+  await freshDatabase({ rows: OLD_ROWS, driver });
   const store = AppStore.getStore();
   store.dispatch(signOutAction());
   store.dispatch(updatePreferences({ isOnline: true }));

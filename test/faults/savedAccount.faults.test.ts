@@ -2,26 +2,18 @@
  * A corrupt saved account at start: the app starts signed out (no half-read account, no token
  * sent), and a new sign-in saves a good account that the next start restores.
  */
-import type * as SignInModule from '../../src/api/signIn';
+import type * as SignInModule from '../../src/library/signIn';
 import type * as AppStoreModule from '../../src/state/AppStore';
-import { ACCOUNT, serve, type Service } from '../hostile/hostileKit';
+import { serve, type Service } from '../appService';
+import { ACCOUNT } from '../fixtures';
+import { secureStore } from '../secureStore';
 
-jest.mock('../../src/app/config', () =>
-  jest
-    .requireActual('../hostile/mockUrls')
-    .configReadingMockUrls(jest.requireActual('../../src/app/config')),
-);
 jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../src/app/NavigationService', () => ({
   NavigationService: { navigateTo: jest.fn(), goBack: jest.fn() },
 }));
 // The phone build keeps the saved account in the secure store.
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (key: string) => mockSecure.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => void mockSecure.set(key, value),
-  deleteItemAsync: async (key: string) => void mockSecure.delete(key),
-}));
+jest.mock('expo-secure-store', () => jest.requireActual('../secureStore').secureStoreModule());
 
 const SIGNED_OUT = { accountLinked: false, authHeaders: {}, userId: null };
 const saved = (vellumoUser: unknown) => JSON.stringify({ version: -1, vellumoUser });
@@ -31,7 +23,7 @@ beforeAll(async () => {
   service = await serve();
 });
 afterAll(() => service.close());
-beforeEach(() => mockSecure.clear());
+beforeEach(() => secureStore.items.clear());
 
 /** The app as it loads at a start: a new store restoring from the storage. */
 async function start() {
@@ -42,7 +34,7 @@ async function start() {
   jest.isolateModules(() => {
     app = {
       AppStore: (require('../../src/state/AppStore') as typeof AppStoreModule).AppStore,
-      signIn: (require('../../src/api/signIn') as typeof SignInModule).signIn,
+      signIn: (require('../../src/library/signIn') as typeof SignInModule).signIn,
     };
   });
   await app.AppStore.getPersistor().restored;
@@ -68,7 +60,7 @@ it.each([
     saved({ accountLinked: true, authHeaders: { uuid: 'u-1', 'token-type': 'Bearer' }, userId: 7 }),
   ],
 ])('%s: the app starts signed out, and a new sign-in is saved and restored', async (_, text) => {
-  mockSecure.set('root', text);
+  secureStore.items.set('root', text);
   const first = await start();
   expect(first.store.getState().vellumoUser).toMatchObject(SIGNED_OUT);
 

@@ -7,26 +7,24 @@ import { waitFor } from '@testing-library/react-native';
 
 import { ErrorReporting } from '../../src/analytics/ErrorReporting';
 import { showAlert } from '../../src/app/alerts';
-import type { Book } from '../../src/library/bookTypes';
-import type { RootStackScreenProps } from '../../src/navigation/routes';
+import type { RootStackScreenProps } from '../../src/app/routes';
+import type { Book } from '../../src/records/bookTypes';
 import {
   FETCH_BOOKS_ERROR_MESSAGE,
   FETCH_BOOKS_ERROR_TITLE,
 } from '../../src/screens/catalogue/BookList';
 import LoadingScreen from '../../src/screens/catalogue/LoadingScreen';
 import { AppStore } from '../../src/state/AppStore';
-import { updatePreferences } from '../../src/state/preferencesActions';
+import { updatePreferences } from '../../src/state/preferencesSlice';
 import { signOutAction } from '../../src/state/signOutAction';
+import { serve, type Service } from '../appService';
+import { setConfig } from '../config';
+import { freshDatabase, rawRows } from '../database';
 import { renderWithProviders } from '../renderWithProviders';
 
 import corpus from './corpus/catalogue.json';
-import { freshDatabase, rawRows, serve, type Service } from './hostileKit';
 
-jest.mock('../../src/app/config', () =>
-  jest
-    .requireActual('./mockUrls')
-    .configReadingMockUrls(jest.requireActual('../../src/app/config'), { INITIAL_LOAD_DELAY: 0 }),
-);
+setConfig({ INITIAL_LOAD_DELAY: 0 });
 jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 type Expect =
@@ -63,7 +61,7 @@ afterEach(async () => {
 
 async function startUp(answer: unknown) {
   service = await serve({ answers: { 'books.json': answer } });
-  const driver = await freshDatabase([STORED]);
+  const driver = await freshDatabase({ rows: [STORED] });
   const before = rawRows(driver);
   const store = AppStore.getStore();
   store.dispatch(signOutAction());

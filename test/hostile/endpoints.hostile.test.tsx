@@ -5,28 +5,24 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { ErrorReporting } from '../../src/analytics/ErrorReporting';
-import { signIn, SIGN_IN_FAILED_MESSAGE, SIGN_IN_FAILED_TITLE } from '../../src/api/signIn';
 import { showAlert } from '../../src/app/alerts';
-import type { Book } from '../../src/library/bookTypes';
 import { loadBookFromRemote } from '../../src/library/catalogueSync';
+import { signIn, SIGN_IN_FAILED_MESSAGE, SIGN_IN_FAILED_TITLE } from '../../src/library/signIn';
+import type { Book } from '../../src/records/bookTypes';
 import { PAGE_FAILED_MESSAGE, PAGE_FAILED_TITLE } from '../../src/screens/info/StaticPageService';
 import StaticPageView from '../../src/screens/info/StaticPageView';
 import { AppStore } from '../../src/state/AppStore';
-import { setBooks } from '../../src/state/bookActions';
-import { updatePreferences } from '../../src/state/preferencesActions';
+import { setBooks } from '../../src/state/booksSlice';
+import { updatePreferences } from '../../src/state/preferencesSlice';
 import { signOutAction } from '../../src/state/signOutAction';
+import { serve, type Service } from '../appService';
+import { ACCOUNT, PNG, UPDATED, wireGuide } from '../fixtures';
 import { renderWithProviders } from '../renderWithProviders';
 
 import iconCases from './corpus/icons.json';
 import pageCases from './corpus/pages.json';
 import signInCases from './corpus/signIn.json';
-import { ACCOUNT, PNG, serve, type Service, UPDATED, wireGuide } from './hostileKit';
 
-jest.mock('../../src/app/config', () =>
-  jest
-    .requireActual('./mockUrls')
-    .configReadingMockUrls(jest.requireActual('../../src/app/config')),
-);
 jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../src/app/NavigationService', () => ({
   NavigationService: { navigateTo: jest.fn(), goBack: jest.fn() },

@@ -7,10 +7,10 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../src/app/alerts';
+import type { RootStackScreenProps } from '../../src/app/routes';
 import { BookService } from '../../src/library/BookService';
-import type { Book } from '../../src/library/bookTypes';
 import { loadBookFromRemote } from '../../src/library/catalogueSync';
-import type { RootStackScreenProps } from '../../src/navigation/routes';
+import type { Book } from '../../src/records/bookTypes';
 import BookScreen, {
   LOAD_ERROR_MESSAGE,
   LOAD_ERROR_TITLE,
@@ -22,20 +22,17 @@ import SectionPage from '../../src/screens/reader/SectionPage';
 import { sectionRoutes } from '../../src/screens/reader/sectionRoutes';
 import type { ContentHandlers } from '../../src/screens/reader/useBookDrawer';
 import { AppStore } from '../../src/state/AppStore';
-import { setBooks } from '../../src/state/bookActions';
-import { updatePreferences } from '../../src/state/preferencesActions';
+import { setBooks } from '../../src/state/booksSlice';
+import { updatePreferences } from '../../src/state/preferencesSlice';
 import { signOutAction } from '../../src/state/signOutAction';
+import { serve, type Service } from '../appService';
+import { freshDatabase, rawRows } from '../database';
+import { UPDATED, wireEntry } from '../fixtures';
 import { renderWithProviders } from '../renderWithProviders';
 
 import guideCases from './corpus/guides.json';
 import storedCases from './corpus/storedGuides.json';
-import { freshDatabase, rawRows, serve, type Service, UPDATED, wireEntry } from './hostileKit';
 
-jest.mock('../../src/app/config', () =>
-  jest
-    .requireActual('./mockUrls')
-    .configReadingMockUrls(jest.requireActual('../../src/app/config')),
-);
 jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../src/analytics/Analytics', () => ({
   Analytics: { log: jest.fn(), setCurrentScreen: jest.fn() },
@@ -123,9 +120,9 @@ describe.each((guideCases as GuideCase[]).map((c) => [c.name, c] as const))(
         service = await serve({ answers: { 'books/1.json': c.raw ?? c.body } });
         // An outdated download, so that a load that went wrong half way would show in its row.
         const full = await loadBookFromRemote({ ...catalogueRecord, id: 2 });
-        const driver = await freshDatabase([
-          { ...full, id: 1, updatedAt: UPDATED - 1, downloaded: true, downloadedAt: 5 },
-        ]);
+        const driver = await freshDatabase({
+          rows: [{ ...full, id: 1, updatedAt: UPDATED - 1, downloaded: true, downloadedAt: 5 }],
+        });
         const before = rawRows(driver);
         const store = prepareStore();
         const navigation = renderBookScreen();
@@ -159,7 +156,7 @@ describe.each((storedCases as StoredCase[]).map((c) => [c.name, c] as const))(
     it('opens from the database without a request, and every section draws', async () => {
       service = await serve({ catalogue: [wireEntry(1), wireEntry(2)] });
       const full = await loadBookFromRemote(catalogueRecord);
-      await freshDatabase([{ ...full, ...c.row, downloaded: true, downloadedAt: 5 }]);
+      await freshDatabase({ rows: [{ ...full, ...c.row, downloaded: true, downloadedAt: 5 }] });
       // Nothing may be fetched: a current download opens from the database.
       service.faults.set('books/*.json', { status: 500 });
       prepareStore();

@@ -7,7 +7,7 @@ import { fireEvent, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { BookService } from '../../src/library/BookService';
-import type { Book } from '../../src/library/bookTypes';
+import type { Book } from '../../src/records/bookTypes';
 import ContentClassStyles from '../../src/screens/reader/ContentClassStyles';
 import HtmlView from '../../src/screens/reader/HtmlView';
 

@@ -9,31 +9,30 @@ import { waitFor } from '@testing-library/react-native';
 
 import { ErrorReporting, sentryOptions } from '../../src/analytics/ErrorReporting';
 import { onNavigationStateChange } from '../../src/analytics/onNavigationStateChange';
-import { signIn } from '../../src/api/signIn';
-import { signOut } from '../../src/api/signOut';
+import type { RootStackScreenProps } from '../../src/app/routes';
 import { BookService } from '../../src/library/BookService';
-import type { RootStackScreenProps } from '../../src/navigation/routes';
+import { signIn } from '../../src/library/signIn';
+import { signOut } from '../../src/library/signOut';
 import LoadingScreen from '../../src/screens/catalogue/LoadingScreen';
 import { AppStore } from '../../src/state/AppStore';
-import { setBooks } from '../../src/state/bookActions';
-import { updatePreferences } from '../../src/state/preferencesActions';
-import { updateVellumoUser } from '../../src/state/userActions';
+import { setBooks } from '../../src/state/booksSlice';
+import { updatePreferences } from '../../src/state/preferencesSlice';
+import { updateVellumoUser } from '../../src/state/vellumoUserSlice';
+import { serve, type Service } from '../appService';
+import { setConfig } from '../config';
+import { freshDatabase } from '../database';
+import { ACCOUNT } from '../fixtures';
 import { renderWithProviders } from '../renderWithProviders';
-
-import { ACCOUNT, freshDatabase, serve, type Service, settle } from './hostileKit';
+import { settle } from '../timing';
 
 // The stand-in SDK of the test setup: it keeps what the app hands it.
 const Sentry = jest.requireMock('@sentry/react-native') as jest.Mocked<typeof SentryModule>;
 const DSN = 'https://key@reports.example/1';
-jest.mock('../../src/app/config', () =>
-  jest
-    .requireActual('./mockUrls')
-    .configReadingMockUrls(jest.requireActual('../../src/app/config'), {
-      SENTRY_ENABLED: true,
-      sentryDsn: () => 'https://key@reports.example/1',
-      INITIAL_LOAD_DELAY: 0,
-    }),
-);
+setConfig({
+  SENTRY_ENABLED: true,
+  sentryDsn: () => DSN,
+  INITIAL_LOAD_DELAY: 0,
+});
 jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../src/app/NavigationService', () => ({
   NavigationService: { navigateTo: jest.fn(), goBack: jest.fn() },

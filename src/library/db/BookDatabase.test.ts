@@ -2,13 +2,14 @@ import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Book } from '../bookTypes';
+import { FailingDriver } from '../../../test/FailingDriver';
+import type { Book } from '../../records/bookTypes';
 
 import { BetterSqliteDriver } from './BetterSqliteDriver';
 import { BOOK_COLUMNS, BookDatabase, OLD_DATABASE_NAME } from './BookDatabase';
 import { BookStorage } from './BookStorage';
 import { MethodNotImplementedError } from './MethodNotImplementedError';
-import type { SqlDriver, SqlExecutor, SqlStatement } from './SqlDriver';
+import type { SqlDriver } from './SqlDriver';
 
 let driver: BetterSqliteDriver;
 
@@ -97,9 +98,20 @@ describe('the table', () => {
     try {
       writeFileSync(join(dir, OLD_DATABASE_NAME), 'old rows');
       const fileDriver = new BetterSqliteDriver(join(dir, 'vellumo_v3.db'));
+      // setupDb does not wait for the deletion, and the file system may finish it after the
+      // queued creation: the test waits for the deletion itself before it looks.
+      const deletions: Promise<void>[] = [];
+      const deleteDatabase = fileDriver.deleteDatabase.bind(fileDriver);
+      jest.spyOn(fileDriver, 'deleteDatabase').mockImplementation((name) => {
+        const deletion = deleteDatabase(name);
+        deletions.push(deletion);
+        return deletion;
+      });
       BookDatabase.setDriver(fileDriver);
       await BookDatabase.setupDb();
       await settle();
+      await Promise.all(deletions);
+      expect(fileDriver.deleteDatabase).toHaveBeenCalledWith(OLD_DATABASE_NAME);
       expect(existsSync(join(dir, OLD_DATABASE_NAME))).toBe(false);
       await BookDatabase.setupDb();
       expect(await BookDatabase.getBooks()).toEqual([]);
@@ -324,33 +336,6 @@ describe('reset', () => {
   });
 });
 
-/** A driver whose prepared statements fail once `failAfter` of them have run. */
-function failingDriver(inner: SqlDriver, failAfter: number): SqlDriver {
-  let runs = 0;
-  const wrap = (tx: SqlExecutor): SqlExecutor => ({
-    execute: (sql, params) => tx.execute(sql, params),
-    prepare: async (sql) => {
-      const statement = await tx.prepare(sql);
-      const failing: SqlStatement = {
-        execute: async (params) => {
-          runs += 1;
-          if (runs > failAfter) throw new Error('disk I/O error');
-          return statement.execute(params);
-        },
-        finalize: () => statement.finalize(),
-      };
-      return failing;
-    },
-    maxParamsPerStatement: tx.maxParamsPerStatement,
-  });
-  return {
-    ...wrap(inner),
-    transaction: (work) => inner.transaction((tx) => work(wrap(tx))),
-    deleteDatabase: (name) => inner.deleteDatabase(name),
-    close: () => inner.close(),
-  };
-}
-
 /** A driver that offers multi-row statements of up to `maxParams` values, as expo-sqlite does. */
 function multiRowDriver(inner: SqlDriver, maxParams: number): SqlDriver {
   return {
@@ -374,7 +359,9 @@ describe.each([
 
   it('writes all records or none', async () => {
     await BookDatabase.saveBooks([catalogueRecord(1)]);
-    useDriver(failingDriver(driver, failAfter));
+    const failing = new FailingDriver(driver);
+    failing.failAt(failAfter + 1, { prepared: true });
+    useDriver(failing);
     const books = [1, 2, 3, 4, 5].map((id) => catalogueRecord(id, { title: `New ${id}` }));
     await expect(BookDatabase.saveBooks(books)).rejects.toThrow('disk I/O error');
     expect(await BookDatabase.getBooks(['id', 'title'])).toEqual([{ id: 1, title: 'Guide 1' }]);

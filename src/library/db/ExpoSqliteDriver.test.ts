@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 
-import type { Book } from '../bookTypes';
+import type { Book } from '../../records/bookTypes';
 
 import { BookDatabase } from './BookDatabase';
 import { ExpoSqliteDriver } from './ExpoSqliteDriver';

@@ -1,5 +1,14 @@
-import { memo } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, type Ref } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  type ReturnKeyTypeOptions,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { makeStyles, usePalette } from '../../ui/usePalette';
 
@@ -11,28 +20,50 @@ type Props = {
   /** What the phone's password manager fills in. */
   kind: 'email' | 'password';
   testID?: string;
+  /**
+   * What the return key (Enter on the web) does: move to the next field or send the form. Without
+   * it the return key closes the keyboard.
+   */
+  onSubmitEditing?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  inputRef?: Ref<TextInput>;
 };
+
+const WEB = Platform.OS === 'web';
 
 // A browser's email input trims spaces and rewrites non-Latin domains in what it hands back, so
 // on the web the field stays a text input and the value is sent exactly as typed.
-const EMAIL_KEYBOARD = Platform.OS === 'web' ? undefined : ('email-address' as const);
+const EMAIL_KEYBOARD = WEB ? undefined : ('email-address' as const);
 
 // Browsers know the sign-in password as "current-password"; the phones call it "password".
-const PASSWORD_AUTOFILL =
-  Platform.OS === 'web' ? ('current-password' as const) : ('password' as const);
+const PASSWORD_AUTOFILL = WEB ? ('current-password' as const) : ('password' as const);
 
 /**
- * A single-line field of the account forms: nothing corrected, capitalised or trimmed, the
- * return key closes the keyboard, and a clear control while it holds text (iOS draws its own).
+ * A single-line field of the account forms: nothing corrected, capitalised or trimmed, and a
+ * clear control while it holds text (iOS draws its own).
  */
-function AccountField({ value, onChangeText, placeholder, maxLength, kind, testID }: Props) {
+function AccountField({
+  value,
+  onChangeText,
+  placeholder,
+  maxLength,
+  kind,
+  testID,
+  onSubmitEditing,
+  returnKeyType,
+  inputRef,
+}: Props) {
   const styles = useStyles();
   const palette = usePalette();
   const secret = kind === 'password';
   const drawsClear = Platform.OS !== 'ios' && value !== '';
+  // Moving to the next field keeps the keyboard up. On the web a sent form keeps its focus too:
+  // the alert that answers it takes the focus, and gives it back here.
+  const submitBehavior = returnKeyType === 'next' || WEB ? 'submit' : 'blurAndSubmit';
   return (
     <View style={styles.box}>
       <TextInput
+        ref={inputRef}
         testID={testID}
         accessibilityLabel={placeholder}
         value={value}
@@ -48,9 +79,11 @@ function AccountField({ value, onChangeText, placeholder, maxLength, kind, testI
         secureTextEntry={secret}
         textContentType={secret ? 'password' : 'emailAddress'}
         autoComplete={secret ? PASSWORD_AUTOFILL : 'email'}
-        returnKeyType="done"
-        submitBehavior="blurAndSubmit"
-        onSubmitEditing={Keyboard.dismiss}
+        returnKeyType={returnKeyType ?? 'done'}
+        submitBehavior={submitBehavior}
+        // react-native-web reads only this older form of the same setting.
+        blurOnSubmit={submitBehavior === 'blurAndSubmit'}
+        onSubmitEditing={onSubmitEditing ?? Keyboard.dismiss}
         style={[styles.input, drawsClear && styles.inputWithClear]}
       />
       {drawsClear ? (

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { signOut } from '../../api/signOut';
 import { type AlertButton, showAlert } from '../../app/alerts';
-import type { MoreStackScreenProps } from '../../navigation/routes';
-import { initialVellumoUserState } from '../../state/vellumoUserReducer';
+import type { MoreStackScreenProps } from '../../app/routes';
+import { signOut } from '../../library/signOut';
+import { initialVellumoUserState } from '../../state/vellumoUserSlice';
 
 import AccountScreen from './AccountScreen';
 
 jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
 // The real sign-out clears storage and the guides; here only its dispatch matters.
-jest.mock('../../api/signOut', () => ({
+jest.mock('../../library/signOut', () => ({
   signOut: jest.fn(() => (dispatch: (action: object) => void) => {
     dispatch({ type: 'SIGN_OUT' });
     return Promise.resolve();

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import AppText from '../../navigation/AppText';
-import type { MoreStackScreenProps } from '../../navigation/routes';
+import type { MoreStackScreenProps } from '../../app/routes';
 import { useAppSelector } from '../../state/hooks';
+import AppText from '../../ui/AppText';
 import { makeStyles } from '../../ui/usePalette';
 
 import BlueButton from './BlueButton';

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import AppText from '../../navigation/AppText';
+import AppText from '../../ui/AppText';
 import { makeStyles } from '../../ui/usePalette';
 
 type Props = {

@@ -1,25 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { setConfig } from '../../../test/config';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { startService } from '../../../test/service';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
-import type { MoreStackScreenProps } from '../../navigation/routes';
-import { initialPreferencesState } from '../../state/preferencesReducer';
+import type { MoreStackScreenProps } from '../../app/routes';
+import { initialPreferencesState } from '../../state/preferencesSlice';
 
-// The service client takes its base address when it is first loaded, so the screen is loaded
-// only once the local service is listening.
-const mockUrls = { api: 'http://127.0.0.1:1/api/v2' };
-jest.mock('../../app/config', () =>
-  // A getter, not a copied value: a spread would read the address once, when the mock is made.
-  Object.defineProperty({ ...jest.requireActual('../../app/config') }, 'API_BASE_URL', {
-    get: () => mockUrls.api,
-    enumerable: true,
-  }),
-);
 jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../analytics/ErrorReporting', () => ({ ErrorReporting: { report: jest.fn() } }));
+jest.mock('../../analytics/ErrorReporting', () => ({
+  ErrorReporting: { report: jest.fn(), maskTokensOf: jest.fn() },
+}));
 
 let service: Awaited<ReturnType<typeof startService>>;
 let ForgotPasswordScreen: ComponentType<MoreStackScreenProps<'ForgotPassword'>>;
@@ -27,7 +20,9 @@ let resetPassword: jest.SpyInstance;
 
 beforeAll(async () => {
   service = await startService();
-  mockUrls.api = service.baseUrl;
+  // The service client takes its base address when it is first loaded, so the screen is loaded
+  // only once the configuration names the service.
+  setConfig({ API_BASE_URL: service.baseUrl });
   ForgotPasswordScreen = require('./ForgotPasswordScreen').default;
   resetPassword = jest.spyOn(require('../../api/passwordEndpoints'), 'resetPassword');
 });

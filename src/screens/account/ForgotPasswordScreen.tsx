@@ -5,16 +5,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { resetPassword } from '../../api/passwordEndpoints';
 import { showAlert } from '../../app/alerts';
+import type { MoreStackScreenProps } from '../../app/routes';
 import { OfflineAlert } from '../../library/OfflineAlert';
-import type { MoreStackScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../state/hooks';
+import { useMounted } from '../../ui/useMounted';
 import { makeStyles } from '../../ui/usePalette';
 
 import AccountField from './AccountField';
 import AccountForm from './AccountForm';
 import FormSubmitButton from './FormSubmitButton';
 import LogoHeader from './LogoHeader';
-import { useMounted } from './useMounted';
 
 export const RESET_INSTRUCTION = 'Enter Your Vellumo Zephra Email Address or Username';
 export const RESET_SENT_TITLE = 'Check your email.';
@@ -66,6 +66,8 @@ export default function ForgotPasswordScreen({
           maxLength={RESET_MAX_LENGTH}
           value={email}
           onChangeText={setEmail}
+          returnKeyType="send"
+          onSubmitEditing={() => void onPressSubmit()}
         />
         <FormSubmitButton
           testID="reset-submit"

@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { signOut } from '../../api/signOut';
 import { showAlert } from '../../app/alerts';
-import AppText from '../../navigation/AppText';
+import { signOut } from '../../library/signOut';
 import { useAppDispatch } from '../../state/hooks';
+import AppText from '../../ui/AppText';
 import { makeStyles } from '../../ui/usePalette';
 
 export const SIGN_OUT_TITLE = 'Sign Out';

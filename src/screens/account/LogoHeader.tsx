@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
-import BrandLogo from '../../navigation/BrandLogo';
-import CloseIcon from '../../navigation/CloseIcon';
-import type { RouteName } from '../../navigation/routes';
+import type { RouteName } from '../../app/routes';
+import BrandLogo from '../../ui/BrandLogo';
+import CloseIcon from '../../ui/CloseIcon';
 import { makeStyles } from '../../ui/usePalette';
 
 /** What the header needs of the navigation handle of the screen it heads. */

@@ -1,28 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { setConfig } from '../../../test/config';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { startService } from '../../../test/service';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
 import { NavigationService } from '../../app/NavigationService';
-import type { MoreStackScreenProps } from '../../navigation/routes';
-import { initialPreferencesState } from '../../state/preferencesReducer';
-import { initialVellumoUserState } from '../../state/vellumoUserReducer';
+import type { MoreStackScreenProps } from '../../app/routes';
+import { initialPreferencesState } from '../../state/preferencesSlice';
+import { initialVellumoUserState } from '../../state/vellumoUserSlice';
 
-// The service client takes its base address when it is first loaded, so the screen is loaded
-// only once the local service is listening.
-const mockUrls = { api: 'http://127.0.0.1:1/api/v2' };
-jest.mock('../../app/config', () =>
-  // A getter, not a copied value: a spread would read the address once, when the mock is made.
-  Object.defineProperty({ ...jest.requireActual('../../app/config') }, 'API_BASE_URL', {
-    get: () => mockUrls.api,
-    enumerable: true,
-  }),
-);
 jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../analytics/ErrorReporting', () => ({
-  ErrorReporting: { report: jest.fn(), setUser: jest.fn(), clearUser: jest.fn() },
+  ErrorReporting: {
+    report: jest.fn(),
+    setUser: jest.fn(),
+    clearUser: jest.fn(),
+    maskTokensOf: jest.fn(),
+  },
 }));
 
 type Service = Awaited<ReturnType<typeof startService>>;
@@ -32,7 +28,9 @@ let requestTokens: jest.SpyInstance;
 
 beforeAll(async () => {
   service = await startService();
-  mockUrls.api = service.baseUrl;
+  // The service client takes its base address when it is first loaded, so the screen is loaded
+  // only once the configuration names the service.
+  setConfig({ API_BASE_URL: service.baseUrl });
   SignInScreen = require('./SignInScreen').default;
   // A pass-through spy: requests still reach the service, and the test sees what was sent.
   requestTokens = jest.spyOn(require('../../api/signInEndpoints'), 'signIn');
@@ -113,6 +111,21 @@ describe('SignInScreen form', () => {
     expect(jest.mocked(showAlert).mock.calls).toEqual([OFFLINE, OFFLINE]);
     expect(requestTokens).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('moves from the email to the password with the return key, which then signs in', async () => {
+    renderSignIn();
+    expect(screen.getByTestId('sign-in-email').props.returnKeyType).toBe('next');
+    fireEvent(screen.getByTestId('sign-in-email'), 'submitEditing');
+    // Nothing is sent before both fields are filled, whichever key is pressed.
+    fireEvent(screen.getByTestId('sign-in-password'), 'submitEditing');
+    expect(requestTokens).not.toHaveBeenCalled();
+    fill('reader', 'vellumo-demo');
+    fireEvent(screen.getByTestId('sign-in-password'), 'submitEditing');
+    await waitFor(() => expect(requestTokens).toHaveBeenCalledTimes(1));
+    expect(requestTokens.mock.calls[0][0]).toEqual({
+      user: { email: 'reader', password: 'vellumo-demo' },
+    });
   });
 
   it('opens the password reset when online', () => {

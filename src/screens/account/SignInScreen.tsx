@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { signIn } from '../../api/signIn';
+import type { MoreStackScreenProps } from '../../app/routes';
 import { OfflineAlert } from '../../library/OfflineAlert';
-import AppText from '../../navigation/AppText';
-import type { MoreStackScreenProps } from '../../navigation/routes';
+import { signIn } from '../../library/signIn';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import AppText from '../../ui/AppText';
+import { useMounted } from '../../ui/useMounted';
 import { makeStyles } from '../../ui/usePalette';
 
 import AccountField from './AccountField';
@@ -15,7 +16,6 @@ import FormSubmitButton from './FormSubmitButton';
 import { instructionTopMargin } from './launchLayout';
 import LinkedAccountView from './LinkedAccountView';
 import LogoHeader from './LogoHeader';
-import { useMounted } from './useMounted';
 
 export const SIGN_IN_INSTRUCTION = 'Enter Your Vellumo Zephra Account Info';
 export const EMAIL_MAX_LENGTH = 128;
@@ -78,6 +78,7 @@ function SignInForm({
   // Sign-ins still waiting for their answer; the button stays live, a spinner shows the wait.
   const [pending, setPending] = useState(0);
   const mounted = useMounted();
+  const passwordField = useRef<TextInput>(null);
 
   const filled = email !== '' && password !== '';
 
@@ -105,6 +106,8 @@ function SignInForm({
         maxLength={EMAIL_MAX_LENGTH}
         value={email}
         onChangeText={setEmail}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
       />
       <AccountField
         testID="sign-in-password"
@@ -113,6 +116,10 @@ function SignInForm({
         maxLength={PASSWORD_MAX_LENGTH}
         value={password}
         onChangeText={setPassword}
+        // The return key (Enter) signs in, as the button does.
+        returnKeyType="go"
+        onSubmitEditing={onPressSubmit}
+        inputRef={passwordField}
       />
       <FormSubmitButton
         testID="sign-in-submit"

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Analytics } from '../../analytics/Analytics';
@@ -7,12 +7,13 @@ import { AnalyticsEvents, guideEventParams } from '../../analytics/AnalyticsEven
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
 import { BookService } from '../../library/BookService';
-import type { Book } from '../../library/bookTypes';
 import { OfflineAlert } from '../../library/OfflineAlert';
-import AppText from '../../navigation/AppText';
-import { keyExtractByStringId } from '../../navigation/listKeys';
-import { setBooks } from '../../state/bookActions';
+import type { Book } from '../../records/bookTypes';
+import { setBooks } from '../../state/booksSlice';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
+import AppText from '../../ui/AppText';
+import { useMounted } from '../../ui/useMounted';
+import { makeStyles } from '../../ui/usePalette';
 
 import BookListItem from './BookListItem';
 import { BOOK_ROW_HEIGHT, bookRowLayout } from './bookRowLayout';
@@ -34,6 +35,14 @@ const ignore = () => undefined;
 
 const NO_DATA = [{ id: 0 }];
 
+/**
+ * Rows are keyed by their place in the list, not by guide: when a search or a new order changes
+ * the list, the rows on screen are drawn again with their new guides instead of being taken down
+ * and built anew, which is most of the cost of a keystroke on a slow phone. A row keeps no state
+ * of its own, so nothing of one guide stays with the next.
+ */
+const keyByPlace = (_book: Book, index: number) => String(index);
+
 /** Rows drawn first and per batch after: a little more than a phone's screenful. */
 const ROWS_PER_BATCH = 10;
 
@@ -42,19 +51,14 @@ const ROWS_PER_BATCH = 10;
  * connection from the store at press time, so they never change and the rows need not redraw.
  */
 function BookList({ books, onPressShow }: Props) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // Rows grow with the system's text size, and the layout function with them.
   const { fontScale } = useWindowDimensions();
   const getItemLayout = useMemo(() => bookRowLayout(fontScale), [fontScale]);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onPressFavorite = useCallback(
     (book: Book) => {
@@ -98,7 +102,7 @@ function BookList({ books, onPressShow }: Props) {
     } finally {
       if (mounted.current) setIsRefreshing(false);
     }
-  }, [dispatch, store]);
+  }, [dispatch, mounted, store]);
 
   const renderItem: ListRenderItem<Book> = useCallback(
     ({ item }) => (
@@ -144,7 +148,7 @@ function BookList({ books, onPressShow }: Props) {
       testID="book-list"
       style={styles.list}
       data={books}
-      keyExtractor={keyExtractByStringId}
+      keyExtractor={keyByPlace}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       // A screenful of rows first, then up to two screens on either side: each change of the
@@ -159,10 +163,12 @@ function BookList({ books, onPressShow }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#ffffff' },
-  noData: { minHeight: BOOK_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  noDataText: { color: '#6b6b6b' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    list: { flex: 1, backgroundColor: palette.white },
+    noData: { minHeight: BOOK_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+    noDataText: { color: palette.secondaryText },
+  }),
+);
 
 export default memo(BookList);

@@ -6,10 +6,10 @@ import { Analytics } from '../../analytics/Analytics';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
 import { NavigationService } from '../../app/NavigationService';
+import type { MainTabScreenProps } from '../../app/routes';
 import { BookService } from '../../library/BookService';
-import type { Book } from '../../library/bookTypes';
-import type { MainTabScreenProps } from '../../navigation/routes';
-import { setBooks } from '../../state/bookActions';
+import type { Book } from '../../records/bookTypes';
+import { setBooks } from '../../state/booksSlice';
 import { makeStore, type RootState } from '../../state/store';
 
 import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';

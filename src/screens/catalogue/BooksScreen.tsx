@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Book } from '../../library/bookTypes';
+import type { MainTabScreenProps } from '../../app/routes';
 import { OfflineAlert } from '../../library/OfflineAlert';
 import { selectVisibleBooks } from '../../library/selectVisibleBooks';
-import type { MainTabScreenProps } from '../../navigation/routes';
+import type { Book } from '../../records/bookTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { updatePreferences } from '../../state/preferencesActions';
+import { updatePreferences } from '../../state/preferencesSlice';
 import { makeStyles } from '../../ui/usePalette';
 
 import BookList from './BookList';

@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
-import AppText from '../../navigation/AppText';
+import AppText from '../../ui/AppText';
+import { useLatest } from '../../ui/useLatest';
 import { makeStyles, usePalette } from '../../ui/usePalette';
 
 // How far the list must be pulled down, in pixels, before letting go refreshes it.
@@ -29,12 +30,8 @@ export default function CatalogueRefreshControl({
   const palette = usePalette();
   const container = useRef<View>(null);
   const [pull, setPull] = useState(0);
-  const onRefreshRef = useRef(onRefresh);
-  const state = useRef({ refreshing, enabled });
-  useEffect(() => {
-    onRefreshRef.current = onRefresh;
-    state.current = { refreshing, enabled };
-  }, [onRefresh, refreshing, enabled]);
+  const onRefreshRef = useLatest(onRefresh);
+  const state = useLatest({ refreshing, enabled });
 
   useEffect(() => {
     const root = container.current as unknown as HTMLElement | null;
@@ -122,7 +119,7 @@ export default function CatalogueRefreshControl({
       }
       window.removeEventListener('pointerup', pointerUp as EventListener);
     };
-  }, []);
+  }, [onRefreshRef, state]);
 
   const offset = refreshing ? 48 : pull;
   return (

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { showAlert } from '../../app/alerts';
 import { NavigationService } from '../../app/NavigationService';
-import type { Book } from '../../library/bookTypes';
-import type { MainTabScreenProps } from '../../navigation/routes';
-import { addBookToFavorites, removeBookFromFavorites } from '../../state/bookActions';
-import { updatePreferences } from '../../state/preferencesActions';
+import type { MainTabScreenProps } from '../../app/routes';
+import type { Book } from '../../records/bookTypes';
+import { addBookToFavorites, removeBookFromFavorites } from '../../state/booksSlice';
+import { updatePreferences } from '../../state/preferencesSlice';
 import { makeStore, type RootState } from '../../state/store';
-import { updateVellumoUser } from '../../state/userActions';
+import { updateVellumoUser } from '../../state/vellumoUserSlice';
 
 import FavoritesScreen, { NOTHING_FAVORITED } from './FavoritesScreen';
 

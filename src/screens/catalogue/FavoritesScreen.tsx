@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Book } from '../../library/bookTypes';
+import type { MainTabScreenProps } from '../../app/routes';
 import { OfflineAlert } from '../../library/OfflineAlert';
-import AppText from '../../navigation/AppText';
-import type { MainTabScreenProps } from '../../navigation/routes';
+import type { Book } from '../../records/bookTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { updatePreferences } from '../../state/preferencesActions';
+import { updatePreferences } from '../../state/preferencesSlice';
+import AppText from '../../ui/AppText';
 import { useCompactLayout } from '../../ui/useCompactLayout';
 import { makeStyles } from '../../ui/usePalette';
 

@@ -4,11 +4,11 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { sampleBook } from '../../../test/sampleBook';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { type AlertButton, showAlert } from '../../app/alerts';
+import type { RootStackScreenProps } from '../../app/routes';
 import { BookService } from '../../library/BookService';
 import { BookDatabase } from '../../library/db/BookDatabase';
 import * as visibleBooks from '../../library/selectVisibleBooks';
-import type { RootStackScreenProps } from '../../navigation/routes';
-import { updatePreferences } from '../../state/preferencesActions';
+import { updatePreferences } from '../../state/preferencesSlice';
 import { makeStore, type RootState } from '../../state/store';
 
 import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';

@@ -2,18 +2,18 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorReporting } from '../../analytics/ErrorReporting';
+import { whenConnectivityKnown } from '../../api/connectivity';
 import { showAlert } from '../../app/alerts';
 import { CONNECTIVITY_WAIT, INITIAL_LOAD_DELAY } from '../../app/config';
-import { whenConnectivityKnown } from '../../app/connectivity';
+import type { RootStackScreenProps } from '../../app/routes';
 import { BookService } from '../../library/BookService';
-import type { Book } from '../../library/bookTypes';
 import { BookDatabase } from '../../library/db/BookDatabase';
 import { prepareVisibleBooks } from '../../library/selectVisibleBooks';
-import AppText from '../../navigation/AppText';
-import BrandLogo from '../../navigation/BrandLogo';
-import type { RootStackScreenProps } from '../../navigation/routes';
-import { setBooks, setFavoriteBooks } from '../../state/bookActions';
+import type { Book } from '../../records/bookTypes';
+import { setBooks, setFavoriteBooks } from '../../state/booksSlice';
 import { useAppStore } from '../../state/hooks';
+import AppText from '../../ui/AppText';
+import BrandLogo from '../../ui/BrandLogo';
 import LoadingBars from '../../ui/LoadingBars';
 import { makeStyles } from '../../ui/usePalette';
 

@@ -1,11 +1,11 @@
 import { memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Book } from '../../library/bookTypes';
-import AppText from '../../navigation/AppText';
-import CloseIcon from '../../navigation/CloseIcon';
+import type { Book } from '../../records/bookTypes';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
-import { updateVellumoUser } from '../../state/userActions';
+import { updateVellumoUser } from '../../state/vellumoUserSlice';
+import AppText from '../../ui/AppText';
+import CloseIcon from '../../ui/CloseIcon';
 import { makeStyles } from '../../ui/usePalette';
 
 import { displayTitle } from './bookTitle';

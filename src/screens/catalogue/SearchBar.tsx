@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import BrandLogo from '../../navigation/BrandLogo';
-import CloseIcon from '../../navigation/CloseIcon';
+import BrandLogo from '../../ui/BrandLogo';
+import CloseIcon from '../../ui/CloseIcon';
 import { makeStyles, usePalette } from '../../ui/usePalette';
 
 type Props = {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { BOOK_SORT_OPTIONS } from '../../library/sortOptions';
-import AppText from '../../navigation/AppText';
+import AppText from '../../ui/AppText';
 import { makeStyles } from '../../ui/usePalette';
 
 import SortIcon from './SortIcon';

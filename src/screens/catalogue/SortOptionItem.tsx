@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { BookSortOption } from '../../library/sortOptions';
-import AppText from '../../navigation/AppText';
+import AppText from '../../ui/AppText';
 import { makeStyles } from '../../ui/usePalette';
 
 type Props = {

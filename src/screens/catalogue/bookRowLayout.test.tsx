@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import type { Book } from '../../library/bookTypes';
+import type { Book } from '../../records/bookTypes';
 
 import BookList from './BookList';
 import BookListItem from './BookListItem';

@@ -1,5 +1,5 @@
-import type { Book } from '../../library/bookTypes';
 import { filterAndSortBooks } from '../../library/filterAndSortBooks';
+import type { Book } from '../../records/bookTypes';
 
 /**
  * The records of the favourite ids, filtered and sorted like the Books screen's list. An id

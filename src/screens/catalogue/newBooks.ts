@@ -1,5 +1,5 @@
-import type { Book } from '../../library/bookTypes';
 import { compareTexts } from '../../library/collator';
+import type { Book } from '../../records/bookTypes';
 
 import { unixSeconds } from './isRecentlyPublished';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import AppText from '../../navigation/AppText';
+import AppText from '../../ui/AppText';
 import { makeStyles } from '../../ui/usePalette';
 
 import { type MenuItem, menuItemText } from './menuItems';

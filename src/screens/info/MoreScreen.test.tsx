@@ -1,23 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { setConfig } from '../../../test/config';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { showAlert } from '../../app/alerts';
-import type { MoreStackScreenProps } from '../../navigation/routes';
-import { initialPreferencesState } from '../../state/preferencesReducer';
-import { initialVellumoUserState } from '../../state/vellumoUserReducer';
+import type { MoreStackScreenProps } from '../../app/routes';
+import { initialPreferencesState } from '../../state/preferencesSlice';
+import { initialVellumoUserState } from '../../state/vellumoUserSlice';
 
 import MenuListItem from './MenuListItem';
 import MoreScreen from './MoreScreen';
 
-// The screen reads the flag at each draw, so a test can switch it before drawing.
-const mockConfig = { debug: false };
-jest.mock('../../app/config', () =>
-  // A getter, not a copied value: a spread would read the flag once, when the mock is made.
-  Object.defineProperty({ ...jest.requireActual('../../app/config') }, 'DEBUG_ENABLED', {
-    get: () => mockConfig.debug,
-    enumerable: true,
-  }),
-);
 jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
@@ -40,7 +32,7 @@ describe('MoreScreen', () => {
     [false, true, ['Account', 'Terms of Service', 'Privacy Policy']],
     [true, false, ['Account', 'Terms of Service', 'Privacy Policy', 'Debug']],
   ])('with DEBUG_ENABLED %p (signed in %p) lists %p', (debug, accountLinked, expected) => {
-    mockConfig.debug = debug;
+    setConfig({ DEBUG_ENABLED: debug });
     renderMore({ accountLinked });
     expect(screen.getByTestId('more-screen')).toBeTruthy();
     const rows = screen.getAllByRole('button');
@@ -50,7 +42,7 @@ describe('MoreScreen', () => {
   it.each([false, null])(
     'offline (%p), the legal pages alert while Account still opens',
     (isOnline) => {
-      mockConfig.debug = false;
+      setConfig({ DEBUG_ENABLED: false });
       const navigation = renderMore({ isOnline });
       fireEvent.press(screen.getByText('Terms of Service'));
       fireEvent.press(screen.getByText('Privacy Policy'));
@@ -64,7 +56,7 @@ describe('MoreScreen', () => {
   );
 
   it('online, every row opens its route', () => {
-    mockConfig.debug = true;
+    setConfig({ DEBUG_ENABLED: true });
     const navigation = renderMore();
     for (const text of ['Account', 'Terms of Service', 'Privacy Policy', 'Debug']) {
       fireEvent.press(screen.getByText(text));

@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { DEBUG_ENABLED } from '../../app/config';
+import type { MoreStackScreenProps } from '../../app/routes';
 import { OfflineAlert } from '../../library/OfflineAlert';
-import { keyExtractById } from '../../navigation/listKeys';
-import type { MoreStackScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../state/hooks';
+import { keyExtractById } from '../../ui/listKeys';
 import { makeStyles } from '../../ui/usePalette';
 
 import { type MenuItem, menuItems, ONLINE_ONLY } from './menuItems';

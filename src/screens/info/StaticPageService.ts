@@ -2,7 +2,7 @@ import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { getStaticPage } from '../../api/staticPageEndpoints';
 import { showAlert } from '../../app/alerts';
 import { AppStore } from '../../state/AppStore';
-import { setPage } from '../../state/pageActions';
+import { setPage } from '../../state/pagesSlice';
 
 export const PAGE_FAILED_TITLE = 'Connection Error';
 export const PAGE_FAILED_MESSAGE = 'There was an issue with your connection. Please try again.';

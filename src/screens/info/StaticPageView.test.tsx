@@ -5,28 +5,21 @@ import { join } from 'node:path';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { setConfig } from '../../../test/config';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { startService } from '../../../test/service';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
 import type { AppStore as AppStoreClass } from '../../state/AppStore';
-import { setPage } from '../../state/pageActions';
+import { setPage } from '../../state/pagesSlice';
 import type { AppStoreInstance } from '../../state/store';
 
 import type { StaticPageId } from './StaticPageService';
 
-// The service client takes its base address when it is first loaded, so the page is loaded
-// only once the local service is listening.
-const mockUrls = { api: 'http://127.0.0.1:1/api/v2' };
-jest.mock('../../app/config', () =>
-  // A getter, not a copied value: a spread would read the address once, when the mock is made.
-  Object.defineProperty({ ...jest.requireActual('../../app/config') }, 'API_BASE_URL', {
-    get: () => mockUrls.api,
-    enumerable: true,
-  }),
-);
 jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../analytics/ErrorReporting', () => ({ ErrorReporting: { report: jest.fn() } }));
+jest.mock('../../analytics/ErrorReporting', () => ({
+  ErrorReporting: { report: jest.fn(), maskTokensOf: jest.fn() },
+}));
 
 // A terms page that opens with its heading and carries what must never show as text.
 const TERMS = [
@@ -46,7 +39,9 @@ beforeAll(async () => {
   cpSync(join(__dirname, '..', '..', '..', 'server', 'data'), data, { recursive: true });
   writeFileSync(join(data, 'pages', 'terms.html'), TERMS);
   service = await startService({ dataDir: data });
-  mockUrls.api = service.baseUrl;
+  // The service client takes its base address when it is first loaded, so the page is loaded
+  // only once the configuration names the service.
+  setConfig({ API_BASE_URL: service.baseUrl });
   StaticPageView = require('./StaticPageView').default;
   // The page service writes into the app's one store, so the page is drawn under it too.
   store = (require('../../state/AppStore').AppStore as typeof AppStoreClass).getStore();

@@ -1,7 +1,7 @@
 import { AccessibilityInfo, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import type { Book } from '../../library/bookTypes';
+import type { Book } from '../../records/bookTypes';
 
 import BookDrawer from './BookDrawer';
 import { EMPTY_DRAWER_SUBJECT } from './drawerSubject';

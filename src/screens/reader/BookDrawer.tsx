@@ -12,9 +12,9 @@ import {
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { Book } from '../../library/bookTypes';
-import AppText from '../../navigation/AppText';
-import CloseIcon from '../../navigation/CloseIcon';
+import type { Book } from '../../records/bookTypes';
+import AppText from '../../ui/AppText';
+import CloseIcon from '../../ui/CloseIcon';
 import { makeStyles, usePalette } from '../../ui/usePalette';
 import { useReduceMotion } from '../../ui/useReduceMotion';
 

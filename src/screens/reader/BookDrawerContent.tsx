@@ -1,11 +1,11 @@
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Book } from '../../library/bookTypes';
-import CitationView from '../quotes/CitationView';
-import QuoteView from '../quotes/QuoteView';
+import type { Book } from '../../records/bookTypes';
 
 import { type DrawerSubject, leadingEntry } from './drawerSubject';
+import CitationView from './quotes/CitationView';
+import QuoteView from './quotes/QuoteView';
 import SectionErrorBoundary from './SectionErrorBoundary';
 import CharacterView from './sections/CharacterView';
 import MotifgraphView from './sections/MotifgraphView';

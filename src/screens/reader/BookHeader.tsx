@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { Book } from '../../library/bookTypes';
-import AppText from '../../navigation/AppText';
-import CloseIcon from '../../navigation/CloseIcon';
+import type { Book } from '../../records/bookTypes';
+import AppText from '../../ui/AppText';
+import CloseIcon from '../../ui/CloseIcon';
 import { makeStyles } from '../../ui/usePalette';
 import DownloadButton from '../catalogue/DownloadButton';
 import FavoriteButton from '../catalogue/FavoriteButton';

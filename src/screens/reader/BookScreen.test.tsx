@@ -7,12 +7,12 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Analytics } from '../../analytics/Analytics';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
+import type { RootStackScreenProps } from '../../app/routes';
 import { onPressDownload } from '../../library/bookDownloads';
 import { onPressFavorite } from '../../library/bookFavorites';
-import type { Book } from '../../library/bookTypes';
 import { loadBook } from '../../library/catalogueSync';
-import type { RootStackScreenProps } from '../../navigation/routes';
-import { initialVellumoUserState } from '../../state/vellumoUserReducer';
+import type { Book } from '../../records/bookTypes';
+import { initialVellumoUserState } from '../../state/vellumoUserSlice';
 
 import BookScreen from './BookScreen';
 import { sectionErrorText } from './SectionErrorBoundary';

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -6,12 +6,14 @@ import { Analytics } from '../../analytics/Analytics';
 import { AnalyticsEvents, guideEventParams } from '../../analytics/AnalyticsEvents';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
+import type { RootStackScreenProps } from '../../app/routes';
 import { BookService } from '../../library/BookService';
-import type { Book } from '../../library/bookTypes';
-import CloseIcon from '../../navigation/CloseIcon';
-import type { RootStackScreenProps } from '../../navigation/routes';
+import type { Book } from '../../records/bookTypes';
 import { useAppSelector } from '../../state/hooks';
+import CloseIcon from '../../ui/CloseIcon';
 import LoadingBars from '../../ui/LoadingBars';
+import { useLatest } from '../../ui/useLatest';
+import { useMounted } from '../../ui/useMounted';
 import { makeStyles } from '../../ui/usePalette';
 import { signInForFavorites } from '../catalogue/signInForFavorites';
 
@@ -46,20 +48,11 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
   const drawer = useBookDrawer(book);
 
   // The latest record, for the load that starts when the guide (by id) appears or changes.
-  const bookRef = useRef(book);
-  useLayoutEffect(() => {
-    bookRef.current = book;
-  });
-  const mounted = useRef(true);
+  const bookRef = useLatest(book);
+  const mounted = useMounted();
   // Set by the close control: a load that ends while the screen is on its way out (its closing
   // animation still running) shows nothing.
   const left = useRef(false);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const loadedId = book?.id;
   useEffect(() => {
@@ -87,7 +80,7 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
     return () => {
       current = false;
     };
-  }, [loadedId, navigation]);
+  }, [bookRef, loadedId, mounted, navigation]);
 
   const handleIndexChange = useCallback(
     (next: number) => {
@@ -119,7 +112,7 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
     // A failed download is reported and alerted by the download itself, which also frees the
     // control again; nothing more to do here.
     BookService.onPressDownload(current).catch(() => undefined);
-  }, [accountLinked]);
+  }, [accountLinked, bookRef]);
 
   const onPressFavorite = useCallback(() => {
     const current = bookRef.current;
@@ -134,7 +127,7 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
     }
     // Failures alert inside; a failed save to the database is caught up by the next merge.
     BookService.onPressFavorite(current).catch(() => undefined);
-  }, [accountLinked]);
+  }, [accountLinked, bookRef]);
 
   const menuSections = useMemo(() => (book ? BookService.sectionsForBook(book) : []), [book]);
   const menuSummarySections = useMemo(
@@ -147,12 +140,8 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
       <SafeAreaInsetsContext.Consumer>
         {(insets) => (
           <View style={[styles.screen, styles.loading]} testID="book-loading">
-            <LoadingBars
-              style={styles.loadingImage}
-              accessibilityRole="progressbar"
-              accessibilityLabel="Loading the guide"
-            />
-            {/* A guide that is slow to come must not trap the reader. */}
+            {/* A guide that is slow to come must not trap the reader. First, as it stands
+                above the image: screen readers read in this order. */}
             <Pressable
               onPress={onPressClose}
               accessibilityRole="button"
@@ -162,6 +151,11 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
             >
               <CloseIcon />
             </Pressable>
+            <LoadingBars
+              style={styles.loadingImage}
+              accessibilityRole="progressbar"
+              accessibilityLabel="Loading the guide"
+            />
           </View>
         )}
       </SafeAreaInsetsContext.Consumer>

@@ -1,23 +1,22 @@
 // Shows an HTML fragment of guide content as native text, in the reading font, with the
 // caller's class styles and link handler. The markup is only ever read: nothing in it runs,
 // loads or opens anything.
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import {
   Dimensions,
   FlatList,
-  type GestureResponderEvent,
   type StyleProp,
-  StyleSheet,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
 
-import { BASE_FONT } from './html/baseFont';
+import { BLOCK_LIST_WINDOW, PARSE_BLOCKS, afterPaint } from './html/blockList';
 import { type HtmlBlock, textLength } from './html/blocks';
 import HtmlBlockView from './html/HtmlBlockView';
 import { type HtmlDocument, openDocument } from './html/htmlDocument';
 import { type ClassesStyles, type LinkPressHandler, type RenderOptions } from './html/types';
+import { useRenderOptions } from './html/useRenderOptions';
 
 export type { ClassesStyles, LinkPressHandler } from './html/types';
 
@@ -57,8 +56,6 @@ const CHAR_AREA = 8 * 24;
 const BATCH_BLOCKS = 24;
 /** ...or fewer, when they hold more text than a frame lays out in time on a slow phone. */
 const BATCH_CHARS = 6000;
-/** Blocks parsed per frame after the first paint when scrollable (drawn as they come into view). */
-const PARSE_BLOCKS = 48;
 
 const NO_TAGS: readonly string[] = [];
 
@@ -84,27 +81,7 @@ function HtmlView({
     [html, ignoredKey],
   );
 
-  // The handler is read at tap time, so a new function from the caller redraws nothing.
-  const linkHandler = useRef(onLinkPress);
-  useLayoutEffect(() => {
-    linkHandler.current = onLinkPress;
-  });
-  const hasLinkHandler = onLinkPress !== undefined;
-
-  const options = useMemo<RenderOptions>(
-    () => ({
-      classesStyles,
-      baseTextStyle: { ...BASE_FONT, ...StyleSheet.flatten(baseFontStyle) },
-      onLinkPress: hasLinkHandler
-        ? (
-            event: GestureResponderEvent,
-            href: string,
-            attributes: Readonly<Record<string, string>>,
-          ) => linkHandler.current?.(event, href, attributes)
-        : undefined,
-    }),
-    [classesStyles, baseFontStyle, hasLinkHandler],
-  );
+  const options = useRenderOptions(classesStyles, onLinkPress, baseFontStyle);
 
   if (scrollable) {
     return (
@@ -153,21 +130,6 @@ function blocksOf(document: HtmlDocument, count: number): HtmlBlock[] {
   return document.blocks.slice();
 }
 
-/**
- * Runs `work` once the browser or the phone has painted the current frame (a frame callback
- * runs before the paint, a timer set from it after), so that it never holds the paint up.
- */
-function afterPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
-
 /** The view as its own scrolling list: the rest of the fragment is parsed after the first paint. */
 function ScrolledBlocks({ document, options, style, contentContainerStyle, testID }: BlocksProps) {
   const [parsed, setParsed] = useState(() => ({
@@ -198,9 +160,7 @@ function ScrolledBlocks({ document, options, style, contentContainerStyle, testI
       keyExtractor={keyOf}
       renderItem={({ item }) => <HtmlBlockView block={item} options={options} />}
       initialNumToRender={INITIAL_BLOCKS}
-      // A block holds up to 2,000 characters (splitLongBlock.ts): four lay out in time on a slow phone.
-      maxToRenderPerBatch={4}
-      windowSize={7}
+      {...BLOCK_LIST_WINDOW}
       showsVerticalScrollIndicator={false}
     />
   );

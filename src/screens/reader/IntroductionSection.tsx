@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Book } from '../../library/bookTypes';
+import type { Book } from '../../records/bookTypes';
 
 import { useContentClassStyles } from './ContentClassStyles';
 import HtmlView, { type ClassesStyles } from './HtmlView';

@@ -3,7 +3,7 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../navigation/routes';
+import type { RootStackScreenProps } from '../../app/routes';
 import { makeStyles, usePalette } from '../../ui/usePalette';
 
 const loadBookScreen = () => import('./BookScreen');

@@ -1,8 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import isNotchedIphone from '../../navigation/isNotchedIphone';
 import { usePalette } from '../../ui/usePalette';
+
+import isNotchedIphone from './isNotchedIphone';
 
 interface Props {
   color?: string;

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorReporting } from '../../analytics/ErrorReporting';
-import AppText from '../../navigation/AppText';
+import AppText from '../../ui/AppText';
 import { makeStyles } from '../../ui/usePalette';
 
 interface Props {

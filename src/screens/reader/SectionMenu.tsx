@@ -6,8 +6,8 @@ import type {
   FixedSectionDescriptor,
   SectionDescriptor,
   SummarySectionDescriptor,
-} from '../../library/bookTypes';
-import AppText from '../../navigation/AppText';
+} from '../../records/bookTypes';
+import AppText from '../../ui/AppText';
 import { makeStyles } from '../../ui/usePalette';
 
 import SectionMenuItem from './SectionMenuItem';

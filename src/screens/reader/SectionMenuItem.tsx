@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { SectionDescriptor } from '../../library/bookTypes';
-import AppText from '../../navigation/AppText';
+import type { SectionDescriptor } from '../../records/bookTypes';
+import AppText from '../../ui/AppText';
 import { makeStyles } from '../../ui/usePalette';
 
 interface Props {

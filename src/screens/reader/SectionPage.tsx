@@ -1,10 +1,10 @@
 import React from 'react';
 
-import type { Book } from '../../library/bookTypes';
-import QuotesSection from '../quotes/QuotesSection';
+import type { Book } from '../../records/bookTypes';
 
 import IntroductionSection from './IntroductionSection';
 import PlotSummarySection from './PlotSummarySection';
+import QuotesSection from './quotes/QuotesSection';
 import type { SectionRoute } from './sectionRoutes';
 import CharactersSection from './sections/CharactersSection';
 import SymbolsSection from './sections/SymbolsSection';

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
-import type { Book } from '../../library/bookTypes';
+import type { Book } from '../../records/bookTypes';
 import { makeStyles } from '../../ui/usePalette';
 import { useReduceMotion } from '../../ui/useReduceMotion';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import AppText from '../../navigation/AppText';
-import isNotchedIphone from '../../navigation/isNotchedIphone';
+import AppText from '../../ui/AppText';
 import { makeStyles } from '../../ui/usePalette';
 
+import isNotchedIphone from './isNotchedIphone';
 import MenuIcon from './MenuIcon';
 import { titleBarText } from './sectionRoutes';
 

@@ -1,41 +1,49 @@
 import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Book, Summary } from '../../library/bookTypes';
-import AppText from '../../navigation/AppText';
+import type { Book } from '../../records/bookTypes';
+import AppText from '../../ui/AppText';
 import { makeStyles, usePalette } from '../../ui/usePalette';
 
 import { useContentClassStyles } from './ContentClassStyles';
+import HtmlBlockView from './html/HtmlBlockView';
+import type { RenderOptions } from './html/types';
 import HtmlView from './HtmlView';
 import IconCircle from './IconCircle';
 import type { ContentIdPressHandler, ContentLinkPressHandler } from './sections/contentHandlers';
+import type { SummaryRow } from './summaryRows';
 import { type ThemeBadge, themeBadges } from './themeBadges';
 import { themeColor } from './ThemeColors';
 
 interface Props {
   book: Book;
-  summary: Summary;
+  row: SummaryRow;
+  /** How the blocks of summary texts are drawn. */
+  options: RenderOptions;
   onContentLinkPress: ContentLinkPressHandler;
   onContentIdPress: ContentIdPressHandler;
 }
 
 const html = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** One stretch of a section: its summary, then the analysis box with the active themes. */
-function SummaryItem({ book, summary, onContentLinkPress, onContentIdPress }: Props) {
+/**
+ * One row of a Summary & Analysis section: a block of a summary's text, or the analysis box with
+ * the active themes that closes the summary.
+ */
+function SummaryItem({ book, row, options, onContentLinkPress, onContentIdPress }: Props) {
   const styles = useStyles();
   const classesStyles = useContentClassStyles();
-  const badges = useMemo(
-    () => themeBadges(summary.themes, book.themes, book.themeIcons),
-    [summary.themes, book.themes, book.themeIcons],
-  );
+  const { summary } = row;
+  const testID = row.first ? `summary-${summary.id}` : undefined;
+  if (row.kind === 'text') {
+    return (
+      <View style={[styles.text, row.first && styles.first]} testID={testID}>
+        <HtmlBlockView block={row.block} options={options} />
+      </View>
+    );
+  }
   return (
-    <View style={styles.item} testID={`summary-${summary.id}`}>
-      <HtmlView
-        html={html(summary.summary_text)}
-        classesStyles={classesStyles}
-        onLinkPress={onContentLinkPress}
-      />
+    <View style={[styles.end, row.first && styles.first]} testID={testID}>
       <View style={styles.analysis}>
         <AppText style={styles.heading} accessibilityRole="header">
           Analysis
@@ -48,18 +56,36 @@ function SummaryItem({ book, summary, onContentLinkPress, onContentIdPress }: Pr
         <AppText style={styles.heading} accessibilityRole="header">
           Active Themes
         </AppText>
-        {badges.length > 0 ? (
-          <View style={styles.badges}>
-            {badges.map((badge) => (
-              <ThemeBadgeButton
-                key={String(badge.theme.id)}
-                badge={badge}
-                onContentIdPress={onContentIdPress}
-              />
-            ))}
-          </View>
-        ) : null}
+        <ThemeBadges book={book} themes={summary.themes} onContentIdPress={onContentIdPress} />
       </View>
+    </View>
+  );
+}
+
+function ThemeBadges({
+  book,
+  themes,
+  onContentIdPress,
+}: {
+  book: Book;
+  themes: unknown;
+  onContentIdPress: ContentIdPressHandler;
+}) {
+  const styles = useStyles();
+  const badges = useMemo(
+    () => themeBadges(themes, book.themes, book.themeIcons),
+    [themes, book.themes, book.themeIcons],
+  );
+  if (badges.length === 0) return null;
+  return (
+    <View style={styles.badges}>
+      {badges.map((badge) => (
+        <ThemeBadgeButton
+          key={String(badge.theme.id)}
+          badge={badge}
+          onContentIdPress={onContentIdPress}
+        />
+      ))}
     </View>
   );
 }
@@ -95,7 +121,10 @@ function ThemeBadgeButton({
 
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({
-    item: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 20 },
+    // A summary's rows together: 10 above its first, 20 below its analysis box.
+    text: { paddingHorizontal: 20 },
+    end: { paddingHorizontal: 20, paddingBottom: 20 },
+    first: { paddingTop: 10 },
     analysis: {
       marginTop: 10,
       padding: 12,

@@ -1,12 +1,17 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import type { Book, Summary, SummarySection } from '../../library/bookTypes';
-import { keyExtractByStringId } from '../../navigation/listKeys';
+import type { Book, Summary, SummarySection } from '../../records/bookTypes';
+import { keyExtractByKey } from '../../ui/listKeys';
 
+import { useContentClassStyles } from './ContentClassStyles';
+import { BLOCK_LIST_WINDOW, PARSE_BLOCKS, afterPaint } from './html/blockList';
+import { useRenderOptions } from './html/useRenderOptions';
+import { INITIAL_BLOCKS } from './HtmlView';
 import type { ContentIdPressHandler, ContentLinkPressHandler } from './sections/contentHandlers';
 import EmptySectionText from './sections/EmptySectionText';
 import SummaryItem from './SummaryItem';
+import { type SummaryRow, summaryDocuments, summaryRows } from './summaryRows';
 
 interface Props {
   book: Book;
@@ -22,32 +27,55 @@ const summariesOf = (section: SummarySection | null | undefined): Summary[] =>
     ? section.summaries.filter((s): s is Summary => !!s && typeof s === 'object')
     : [];
 
-/** The summaries of one Summary & Analysis section, drawn as they scroll into view. */
+/**
+ * The summaries of one Summary & Analysis section as one list of their text blocks and analysis
+ * boxes, drawn as they scroll into view; what is not yet read is parsed after the first paint.
+ */
 function SummarySectionView({ book, summarySection, onContentLinkPress, onContentIdPress }: Props) {
-  const renderItem = useCallback<ListRenderItem<Summary>>(
+  const summaries = useMemo(() => summariesOf(summarySection), [summarySection]);
+  const documents = useMemo(() => summaryDocuments(summaries), [summaries]);
+  const options = useRenderOptions(useContentClassStyles(), onContentLinkPress);
+
+  const [read, setRead] = useState(() => ({
+    documents,
+    ...summaryRows(summaries, documents, INITIAL_BLOCKS),
+  }));
+  let current = read;
+  if (read.documents !== documents) {
+    current = { documents, ...summaryRows(summaries, documents, INITIAL_BLOCKS) };
+    setRead(current);
+  }
+  const { rows, complete } = current;
+
+  useEffect(() => {
+    if (complete) return;
+    const blocks = rows.filter((row) => row.kind === 'text').length + PARSE_BLOCKS;
+    return afterPaint(() => setRead({ documents, ...summaryRows(summaries, documents, blocks) }));
+  }, [summaries, documents, rows, complete]);
+
+  const renderItem = useCallback<ListRenderItem<SummaryRow>>(
     ({ item }) => (
       <SummaryItem
         book={book}
-        summary={item}
+        row={item}
+        options={options}
         onContentLinkPress={onContentLinkPress}
         onContentIdPress={onContentIdPress}
       />
     ),
-    [book, onContentLinkPress, onContentIdPress],
+    [book, options, onContentLinkPress, onContentIdPress],
   );
 
-  const summaries = summariesOf(summarySection);
   if (summaries.length === 0) return <EmptySectionText text={NO_SUMMARIES} />;
   return (
     <FlatList
       testID="summary-section"
       style={styles.list}
-      data={summaries}
-      keyExtractor={keyExtractByStringId}
+      data={rows}
+      keyExtractor={keyExtractByKey}
       renderItem={renderItem}
-      initialNumToRender={2}
-      maxToRenderPerBatch={2}
-      windowSize={5}
+      initialNumToRender={INITIAL_BLOCKS}
+      {...BLOCK_LIST_WINDOW}
       showsVerticalScrollIndicator={false}
     />
   );

@@ -9,7 +9,7 @@ import type {
   SummarySection,
   Term,
   Theme,
-} from '../../library/bookTypes';
+} from '../../records/bookTypes';
 import { DEFAULT_PALETTE, type Palette } from '../../ui/palette';
 
 import type { ContentIdKind, RelatedQuotesClass, TimelineRecord } from './sections/contentHandlers';

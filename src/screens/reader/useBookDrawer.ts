@@ -4,7 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Analytics } from '../../analytics/Analytics';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
-import type { Book, Quote, SummarySection, Theme } from '../../library/bookTypes';
+import type { Book, Quote, SummarySection, Theme } from '../../records/bookTypes';
+import { useLatest } from '../../ui/useLatest';
 
 import {
   drawerSubject,
@@ -60,10 +61,7 @@ export interface BookDrawerState {
 
 export function useBookDrawer(book: Book | undefined): BookDrawerState {
   // Handlers read the guide at tap time, so that they never change and never redraw a section.
-  const bookRef = useRef(book);
-  useEffect(() => {
-    bookRef.current = book;
-  });
+  const bookRef = useLatest(book);
 
   const [state, setState] = useState({ subject: EMPTY_DRAWER_SUBJECT, serial: 0 });
   const [open, setOpen] = useState(false);
@@ -178,7 +176,7 @@ export function useBookDrawer(book: Book | undefined): BookDrawerState {
       onTimelinePress: (record: TimelineRecord) => openDrawer({ timelineComponent: record }),
       onCiteQuotePress: (quote: Quote) => openDrawer({ citeQuote: quote }),
     }),
-    [openDrawer],
+    [bookRef, openDrawer],
   );
 
   const onSummarySectionPress = useCallback(
@@ -192,7 +190,7 @@ export function useBookDrawer(book: Book | undefined): BookDrawerState {
       const section = current ? summarySectionById(current, sectionId) : undefined;
       if (section) openDrawer({ summarySection: section });
     },
-    [openDrawer],
+    [bookRef, openDrawer],
   );
 
   return {

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 
-import type { Character, Simbol, Term, Theme } from '../../../library/bookTypes';
+import type { Character, Simbol, Term, Theme } from '../../../records/bookTypes';
 import { useContentClassStyles } from '../ContentClassStyles';
 import HtmlView from '../HtmlView';
 import RelatedQuotesButton from '../RelatedQuotesButton';

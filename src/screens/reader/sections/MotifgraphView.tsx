@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Book, SummarySection, Theme } from '../../../library/bookTypes';
-import AppText from '../../../navigation/AppText';
+import type { Book, SummarySection, Theme } from '../../../records/bookTypes';
+import AppText from '../../../ui/AppText';
 import { makeStyles, usePalette } from '../../../ui/usePalette';
 import { themeColor } from '../ThemeColors';
 

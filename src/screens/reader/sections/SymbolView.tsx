@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
-import type { IconEntry, Simbol } from '../../../library/bookTypes';
+import type { IconEntry, Simbol } from '../../../records/bookTypes';
 import { usePalette } from '../../../ui/usePalette';
 
 import type {

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
-import type { IconEntry, Theme } from '../../../library/bookTypes';
+import type { IconEntry, Theme } from '../../../records/bookTypes';
 import { usePalette } from '../../../ui/usePalette';
 import { themeColor } from '../ThemeColors';
 

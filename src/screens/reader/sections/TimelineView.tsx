@@ -1,8 +1,8 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Book, Theme, TimelineEntry, TimelineExcerpt } from '../../../library/bookTypes';
-import AppText from '../../../navigation/AppText';
+import type { Book, Theme, TimelineEntry, TimelineExcerpt } from '../../../records/bookTypes';
+import AppText from '../../../ui/AppText';
 import { makeStyles, usePalette } from '../../../ui/usePalette';
 import HtmlView from '../HtmlView';
 

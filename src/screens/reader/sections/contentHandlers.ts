@@ -8,7 +8,7 @@ import type {
   SummarySection,
   Term,
   Theme,
-} from '../../../library/bookTypes';
+} from '../../../records/bookTypes';
 import type { LinkPressHandler } from '../html/types';
 
 /** An inline link tapped inside guide HTML: the event, the href as written, the link's attributes. */

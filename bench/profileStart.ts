@@ -1,0 +1,75 @@
+// Where the main thread's time goes in a cold start on the phone profile: every task over
+// 50 ms, with its start and length since navigation, and the moments the start-up screen and
+// the first row showed. For looking into a slow start, not part of `npm run bench`.
+//
+//   PHONE_SIZES=1000 npx tsx bench/profileStart.ts
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { E2E_BUILDS } from '../e2e/builds.mjs';
+import { startApp } from '../e2e/harness';
+import { ensureWebExport } from '../scripts/webExport.mjs';
+import { generateCatalogue } from '../server/tools/generateCatalogue';
+
+import { NOTE_START_TIMES } from './startMarks';
+
+const COUNT = Number(process.env.PHONE_SIZES ?? 1000);
+const NETWORK = {
+  offline: false,
+  latency: 60,
+  downloadThroughput: (9 * 1024 * 1024) / 8,
+  uploadThroughput: (2 * 1024 * 1024) / 8,
+};
+const WATCH = `
+  window.__long = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__long.push([Math.round(e.startTime), Math.round(e.duration)]);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+async function main() {
+  const build = E2E_BUILDS.standard;
+  ensureWebExport(build.dir, build.env);
+  const dir = mkdtempSync(join(tmpdir(), `vellumo-profile-${COUNT}-`));
+  generateCatalogue({ count: COUNT, out: dir });
+  const app = await startApp({ dataDir: dir, open: false });
+  try {
+    for (let run = 0; run < Number(process.env.PHONE_RUNS ?? 2); run++) {
+      const context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
+      await context.addInitScript(NOTE_START_TIMES);
+      await context.addInitScript(WATCH);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', NETWORK);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const requests: { at: number; took: number; url: string }[] = [];
+      page.on('requestfinished', (request) => {
+        const timing = request.timing();
+        requests.push({ at: timing.startTime, took: timing.responseEnd, url: request.url() });
+      });
+      await page.goto(app.url);
+      await page.locator('[data-testid^="book-row-"]').first().waitFor({ timeout: 60000 });
+      await page.waitForTimeout(1500);
+      const result = await page.evaluate(
+        'JSON.stringify({ screen: Math.round(window.__screenAt), row: Math.round(window.__rowDrawnAt), marks: performance.getEntriesByType("mark").map((m) => [m.name, Math.round(m.startTime)]), long: window.__long, nav: performance.timeOrigin })',
+      );
+      const parsed = JSON.parse(result as string);
+      console.log(JSON.stringify({ ...parsed, nav: undefined }));
+      for (const r of requests)
+        console.log(
+          `  ${Math.round(r.at - parsed.nav)} +${Math.round(r.took)} ${r.url.slice(-70)}`,
+        );
+      await context.close();
+    }
+  } finally {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,179 @@
+// Web conventions: each screen has its own address and title, the browser's Back goes back one
+// screen, an address opens its screen after start-up, and the keyboard works the sign-in form
+// and the alerts.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startApp, waitForCatalogue, type App } from './harness';
+import { readingOrderFaults } from './readingOrder';
+import { alertText, expectWholeNavigation, GUIDE, openGuide, tab } from './steps';
+
+let app: App;
+let page: Page;
+before(async () => {
+  app = await startApp({ open: false });
+});
+after(async () => app?.close());
+
+/** A fresh browser context (a first start) opened at `path`. */
+async function openAt(path: string) {
+  if (page && !page.isClosed()) await page.context().close();
+  const context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
+  page = await context.newPage();
+  page.on('pageerror', (error) => app.consoleLines.push(`pageerror: ${error.message}`));
+  await page.goto(`${app.url}${path}`);
+}
+
+/** Saves a screenshot of the journey's page under e2e/artifacts/. */
+const screenshot = (name: string) =>
+  page.screenshot({ path: join(__dirname, 'artifacts', `${name}.png`) });
+
+const pathOf = () => new URL(page.url()).pathname + new URL(page.url()).search;
+
+async function expectAt(path: string, title: string, testID: string) {
+  await page.waitForURL((url) => url.pathname + url.search === path, { timeout: 10000 });
+  await page.getByTestId(testID).last().waitFor({ timeout: 20000 });
+  await page.waitForFunction((wanted) => document.title === wanted, title, { timeout: 5000 });
+}
+
+/** The data-testid of the focused element, or of the dialog or role holding it. */
+const focused = () =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return {
+      id: element?.getAttribute('data-testid') ?? null,
+      inAlert: Boolean(element?.closest('[role="alertdialog"]')),
+    };
+  });
+
+const pageErrors = () => app.consoleLines.filter((line) => line.startsWith('pageerror'));
+
+test('each screen has its address and title, and Back goes back one screen at a time', async () => {
+  await openAt('/');
+  await waitForCatalogue(page);
+  await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
+
+  await tab(page, 'Favorites').click();
+  await expectAt('/favorites', 'Favorites – Vellumo', 'favorites-anon');
+  await tab(page, 'More').click();
+  await expectAt('/more', 'More – Vellumo', 'more-screen');
+  await page.getByTestId('menu-item-Account').click();
+  await expectAt('/account', 'Your Account – Vellumo', 'account-screen');
+  await page.getByTestId('account-sign-in').click();
+  await expectAt('/sign-in', 'Sign In – Vellumo', 'sign-in-screen');
+  await screenshot('web-links-sign-in');
+
+  for (const [path, title, testID] of [
+    ['/account', 'Your Account – Vellumo', 'account-screen'],
+    ['/more', 'More – Vellumo', 'more-screen'],
+    ['/favorites', 'Favorites – Vellumo', 'favorites-anon'],
+    ['/books', 'All Guides – Vellumo', 'books-screen'],
+  ]) {
+    await page.goBack();
+    await expectAt(path, title, testID);
+  }
+  // Forward again, and back into the guide list from a guide.
+  await page.goForward();
+  await expectAt('/favorites', 'Favorites – Vellumo', 'favorites-anon');
+  await tab(page, 'All Guides').click();
+  await openGuide(page);
+  await expectAt('/guide/1', `${GUIDE} – Vellumo`, 'book-screen');
+  await page.goBack();
+  await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
+  await expectWholeNavigation(page);
+  assert.deepEqual(pageErrors(), []);
+});
+
+test("a guide's address opens it after start-up, over the Books tab", async () => {
+  // The guide is slow to come: its loading screen is read close control first, as it is seen.
+  app.service.faults.set('books/*.json', { delayMs: 1500, times: 1 });
+  await openAt('/guide/1');
+  // The start-up screen first, with the address as it was given.
+  await page.getByTestId('loading-screen').waitFor();
+  assert.equal(pathOf(), '/guide/1');
+  await page.getByTestId('book-loading-close').waitFor({ timeout: 20000 });
+  await screenshot('web-links-guide-loading');
+  assert.deepEqual(await readingOrderFaults(page), []);
+  await page.getByTestId('section-menu').waitFor({ timeout: 20000 });
+  await expectAt('/guide/1', `${GUIDE} – Vellumo`, 'book-screen');
+  await screenshot('web-links-guide-address');
+
+  await page.goBack();
+  await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
+  await page.goForward();
+  await expectAt('/guide/1', `${GUIDE} – Vellumo`, 'book-screen');
+  await page.getByTestId('book-close').click();
+  await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
+  await expectWholeNavigation(page);
+  assert.deepEqual(pageErrors(), []);
+});
+
+for (const path of ['/guide/9999', '/guide/pride']) {
+  test(`${path} lands on the catalogue and says the guide is not there`, async () => {
+    await openAt(path);
+    await page.getByTestId('loading-screen').waitFor();
+    assert.match(await alertText(page), /Guide Not Found/);
+    await screenshot(`web-links-unknown-${path.split('/').pop()}`);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
+    await page.getByTestId('book-list').waitFor();
+    await expectWholeNavigation(page);
+    assert.deepEqual(pageErrors(), []);
+  });
+}
+
+test('an address that names no screen lands on the catalogue', async () => {
+  await openAt('/no/such/page');
+  await waitForCatalogue(page);
+  await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
+  // The developer screen has no address in a build that does not show it.
+  await openAt('/debug');
+  await waitForCatalogue(page);
+  await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
+  assert.deepEqual(pageErrors(), []);
+});
+
+test('Enter moves to the password and signs in; an alert takes the focus and gives it back', async () => {
+  await openAt('/sign-in');
+  await expectAt('/sign-in', 'Sign In – Vellumo', 'sign-in-screen');
+  await page.getByTestId('sign-in-email').fill('reader@vellumo.test');
+  await page.getByTestId('sign-in-email').press('Enter');
+  assert.deepEqual(await focused(), { id: 'sign-in-password', inAlert: false });
+
+  await page.keyboard.type('not-the-password');
+  await page.keyboard.press('Enter');
+  assert.match(await alertText(page), /We couldn't log you in\./);
+  assert.equal((await focused()).inAlert, true, 'the alert has the focus');
+  // Tab stays inside the dialog.
+  await page.keyboard.press('Tab');
+  assert.equal((await focused()).inAlert, true, 'Tab stays in the alert');
+  await screenshot('web-links-alert-focus');
+  await page.keyboard.press('Escape');
+  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+  assert.deepEqual(await focused(), { id: 'sign-in-password', inAlert: false });
+
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('vellumo-demo');
+  await page.keyboard.press('Enter');
+  assert.match(await alertText(page), /Account linked\./);
+  await page.keyboard.press('Enter');
+  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+  await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
+  assert.deepEqual(pageErrors(), []);
+});
+
+test('a signed-out star gives the focus back to the star once its alert is answered', async () => {
+  await openAt('/books');
+  await waitForCatalogue(page);
+  const star = page.getByTestId('books-screen').getByTestId('book-favorite-btn-1');
+  await star.focus();
+  await page.keyboard.press('Enter');
+  assert.match(await alertText(page), /Sign in to save favorites/);
+  assert.equal((await focused()).inAlert, true);
+  await page.keyboard.press('Escape');
+  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+  assert.deepEqual(await focused(), { id: 'book-favorite-btn-1', inAlert: false });
+});

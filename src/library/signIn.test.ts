@@ -1,0 +1,177 @@
+import { type AccountSpies, accountSuite, spyOnAccountEffects } from '../../test/accountSuite';
+import { pointAppAt } from '../../test/appService';
+import { setConfig } from '../../test/config';
+import { ACCOUNT } from '../../test/fixtures';
+import { loadApp, type TestApp } from '../../test/loadApp';
+import { secureStore } from '../../test/secureStore';
+import { startCannedService } from '../../test/service';
+import { settle } from '../../test/timing';
+
+// A short time limit, so that a sign-in that gets no answer ends within the test.
+setConfig({ REQUEST_TIMEOUT: 400 });
+// The phone's secure store is native; an in-memory one that can be made to fail stands in.
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../test/secureStore').secureStoreModule(),
+);
+
+const FAILED = ["We couldn't log you in.", 'Either your email or password is incorrect.'];
+const LINKED = ['Account linked.', 'Your Vellumo account has been linked.'];
+
+/** Nothing of the account was taken over. */
+function expectNotLinked(app: TestApp, spies: AccountSpies) {
+  const { vellumoUser, books } = app.store.getState();
+  expect(vellumoUser).toMatchObject({ accountLinked: false, authHeaders: {}, userId: null });
+  expect(books.favorites).toEqual([]);
+  expect(spies.showAlert.mock.calls).toEqual([FAILED]);
+  expect(spies.setUser).not.toHaveBeenCalled();
+  expect(spies.navigateTo).not.toHaveBeenCalled();
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  secureStore.failing = false;
+});
+
+describe('against the local service', () => {
+  const s = accountSuite();
+  const { signIn } = s;
+
+  it('links the account, takes over its favourites and shows the Books tab', async () => {
+    const seen: { linked: boolean; favorites: number[] }[] = [];
+    const unsubscribe = s.app.store.subscribe(() => {
+      const { vellumoUser, books } = s.app.store.getState();
+      seen.push({ linked: vellumoUser.accountLinked, favorites: books.favorites });
+    });
+    await signIn();
+    unsubscribe();
+
+    const { vellumoUser, books } = s.app.store.getState();
+    expect(s.spies.showAlert.mock.calls).toEqual([LINKED]);
+    expect(s.spies.setUser).toHaveBeenCalledWith('7');
+    expect(s.spies.report).not.toHaveBeenCalled();
+    expect(s.spies.navigateTo).toHaveBeenCalledWith('Books');
+    expect(vellumoUser).toMatchObject({ accountLinked: true, userId: ACCOUNT.id });
+    expect(Object.keys(vellumoUser.authHeaders).sort()).toEqual([
+      'access-token',
+      'token-type',
+      'uuid',
+    ]);
+    // The favourite marks are in the store before the account counts as linked.
+    expect(seen.find((s) => s.linked)?.favorites).toEqual(ACCOUNT.favorites);
+    expect(books.books[2].favorited).toBe(true);
+    expect(books.books[99]).toBeUndefined();
+    // Every later request is made on the account's behalf.
+    const served = await s.app.BookService.fetchBooks();
+    expect(served.find((b) => b.id === 2)?.favorited).toBe(true);
+  });
+
+  it.each([
+    { name: 'wrong credentials (404) are not reported', fault: null, status: 404 },
+    { name: 'a service error is reported', fault: { status: 500 }, status: 500 },
+    { name: 'no answer is reported', fault: { drop: true }, status: undefined },
+  ])('$name', async ({ fault, status }) => {
+    if (fault) s.service.faults.set('tokens.json', fault);
+    await expect(signIn(fault ? ACCOUNT.password : 'wrong')).resolves.toBeUndefined();
+    expectNotLinked(s.app, s.spies);
+    if (status === 404) expect(s.spies.report).not.toHaveBeenCalled();
+    else expect(s.spies.report).toHaveBeenCalledWith(expect.objectContaining({ status }));
+  });
+
+  it('a sign-in that never answers fails at its limit: reported, the failure alert', async () => {
+    s.service.faults.set('tokens.json', { delayMs: 800, times: 1 });
+    const startedAt = Date.now();
+    await signIn();
+    expect(Date.now() - startedAt).toBeLessThan(1000);
+    expectNotLinked(s.app, s.spies);
+    expect(s.spies.report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'No answer within 400 ms', status: undefined }),
+    );
+  });
+
+  it('a sign-in whose screen was left ends without a word, whatever answer comes', async () => {
+    s.service.faults.set('tokens.json', { delayMs: 100, times: 1 });
+    const left = new AbortController();
+    const pending = s.app.store.dispatch(
+      s.app.account.signIn(ACCOUNT.email, ACCOUNT.password, left.signal),
+    );
+    left.abort();
+    await pending;
+    await settle(200);
+    expect(s.spies.showAlert).not.toHaveBeenCalled();
+    expect(s.spies.report).not.toHaveBeenCalled();
+    expect(s.spies.navigateTo).not.toHaveBeenCalled();
+    expect(s.app.store.getState().vellumoUser.accountLinked).toBe(false);
+  });
+
+  it.each([
+    ['fails at its limit after the second linked', { delayMs: 800, times: 1 }, [LINKED]],
+    ['links too, later', { delayMs: 200, times: 1 }, [LINKED, LINKED]],
+  ])('two sign-ins, the first slow: it %s', async (_name, fault, alerts) => {
+    s.service.faults.set('tokens.json', fault);
+    const first = signIn();
+    await settle(20);
+    await signIn();
+    expect(s.spies.showAlert.mock.calls).toEqual([LINKED]);
+    await first;
+    // Linked either way, on the Books tab, and never told that signing in failed.
+    expect(s.spies.showAlert.mock.calls).toEqual(alerts);
+    expect(s.app.store.getState().vellumoUser).toMatchObject({ accountLinked: true, userId: 7 });
+    expect(s.spies.navigateTo.mock.calls.every(([name]) => name === 'Books')).toBe(true);
+  });
+});
+
+describe('a 200 answer that cannot link an account', () => {
+  let canned: Awaited<ReturnType<typeof startCannedService>>;
+  let app: TestApp;
+  let spies: AccountSpies;
+  const tokens = { uuid: 'u-1', 'access-token': 'a-1', 'token-type': 'Bearer' };
+
+  beforeAll(async () => {
+    canned = await startCannedService();
+    pointAppAt(canned);
+    app = loadApp();
+    await app.persistor.restored;
+  });
+  afterAll(() => canned.close());
+  beforeEach(() => {
+    app.store.dispatch(app.signOutAction());
+    app.store.dispatch(app.bookActions.setBooks([{ id: 2, updatedAt: 1, favorited: false }]));
+    spies = spyOnAccountEffects(app);
+  });
+
+  it('keeps exactly the three token headers of a good answer', async () => {
+    canned.answer('tokens.json', {
+      status: 201,
+      body: { id: 12, favorites: [2] },
+      headers: { ...tokens, client: 'c-1', expiry: '99' },
+    });
+    await app.store.dispatch(app.account.signIn('reader', 'pw'));
+    expect(app.store.getState().vellumoUser).toMatchObject({
+      accountLinked: true,
+      userId: 12,
+      authHeaders: tokens,
+    });
+    expect(Object.keys(app.store.getState().vellumoUser.authHeaders)).toHaveLength(3);
+    expect(spies.setUser).toHaveBeenCalledWith('12');
+  });
+
+  it.each([
+    { name: 'id as text', body: { id: '7', favorites: [] }, headers: tokens },
+    { name: 'id not whole', body: { id: 7.5, favorites: [] }, headers: tokens },
+    { name: 'no favourites', body: { id: 7 }, headers: tokens },
+    { name: 'favourites not a list', body: { id: 7, favorites: '2' }, headers: tokens },
+    { name: 'a favourite not an id', body: { id: 7, favorites: [2, 'x'] }, headers: tokens },
+    { name: 'no body', body: null, headers: tokens },
+    {
+      name: 'a token header missing',
+      body: { id: 7, favorites: [2] },
+      headers: { uuid: 'u', 'token-type': 'Bearer' },
+    },
+  ])('$name: the failure alert, reported, nothing linked', async ({ body, headers }) => {
+    canned.answer('tokens.json', { status: 200, body, headers });
+    await app.store.dispatch(app.account.signIn('reader', 'pw'));
+    expectNotLinked(app, spies);
+    expect(app.store.getState().books.books[2].favorited).toBe(false);
+    expect(spies.report).toHaveBeenCalledTimes(1);
+  });
+});

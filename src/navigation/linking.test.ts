@@ -1,0 +1,106 @@
+import {
+  findFocusedRoute,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { navigationFaults } from '../../test/navigationInvariant';
+
+import { HOME_STATE, linkingConfig, makeLinking, targetOfPath } from './linking';
+
+const { options: linking, startUpOver } = makeLinking();
+startUpOver();
+const pathOf = (state: PartialState<NavigationState>) =>
+  linking.getPathFromState!(state as never, linkingConfig as never);
+
+/** The focused route's name at each level, from the root down. */
+function focusedPath(state: PartialState<NavigationState> | undefined): string[] {
+  if (!state) return [];
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return [route.name, ...focusedPath(route.state as PartialState<NavigationState> | undefined)];
+}
+
+describe('addresses and screens', () => {
+  it.each<[string, string[], Record<string, unknown> | undefined]>([
+    ['/books', ['Main', 'Books'], undefined],
+    ['/favorites', ['Main', 'Favorites'], undefined],
+    ['/more', ['Main', 'More', 'More'], undefined],
+    ['/account', ['Main', 'More', 'Account'], undefined],
+    ['/terms', ['Main', 'More', 'LegalTerms'], undefined],
+    ['/privacy', ['Main', 'More', 'Privacy'], undefined],
+    ['/sign-in', ['Main', 'More', 'SignIn'], undefined],
+    ['/sign-in?fromRoute=Favorites', ['Main', 'More', 'SignIn'], { fromRoute: 'Favorites' }],
+    ['/forgot-password', ['Main', 'More', 'ForgotPassword'], undefined],
+    ['/guide/12', ['Book'], { bookId: 12 }],
+  ])('%s names %j and back', (path, focused, params) => {
+    const { state } = targetOfPath(path);
+    expect(focusedPath(state)).toEqual(focused);
+    const route = findFocusedRoute(state);
+    expect(route?.params ?? undefined).toEqual(params);
+    // One Main under everything, and the More stack starts with the More page.
+    expect(navigationFaults(state)).toEqual([]);
+    expect(pathOf(state)).toBe(path);
+  });
+
+  it('puts a guide over the Books tab', () => {
+    expect(targetOfPath('/guide/12')).toEqual({
+      state: { index: 1, routes: [HOME_STATE.routes[0], { name: 'Book', params: { bookId: 12 } }] },
+      guide: 12,
+    });
+  });
+
+  it.each([
+    ['/', undefined],
+    ['', undefined],
+    ['/nowhere', undefined],
+    ['/books/extra/parts', undefined],
+    // Built without the developer screen: its address leads nowhere.
+    ['/debug', undefined],
+    ['/guide/abc', 'invalid'],
+    ['/guide/0', 'invalid'],
+    ['/guide/-3', 'invalid'],
+    ['/guide/1e3', 'invalid'],
+    ['/guide/99999999999999999999', 'invalid'],
+  ])('%s lands on the Books tab', (path, guide) => {
+    expect(targetOfPath(path)).toEqual(
+      guide ? { state: HOME_STATE, guide } : { state: HOME_STATE },
+    );
+  });
+
+  it('keeps only a tab as the place a sign-in returns to', () => {
+    const route = findFocusedRoute(targetOfPath('/sign-in?fromRoute=Book').state);
+    expect(route?.name).toBe('SignIn');
+    expect(route?.params).toEqual({});
+  });
+
+  it('leaves the record a row hands over out of the address', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { name: 'Main', state: { index: 0, routes: [{ name: 'Books' }] } },
+        { name: 'Book', params: { bookId: 3, book: { id: 3, title: 'Emma' } } },
+      ],
+    };
+    expect(pathOf(state)).toBe('/guide/3');
+  });
+});
+
+describe('start-up', () => {
+  const starting = makeLinking().options;
+
+  it('starts every entry on the start-up screen, which keeps the address as given', () => {
+    const state = starting.getStateFromPath!('/guide/12', linkingConfig as never);
+    expect(state).toEqual({ routes: [{ name: 'Loading', params: { entry: '/guide/12' } }] });
+    expect(starting.getPathFromState!(state as never, linkingConfig as never)).toBe('/guide/12');
+    expect(
+      starting.getPathFromState!(
+        { routes: [{ name: 'Loading' }] } as never,
+        linkingConfig as never,
+      ),
+    ).toBe('/');
+  });
+
+  it('reads the phones’ scheme', () => {
+    expect(starting.prefixes).toEqual(['vellumo://']);
+  });
+});

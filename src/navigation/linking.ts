@@ -1,0 +1,165 @@
+import {
+  findFocusedRoute,
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { DEBUG_ENABLED } from '../app/config';
+import type { RootStackParamList } from '../app/routes';
+
+/** The phones' address scheme: `vellumo://guide/12` opens that guide. */
+export const APP_SCHEME = 'vellumo';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type Route = AnyState['routes'][number];
+
+const TABS = ['Books', 'Favorites', 'More'];
+
+/** A guide id as it may stand in an address: a whole number, written plainly. */
+export function parseGuideId(text: string): number | undefined {
+  if (!/^[0-9]{1,15}$/.test(text)) return undefined;
+  const id = Number(text);
+  return id > 0 ? id : undefined;
+}
+
+// Each screen has a readable address of its own. The developer screen has one only in builds
+// that show it: an address must not reach what the More screen does not offer.
+export const linkingConfig = {
+  screens: {
+    Main: {
+      path: '',
+      screens: {
+        Books: 'books',
+        Favorites: 'favorites',
+        More: {
+          path: '',
+          // The More page stays under every page opened by its address.
+          initialRouteName: 'More',
+          screens: {
+            More: 'more',
+            Account: 'account',
+            LegalTerms: 'terms',
+            Privacy: 'privacy',
+            SignIn: {
+              path: 'sign-in',
+              // Only a tab is a place to return to; anything else in the address is dropped.
+              parse: { fromRoute: (value: string) => (TABS.includes(value) ? value : undefined) },
+            },
+            ForgotPassword: 'forgot-password',
+            ...(DEBUG_ENABLED ? { Debug: 'debug' } : {}),
+          },
+        },
+      },
+    },
+    Book: {
+      path: 'guide/:bookId',
+      parse: { bookId: (value: string) => parseGuideId(value) ?? Number.NaN },
+      stringify: { bookId: (value: number) => String(value) },
+    },
+  },
+} satisfies LinkingOptions<RootStackParamList>['config'];
+
+/** The tabs on the Books tab: where every address that names nothing lands. */
+export const HOME_STATE: PartialState<NavigationState> = {
+  routes: [{ name: 'Main', state: { routes: [{ name: 'Books' }] } }],
+};
+
+/** The route names each navigator holds, by the name of the route whose screen it is. */
+const NAVIGATORS: Record<string, readonly string[]> = {
+  root: ['Loading', 'Main', 'Book'],
+  Main: TABS,
+  More: ['More', 'Account', 'LegalTerms', 'Privacy', 'SignIn', 'ForgotPassword', 'Debug'],
+};
+
+/** True when every route of the state is one its navigator holds. */
+function knownRoutes(state: AnyState | undefined, navigator = 'root'): boolean {
+  if (!state) return true;
+  const names = NAVIGATORS[navigator] ?? [];
+  return state.routes.every(
+    (route) => names.includes(route.name) && knownRoutes(route.state, route.name),
+  );
+}
+
+/** What an address names once start-up is over. */
+export type AddressTarget = {
+  /** The whole state, always with one `Main` at the root (a guide lies over the Books tab). */
+  state: PartialState<NavigationState>;
+  /** The guide the address names: its id, or 'invalid' for an id that is no whole number. */
+  guide?: number | 'invalid';
+};
+
+/**
+ * The state an address names. An address that names no screen lands on the Books tab, as does
+ * a guide address whose id is no whole number (told by `guide`).
+ */
+export function targetOfPath(path: string): AddressTarget {
+  // The bare address is the app's home (the More page's stack would claim it otherwise).
+  if (path.split(/[?#]/)[0].replace(/\//g, '') === '') return { state: HOME_STATE };
+  const state = getStateFromPath(path, linkingConfig) as PartialState<NavigationState> | undefined;
+  if (!state || !knownRoutes(state)) return { state: HOME_STATE };
+  const book = state.routes.find((route) => route.name === 'Book');
+  if (book) {
+    const bookId = (book.params as { bookId?: number } | undefined)?.bookId;
+    if (bookId === undefined || !Number.isSafeInteger(bookId)) {
+      return { state: HOME_STATE, guide: 'invalid' };
+    }
+    return {
+      state: { index: 1, routes: [HOME_STATE.routes[0], { name: 'Book', params: { bookId } }] },
+      guide: bookId,
+    };
+  }
+  const routes = state.routes.filter((route) => route.name === 'Main');
+  return routes.length === 1 ? { state: { index: 0, routes } } : { state: HOME_STATE };
+}
+
+// Records passed along as route parameters (the guide a row opened) stay out of addresses.
+function withoutRecords(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route): Route => {
+      const next = route.state ? { ...route, state: withoutRecords(route.state) } : { ...route };
+      if (route.name === 'Book' && route.params) {
+        const { book: _book, ...rest } = route.params as { book?: unknown };
+        next.params = rest;
+      }
+      return next as Route;
+    }),
+  } as AnyState;
+}
+
+/** The linking of one route tree, and the word that its start-up is over. */
+export type AppLinking = { options: LinkingOptions<RootStackParamList>; startUpOver(): void };
+
+/**
+ * React Navigation's linking. Every entry starts on the start-up screen, which carries the
+ * address it was entered by (`Loading`'s `entry`) and leads there once the catalogue is in;
+ * while it shows, the address stays as the reader gave it. Once `startUpOver` has been called,
+ * an address (the browser's Back and Forward, a link on a phone) names its screen directly.
+ */
+export function makeLinking(): AppLinking {
+  let startingUp = true;
+  return {
+    startUpOver: () => {
+      startingUp = false;
+    },
+    options: {
+      prefixes: [`${APP_SCHEME}://`],
+      config: linkingConfig,
+      getStateFromPath: (path) =>
+        startingUp
+          ? { routes: [{ name: 'Loading', params: { entry: path } }] }
+          : targetOfPath(path).state,
+      getPathFromState: (state, options) => {
+        const focused = findFocusedRoute(state);
+        if (focused?.name === 'Loading') {
+          const entry = (focused.params as { entry?: string } | undefined)?.entry ?? '';
+          return entry.startsWith('/') ? entry : `/${entry}`;
+        }
+        return getPathFromState(withoutRecords(state) as typeof state, options);
+      },
+    },
+  };
+}

@@ -1,0 +1,38 @@
+import { findFocusedRoute } from '@react-navigation/native';
+
+import { showAlert } from '../app/alerts';
+import { NavigationService } from '../app/NavigationService';
+import type { RouteName } from '../app/routes';
+import { OfflineAlert } from '../library/OfflineAlert';
+import type { RootState } from '../state/store';
+
+import { targetOfPath } from './linking';
+
+export const GUIDE_NOT_FOUND_TITLE = 'Guide Not Found';
+export const GUIDE_NOT_FOUND_MESSAGE =
+  'There is no guide at this address. All the guides are listed here.';
+
+/**
+ * Opens, over the Books tab that start-up has just shown, the screen of the address the app
+ * was entered by. A guide opens as a tap on its row would: a guide the catalogue does not hold
+ * says so, and one that cannot be read offline gives the offline alert; either way the
+ * catalogue stays.
+ */
+export function openAddress(entry: string, state: RootState): void {
+  const target = targetOfPath(entry);
+  if (target.guide !== undefined) {
+    const book = target.guide === 'invalid' ? undefined : state.books.books[target.guide];
+    if (!book) {
+      showAlert(GUIDE_NOT_FOUND_TITLE, GUIDE_NOT_FOUND_MESSAGE);
+      return;
+    }
+    const { isOnline } = state.preferences;
+    if (isOnline || book.downloaded)
+      NavigationService.navigateTo('Book', { book, bookId: book.id });
+    else OfflineAlert.alert(isOnline);
+    return;
+  }
+  const focused = findFocusedRoute(target.state);
+  if (!focused || focused.name === 'Books' || focused.name === 'Main') return;
+  NavigationService.navigateTo(focused.name as RouteName, focused.params);
+}

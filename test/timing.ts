@@ -1,0 +1,2 @@
+/** Lets pending callbacks and short timers run. */
+export const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
