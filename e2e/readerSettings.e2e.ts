@@ -114,7 +114,18 @@ async function drawerLeftAfter(act: () => Promise<void>): Promise<number> {
 test('less motion: pages and the drawer change at once', async () => {
   await freshStart({ reducedMotion: 'reduce' });
   await openGuide(page);
-  await openSection(page, 'Plot Summary');
+  await openSection(page, 'Introduction');
+
+  // A swipe to the next page shows it in place, in the same frame as its title.
+  await mouseSwipe(page, 'left');
+  await expectTitle(page, 'Plot Summary');
+  const pageLeft = await page.evaluate(
+    () =>
+      document.querySelector('[data-testid="section-page-plotSummary"]')?.getBoundingClientRect()
+        .left ?? Number.NaN,
+  );
+  assert.equal(Math.round(pageLeft), 0);
+  await screenshot('motion-next-page');
 
   const link = page
     .getByTestId('plot-summary-section')
@@ -128,17 +139,6 @@ test('less motion: pages and the drawer change at once', async () => {
   const closed = await drawerLeftAfter(() => page.getByTestId('drawer-close').click());
   assert.ok(closed >= PHONE.width - 1, `the drawer has left at once (at ${closed})`);
   await page.getByTestId('drawer-title').waitFor({ state: 'detached', timeout: 2000 });
-
-  // A swipe to the next page shows it in place, in the same frame as its title.
-  await mouseSwipe(page, 'left');
-  await expectTitle(page, 'Characters');
-  const pageLeft = await page.evaluate(
-    () =>
-      document.querySelector('[data-testid="section-page-characters"]')?.getBoundingClientRect()
-        .left ?? Number.NaN,
-  );
-  assert.equal(Math.round(pageLeft), 0);
-  await screenshot('motion-next-page');
 
   // With motion, the drawer slides in: it is still on its way a frame after the tap.
   await freshStart({ reducedMotion: 'no-preference' });
