@@ -1,5 +1,7 @@
-// Flat ESLint config: Expo's rules, TypeScript's, import hygiene, and the wrapper boundaries:
-// each platform library may be imported (as a value) only inside the module that wraps it.
+// Flat ESLint config: Expo's rules, TypeScript's, import hygiene, the layer order of src/ (each
+// folder imports only from the folders below it, and no import cycles), and the wrapper
+// boundaries: each platform library may be imported (as a value) only inside the module that
+// wraps it.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');

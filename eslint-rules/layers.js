@@ -1,6 +1,7 @@
 /**
  * The layers of src/, from the top down: a folder imports only from the folders below it. The
- * areas of src/screens/ each name the other areas they may use. docs/architecture.md ("Layers")
+ * areas of src/screens/ each name the other areas they may use. A folder with sub-folders keeps
+ * its own files above them and lists them from the top down. docs/architecture.md ("Layers")
  * draws the same order; test/layers.test.ts keeps the two and the folders of src/ in step.
  */
 'use strict';
@@ -27,6 +28,12 @@ const SCREEN_AREAS = {
   developer: [],
 };
 
+const PARTS = {
+  'screens/reader': ['quotes', 'sections', 'html'],
+  library: ['db'],
+  images: ['tools'],
+};
+
 /** The zones of import/no-restricted-paths that hold the order. */
 function layerZones() {
   const layers = LAYERS.slice(1).map((folder, i) => ({
@@ -42,7 +49,16 @@ function layerZones() {
       message: `src/screens/${area} uses no screen area but ${uses.join(', ') || 'its own'} (docs/architecture.md, "Layers").`,
     };
   });
-  return [...layers, ...areas];
+  // A part may import the parts below it, never its folder's own files or the parts above.
+  const parts = Object.entries(PARTS).flatMap(([folder, list]) =>
+    list.map((part, i) => ({
+      target: `./src/${folder}/${part}`,
+      from: `./src/${folder}`,
+      except: list.slice(i).map((below) => `./${below}`),
+      message: `src/${folder}/${part} imports of src/${folder} only ${list.slice(i + 1).join(', ') || 'itself'} (docs/architecture.md, "Layers").`,
+    })),
+  );
+  return [...layers, ...areas, ...parts];
 }
 
-module.exports = { LAYERS, SCREEN_AREAS, layerZones };
+module.exports = { LAYERS, SCREEN_AREAS, PARTS, layerZones };

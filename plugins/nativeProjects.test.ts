@@ -110,6 +110,15 @@ describe('native projects', () => {
     ]);
   });
 
+  it("open vellumo:// links, such as a guide's, in the app", () => {
+    expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(
+      /<intent-filter[^]*?<data android:scheme="vellumo"\/>[^]*?<\/intent-filter>/,
+    );
+    expect(read('ios/Vellumo/Info.plist')).toMatch(
+      /<key>CFBundleURLSchemes<\/key>\s*<array>[^<]*(<string>[^<]*<\/string>\s*)*<string>vellumo<\/string>/,
+    );
+  });
+
   it('carry the app icon and the adaptive icon layers', () => {
     expect(read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')).toContain(
       '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>',

@@ -7,9 +7,10 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
-const { LAYERS, SCREEN_AREAS } = require('../eslint-rules/layers.js') as {
+const { LAYERS, SCREEN_AREAS, PARTS } = require('../eslint-rules/layers.js') as {
   LAYERS: string[];
   SCREEN_AREAS: Record<string, string[]>;
+  PARTS: Record<string, string[]>;
 };
 
 const ROOT = path.join(__dirname, '..');
@@ -100,6 +101,22 @@ describe('layers of src/', () => {
     expect(foldersOf(path.join(SRC, 'screens'))).toEqual([...areas].sort());
     for (const uses of Object.values(SCREEN_AREAS)) {
       for (const area of uses) expect(areas).toContain(area);
+    }
+  });
+
+  it('the lint rule knows every sub-folder of a layer or a screen area', () => {
+    const folders = [
+      ...LAYERS.filter((layer) => layer !== 'screens'),
+      ...Object.keys(SCREEN_AREAS).map((area) => `screens/${area}`),
+    ];
+    for (const folder of folders) {
+      expect([folder, foldersOf(path.join(SRC, folder))]).toEqual([
+        folder,
+        [...(PARTS[folder] ?? [])].sort(),
+      ]);
+    }
+    for (const [folder, parts] of Object.entries(PARTS)) {
+      for (const part of parts) expect(foldersOf(path.join(SRC, folder, part))).toEqual([]);
     }
   });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import ContentClassStyles from '../../src/screens/reader/ContentClassStyles';
-import HtmlView from '../../src/screens/reader/HtmlView';
+import ContentClassStyles from '../../src/screens/reader/html/ContentClassStyles';
+import HtmlView from '../../src/screens/reader/html/HtmlView';
 
 import { longSection } from './fixture';
 import { runBenchmark, sectionLength } from './page';

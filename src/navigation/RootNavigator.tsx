@@ -39,7 +39,7 @@ export default function RootNavigator({ navigationRef, onStateChange }: Props) {
   const store = useAppStore();
   const previous = useRef<NavigationState | undefined>(undefined);
 
-  const [linking] = useState(makeLinking);
+  const [linking] = useState(() => makeLinking((path) => openAddress(path, store.getState())));
   const title = useMemo(
     () => ({
       formatter: (_options: unknown, route: { name: string; params?: object } | undefined) =>

@@ -6,9 +6,9 @@ import {
 
 import { navigationFaults } from '../../test/navigationInvariant';
 
-import { HOME_STATE, linkingConfig, makeLinking, targetOfPath } from './linking';
+import { HOME_STATE, linkingConfig, makeLinking, pathOfUrl, targetOfPath } from './linking';
 
-const { options: linking, startUpOver } = makeLinking();
+const { options: linking, startUpOver } = makeLinking(jest.fn());
 startUpOver();
 const pathOf = (state: PartialState<NavigationState>) =>
   linking.getPathFromState!(state as never, linkingConfig as never);
@@ -86,7 +86,7 @@ describe('addresses and screens', () => {
 });
 
 describe('start-up', () => {
-  const starting = makeLinking().options;
+  const starting = makeLinking(jest.fn()).options;
 
   it('starts every entry on the start-up screen, which keeps the address as given', () => {
     const state = starting.getStateFromPath!('/guide/12', linkingConfig as never);
@@ -100,7 +100,9 @@ describe('start-up', () => {
     ).toBe('/');
   });
 
-  it('reads the phones’ scheme', () => {
-    expect(starting.prefixes).toEqual(['vellumo://']);
+  it('reads a phone link by the scheme the app is built with', () => {
+    const appConfig = require('../../app.config').default({ config: {} });
+    expect(starting.prefixes).toEqual([`${appConfig.scheme}://`]);
+    expect(targetOfPath(pathOfUrl('vellumo://guide/12')).guide).toBe(12);
   });
 });

@@ -6,6 +6,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { Linking } from 'react-native';
 
 import { DEBUG_ENABLED } from '../app/config';
 import type { RootStackParamList } from '../app/routes';
@@ -133,13 +134,20 @@ function withoutRecords(state: AnyState): AnyState {
 /** The linking of one route tree, and the word that its start-up is over. */
 export type AppLinking = { options: LinkingOptions<RootStackParamList>; startUpOver(): void };
 
+/** The path of a phone's link (`vellumo://guide/12` gives `guide/12`). */
+export function pathOfUrl(url: string): string {
+  return url.startsWith(`${APP_SCHEME}://`) ? url.slice(APP_SCHEME.length + 3) : url;
+}
+
 /**
  * React Navigation's linking. Every entry starts on the start-up screen, which carries the
  * address it was entered by (`Loading`'s `entry`) and leads there once the catalogue is in;
  * while it shows, the address stays as the reader gave it. Once `startUpOver` has been called,
- * an address (the browser's Back and Forward, a link on a phone) names its screen directly.
+ * the browser's Back and Forward name their screens directly, and a link a phone hands the
+ * running app goes to `openAddress`, which opens it as a tap would (a guide the catalogue does
+ * not hold says so instead of a guide that never loads).
  */
-export function makeLinking(): AppLinking {
+export function makeLinking(openAddress: (path: string) => void): AppLinking {
   let startingUp = true;
   return {
     startUpOver: () => {
@@ -159,6 +167,15 @@ export function makeLinking(): AppLinking {
           return entry.startsWith('/') ? entry : `/${entry}`;
         }
         return getPathFromState(withoutRecords(state) as typeof state, options);
+      },
+      // Phones only: the web follows the browser's own history.
+      subscribe: (listener) => {
+        const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => {
+          // During start-up the start-up screen takes the newest address as its entry.
+          if (startingUp) listener(url);
+          else openAddress(pathOfUrl(url));
+        });
+        return () => subscription.remove();
       },
     },
   };

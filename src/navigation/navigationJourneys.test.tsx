@@ -10,6 +10,7 @@ import { NavigationService } from '../app/NavigationService';
 import type { RootStackParamList } from '../app/routes';
 import { BookService } from '../library/BookService';
 import { BookDatabase } from '../library/db/BookDatabase';
+import { FETCH_BOOKS_ERROR_MESSAGE } from '../screens/catalogue/BookList';
 import { makeStore } from '../state/store';
 import StoreProvider from '../state/StoreProvider';
 
@@ -218,12 +219,26 @@ describe('an address the app is opened by', () => {
       ['Main', 'Books'],
       ['You are offline.', "Please check your device's network connection."],
     ],
+    ['a downloaded guide, offline', 'vellumo://guide/3', false, ['Book'], null],
     ['the Favorites tab', 'vellumo://favorites', true, ['Main', 'Favorites'], null],
+    // Start-up's own failure alert says why there is no catalogue; nothing blames the address.
+    [
+      'a guide, when the catalogue cannot be loaded',
+      'vellumo://guide/2',
+      true,
+      ['Main', 'Books'],
+      ['Connection Error', FETCH_BOOKS_ERROR_MESSAGE],
+    ],
     ['a page of the More tab', 'vellumo://account', true, ['Main', 'More', 'Account'], null],
     ['no screen at all', 'vellumo://nowhere', true, ['Main', 'Books'], null],
-  ])('%s opens after start-up, over the Books tab', async (_name, url, online, endsOn, alert) => {
+  ])('%s opens after start-up, over the Books tab', async (name, url, online, endsOn, alert) => {
     openedBy(url);
-    jest.spyOn(BookService, 'loadBooksFromStorage').mockResolvedValue([guide(1), guide(2)]);
+    if (name.endsWith('cannot be loaded')) {
+      jest.spyOn(BookService, 'fetchAndSetupBooks').mockRejectedValue(new Error('no answer'));
+    }
+    jest
+      .spyOn(BookService, 'loadBooksFromStorage')
+      .mockResolvedValue([guide(1), guide(2), { ...guide(3), downloaded: true }]);
     const { ref } = await startApp(online, 2900);
     // The start-up screen comes first whatever the address, for its whole floor.
     expect(focusedPath(ref.getRootState())).toEqual(['Loading']);
@@ -233,11 +248,60 @@ describe('an address the app is opened by', () => {
     expect(navigationFaults(ref.getRootState())).toEqual([]);
     expect(alertMock.mock.calls.map((call) => [call[0], call[1]])).toEqual(alert ? [alert] : []);
     if (endsOn[0] === 'Book') {
-      expect(ref.getRootState()?.routes.at(-1)?.params).toMatchObject({ bookId: 2 });
+      expect(ref.getRootState()?.routes.at(-1)?.params).toMatchObject({
+        bookId: Number(url.split('/').pop()),
+      });
       // Back returns to the Books tab below it.
       await steps.closeGuide();
       expect(focusedPath(ref.getRootState())).toEqual(['Main', 'Books']);
     }
+  });
+});
+
+describe('a link the running app is handed', () => {
+  /** Keeps the app's link listener, so that the test can hand it links. */
+  function listenForLinks() {
+    const listeners: ((event: { url: string }) => void)[] = [];
+    jest.spyOn(Linking, 'addEventListener').mockImplementation(((
+      _type: string,
+      listener: (event: { url: string }) => void,
+    ) => {
+      listeners.push(listener);
+      return { remove: jest.fn() };
+    }) as unknown as typeof Linking.addEventListener);
+    return async (url: string) => {
+      await act(async () => listeners.forEach((listener) => listener({ url })));
+      await settle(10);
+    };
+  }
+
+  it('opens a guide as a tap would, and says when the catalogue has no such guide', async () => {
+    const handLink = listenForLinks();
+    const { ref } = await startApp();
+    await steps.favoritesTab();
+    await handLink('vellumo://guide/2');
+    expect(focusedPath(ref.getRootState())).toEqual(['Book']);
+    expect(ref.getRootState()?.routes.at(-1)?.params).toMatchObject({ bookId: 2 });
+    // The tabs below keep their place.
+    await steps.closeGuide();
+    expect(focusedPath(ref.getRootState())).toEqual(['Main', 'Favorites']);
+
+    await handLink('vellumo://guide/99');
+    expect(focusedPath(ref.getRootState())).toEqual(['Main', 'Favorites']);
+    expect(alertMock.mock.calls.map((call) => call[0])).toEqual([GUIDE_NOT_FOUND_TITLE]);
+    expect(navigationFaults(ref.getRootState())).toEqual([]);
+  });
+
+  it('takes a link handed during start-up as the address start-up leads to', async () => {
+    const handLink = listenForLinks();
+    const { ref } = await startApp(true, 1000);
+    await handLink('vellumo://guide/1');
+    expect(focusedPath(ref.getRootState())).toEqual(['Loading']);
+    await settle(2000);
+    await settle(10);
+    expect(focusedPath(ref.getRootState())).toEqual(['Book']);
+    expect(ref.getRootState()?.routes.at(-1)?.params).toMatchObject({ bookId: 1 });
+    expect(navigationFaults(ref.getRootState())).toEqual([]);
   });
 });
 

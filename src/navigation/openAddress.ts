@@ -22,11 +22,15 @@ export function openAddress(entry: string, state: RootState): void {
   const target = targetOfPath(entry);
   if (target.guide !== undefined) {
     const book = target.guide === 'invalid' ? undefined : state.books.books[target.guide];
+    const { isOnline } = state.preferences;
     if (!book) {
-      showAlert(GUIDE_NOT_FOUND_TITLE, GUIDE_NOT_FOUND_MESSAGE);
+      // With no catalogue at all, start-up has already told why (its failure alert, or the
+      // empty list of a first start offline); "not found" would blame the address.
+      if (Object.keys(state.books.books).length > 0) {
+        showAlert(GUIDE_NOT_FOUND_TITLE, GUIDE_NOT_FOUND_MESSAGE);
+      }
       return;
     }
-    const { isOnline } = state.preferences;
     if (isOnline || book.downloaded)
       NavigationService.navigateTo('Book', { book, bookId: book.id });
     else OfflineAlert.alert(isOnline);

@@ -8,8 +8,8 @@ import { Linking } from 'react-native';
 
 import { BookService } from '../../src/library/BookService';
 import type { Book } from '../../src/records/bookTypes';
-import ContentClassStyles from '../../src/screens/reader/ContentClassStyles';
-import HtmlView from '../../src/screens/reader/HtmlView';
+import ContentClassStyles from '../../src/screens/reader/html/ContentClassStyles';
+import HtmlView from '../../src/screens/reader/html/HtmlView';
 
 import htmlCases from './corpus/html.json';
 import linkCases from './corpus/links.json';

@@ -81,18 +81,19 @@ describe('ForgotPasswordScreen', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it.each(['reader@vellumo.test', 'READER'])(
-    'for a known account (%p) alerts and goes back at once',
-    async (user) => {
-      const navigation = renderReset();
-      type(user);
-      submit();
-      await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
-      expect(resetPassword).toHaveBeenCalledWith(user);
-      expect(alerts()).toEqual([SENT]);
-      expect(ErrorReporting.report).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['reader@vellumo.test', submit],
+    // The return key sends the request as "Submit" does.
+    ['READER', () => fireEvent(screen.getByTestId('reset-email'), 'submitEditing')],
+  ])('for a known account (%p) alerts and goes back at once', async (user, send) => {
+    const navigation = renderReset();
+    type(user);
+    send();
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(resetPassword).toHaveBeenCalledWith(user);
+    expect(alerts()).toEqual([SENT]);
+    expect(ErrorReporting.report).not.toHaveBeenCalled();
+  });
 
   it.each([
     ['an unknown address (404)', null, 404],

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../state/hooks';
 import { makeStyles } from '../../ui/usePalette';
-import { useContentClassStyles } from '../reader/ContentClassStyles';
-import HtmlView from '../reader/HtmlView';
+import { useContentClassStyles } from '../reader/html/ContentClassStyles';
+import HtmlView from '../reader/LazyHtmlView';
 
 import { type StaticPageId, StaticPageService } from './StaticPageService';
 

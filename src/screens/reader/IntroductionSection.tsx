@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { Book } from '../../records/bookTypes';
 
-import { useContentClassStyles } from './ContentClassStyles';
-import HtmlView, { type ClassesStyles } from './HtmlView';
+import { useContentClassStyles } from './html/ContentClassStyles';
+import HtmlView, { type ClassesStyles } from './html/HtmlView';
 import EmptySectionText from './sections/EmptySectionText';
 
 interface Props {

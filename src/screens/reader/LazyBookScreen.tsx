@@ -6,7 +6,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RootStackScreenProps } from '../../app/routes';
 import { makeStyles, usePalette } from '../../ui/usePalette';
 
-const loadBookScreen = () => import('./BookScreen');
+const loadBookScreen = () =>
+  import('./readerChunk').then((chunk) => ({ default: chunk.BookScreen }));
 const BookScreen = lazy(loadBookScreen);
 
 // Fetched anyway once start-up leaves the page a moment (the start-up screen's wait gives

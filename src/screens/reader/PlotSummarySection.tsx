@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { Book } from '../../records/bookTypes';
 
-import { useContentClassStyles } from './ContentClassStyles';
-import HtmlView from './HtmlView';
+import { useContentClassStyles } from './html/ContentClassStyles';
+import HtmlView from './html/HtmlView';
 import type { ContentLinkPressHandler } from './sections/contentHandlers';
 import EmptySectionText from './sections/EmptySectionText';
 

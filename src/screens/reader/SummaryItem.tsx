@@ -5,15 +5,15 @@ import type { Book } from '../../records/bookTypes';
 import AppText from '../../ui/AppText';
 import { makeStyles, usePalette } from '../../ui/usePalette';
 
-import { useContentClassStyles } from './ContentClassStyles';
+import { useContentClassStyles } from './html/ContentClassStyles';
 import HtmlBlockView from './html/HtmlBlockView';
+import HtmlView from './html/HtmlView';
 import type { RenderOptions } from './html/types';
-import HtmlView from './HtmlView';
-import IconCircle from './IconCircle';
 import type { ContentIdPressHandler, ContentLinkPressHandler } from './sections/contentHandlers';
+import IconCircle from './sections/IconCircle';
+import { themeColor } from './sections/ThemeColors';
 import type { SummaryRow } from './summaryRows';
 import { type ThemeBadge, themeBadges } from './themeBadges';
-import { themeColor } from './ThemeColors';
 
 interface Props {
   book: Book;

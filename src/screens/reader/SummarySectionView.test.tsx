@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import type { Book, Summary, SummarySection } from '../../records/bookTypes';
 
-import { INITIAL_BLOCKS } from './HtmlView';
+import { INITIAL_BLOCKS } from './html/HtmlView';
 import type { SummaryRow } from './summaryRows';
 import SummarySectionView, { NO_SUMMARIES } from './SummarySectionView';
 

@@ -4,10 +4,10 @@ import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 import type { Book, Summary, SummarySection } from '../../records/bookTypes';
 import { keyExtractByKey } from '../../ui/listKeys';
 
-import { useContentClassStyles } from './ContentClassStyles';
 import { BLOCK_LIST_WINDOW, PARSE_BLOCKS, afterPaint } from './html/blockList';
+import { useContentClassStyles } from './html/ContentClassStyles';
+import { INITIAL_BLOCKS } from './html/HtmlView';
 import { useRenderOptions } from './html/useRenderOptions';
-import { INITIAL_BLOCKS } from './HtmlView';
 import type { ContentIdPressHandler, ContentLinkPressHandler } from './sections/contentHandlers';
 import EmptySectionText from './sections/EmptySectionText';
 import SummaryItem from './SummaryItem';

@@ -14,7 +14,7 @@ import { DEFAULT_PALETTE, type Palette } from '../../ui/palette';
 
 import type { ContentIdKind, RelatedQuotesClass, TimelineRecord } from './sections/contentHandlers';
 import { parseList } from './sections/sectionData';
-import { themeColor } from './ThemeColors';
+import { themeColor } from './sections/ThemeColors';
 
 export interface DrawerSubject {
   character: Character | null;

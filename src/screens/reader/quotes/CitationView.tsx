@@ -5,8 +5,8 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import AppText from '../../../ui/AppText';
 import { useMounted } from '../../../ui/useMounted';
 import { makeStyles } from '../../../ui/usePalette';
-import useBlueButtonStyle from '../blueButtonStyle';
-import HtmlView from '../HtmlView';
+import HtmlView from '../html/HtmlView';
+import useBlueButtonStyle from '../sections/blueButtonStyle';
 
 import { stripHtml } from './stripHtml';
 import { writeToClipboard } from './writeToClipboard';

@@ -14,17 +14,17 @@ import type {
 } from '../../../records/bookTypes';
 import AppText from '../../../ui/AppText';
 import { makeStyles, usePalette } from '../../../ui/usePalette';
-import useBlueButtonStyle from '../blueButtonStyle';
-import { contentClassStyles } from '../ContentClassStyles';
-import HtmlView from '../HtmlView';
-import IconCircle from '../IconCircle';
+import { contentClassStyles } from '../html/ContentClassStyles';
+import HtmlView from '../html/HtmlView';
+import useBlueButtonStyle from '../sections/blueButtonStyle';
 import type {
   CiteQuotePressHandler,
   ContentIdPressHandler,
   ContentLinkPressHandler,
 } from '../sections/contentHandlers';
+import IconCircle from '../sections/IconCircle';
 import { byId, iconsById } from '../sections/sectionData';
-import { themeColor } from '../ThemeColors';
+import { themeColor } from '../sections/ThemeColors';
 
 import QuoteMarkIcon from './QuoteMarkIcon';
 

@@ -1,9 +1,8 @@
 import React, { useCallback } from 'react';
 
 import type { Character, Simbol, Term, Theme } from '../../../records/bookTypes';
-import { useContentClassStyles } from '../ContentClassStyles';
-import HtmlView from '../HtmlView';
-import RelatedQuotesButton from '../RelatedQuotesButton';
+import { useContentClassStyles } from '../html/ContentClassStyles';
+import HtmlView from '../html/HtmlView';
 
 import type {
   ContentLinkPressHandler,
@@ -11,6 +10,7 @@ import type {
   RelatedQuotesPressHandler,
 } from './contentHandlers';
 import EntryButtonBlock from './EntryButtonBlock';
+import RelatedQuotesButton from './RelatedQuotesButton';
 import SectionButton from './SectionButton';
 import { quoteCount } from './sectionData';
 

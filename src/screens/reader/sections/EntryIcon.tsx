@@ -2,7 +2,8 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import type { IconEntry } from '../../../records/bookTypes';
-import IconCircle from '../IconCircle';
+
+import IconCircle from './IconCircle';
 
 interface Props {
   icon?: IconEntry | null;

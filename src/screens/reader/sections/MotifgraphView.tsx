@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Book, SummarySection, Theme } from '../../../records/bookTypes';
 import AppText from '../../../ui/AppText';
 import { makeStyles, usePalette } from '../../../ui/usePalette';
-import { themeColor } from '../ThemeColors';
 
 import type { SummarySectionPressHandler } from './contentHandlers';
 import { type MotifgraphRow, motifgraphRows } from './motifgraphRows';
 import { parseList } from './sectionData';
+import { themeColor } from './ThemeColors';
 
 interface Props {
   book: Book;

@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable } from 'react-native';
 
 import AppText from '../../../ui/AppText';
-import useBlueButtonStyle from '../blueButtonStyle';
+
+import useBlueButtonStyle from './blueButtonStyle';
 
 interface Props {
   label: string;

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import type { IconEntry, Theme } from '../../../records/bookTypes';
 import { usePalette } from '../../../ui/usePalette';
-import { themeColor } from '../ThemeColors';
 
 import type {
   ContentLinkPressHandler,
@@ -13,6 +12,7 @@ import type {
 import EntryBody from './EntryBody';
 import EntryHeading from './EntryHeading';
 import { textOf } from './sectionData';
+import { themeColor } from './ThemeColors';
 
 interface Props {
   theme: Theme;

@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'reac
 import type { Book, Theme, TimelineEntry, TimelineExcerpt } from '../../../records/bookTypes';
 import AppText from '../../../ui/AppText';
 import { makeStyles, usePalette } from '../../../ui/usePalette';
-import HtmlView from '../HtmlView';
+import HtmlView from '../html/HtmlView';
 
 import type { TimelineRecord } from './contentHandlers';
 import { parseList, spokenText } from './sectionData';

@@ -11,14 +11,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BLOCK_LIST_WINDOW, PARSE_BLOCKS, afterPaint } from './html/blockList';
-import { type HtmlBlock, textLength } from './html/blocks';
-import HtmlBlockView from './html/HtmlBlockView';
-import { type HtmlDocument, openDocument } from './html/htmlDocument';
-import { type ClassesStyles, type LinkPressHandler, type RenderOptions } from './html/types';
-import { useRenderOptions } from './html/useRenderOptions';
+import { BLOCK_LIST_WINDOW, PARSE_BLOCKS, afterPaint } from './blockList';
+import { type HtmlBlock, textLength } from './blocks';
+import HtmlBlockView from './HtmlBlockView';
+import { type HtmlDocument, openDocument } from './htmlDocument';
+import { type ClassesStyles, type LinkPressHandler, type RenderOptions } from './types';
+import { useRenderOptions } from './useRenderOptions';
 
-export type { ClassesStyles, LinkPressHandler } from './html/types';
+export type { ClassesStyles, LinkPressHandler } from './types';
 
 export interface HtmlViewProps {
   /** The fragment to show. */

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import ContentClassStyles from './ContentClassStyles';
-import { MAX_DEPTH } from './html/htmlTree';
+import { MAX_DEPTH } from './htmlTree';
 import HtmlView, { INITIAL_BLOCKS } from './HtmlView';
 
 const hostType = (n: ReactTestInstance) => n.type as unknown as string;
