@@ -15,6 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { Book } from '../../records/bookTypes';
 import AppText from '../../ui/AppText';
 import CloseIcon from '../../ui/CloseIcon';
+import { useCompactLayout } from '../../ui/useCompactLayout';
 import { makeStyles, usePalette } from '../../ui/usePalette';
 import { useReduceMotion } from '../../ui/useReduceMotion';
 
@@ -103,6 +104,8 @@ function BookDrawer({ book, drawer, children }: Props) {
   const accent = drawerAccentColor(subject, palette);
   const titleLine = drawerTitleLine(subject);
   const closeRef = useDrawerFocus(open);
+  // One line each, unless large text or a narrow window would leave little of them: then whole.
+  const titleLines = useCompactLayout() ? undefined : 1;
   const reduceMotion = useReduceMotion();
   // The phone kit springs its drawer whatever the setting; the web one can stand still.
   const still = WEB && reduceMotion;
@@ -124,10 +127,10 @@ function BookDrawer({ book, drawer, children }: Props) {
           </Pressable>
           {titleLine !== null ? (
             <View style={styles.titles} accessibilityRole="header">
-              <AppText style={styles.bookTitle} numberOfLines={1}>
+              <AppText style={styles.bookTitle} numberOfLines={titleLines}>
                 {book.title}
               </AppText>
-              <AppText style={styles.subjectTitle} numberOfLines={1} testID="drawer-title">
+              <AppText style={styles.subjectTitle} numberOfLines={titleLines} testID="drawer-title">
                 {titleLine}
               </AppText>
             </View>
@@ -159,6 +162,7 @@ function BookDrawer({ book, drawer, children }: Props) {
       styles,
       subject,
       titleLine,
+      titleLines,
       top,
     ],
   );
