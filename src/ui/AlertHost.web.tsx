@@ -106,6 +106,8 @@ function keepFocusInside(event: KeyboardEvent, dialog: HTMLElement | null) {
   next.focus();
 }
 
+// The dialog's colours read at 4.5:1 and more as they are, so the increased-contrast look keeps
+// them (and this layer sits below the palette's).
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
