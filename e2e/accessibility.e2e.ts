@@ -12,6 +12,7 @@ import ThemeColors from '../src/screens/reader/sections/ThemeColors';
 
 import { startApp, waitForCatalogue, type App } from './harness';
 import { readingOrderFaults } from './readingOrder';
+import { screenTours, type Visit } from './screenTour';
 
 const MIN_TARGET = 44;
 const CONTROL_ROLES = ['button', 'link', 'tab', 'checkbox', 'switch', 'radio', 'menuitem'];
@@ -159,7 +160,7 @@ async function audit(screen: string): Promise<string[]> {
 }
 
 /** Audits each named screen that `visit` opens, and fails once at the end with all findings. */
-async function auditAll(screens: [string, () => Promise<void>][]) {
+async function auditAll(screens: [string, Visit][]) {
   await freshStart();
   const report: string[] = [];
   for (const [screen, visit] of screens) {
@@ -170,273 +171,21 @@ async function auditAll(screens: [string, () => Promise<void>][]) {
   assert.equal(report.length, 0, `accessibility faults:\n${report.join('\n')}`);
 }
 
-const byTestId = (id: string) => page.getByTestId(id);
-
-async function showTab(name: 'All Guides' | 'Favorites' | 'More') {
-  const ids = { 'All Guides': null, Favorites: 'navigate-favorites', More: 'navigate-more' };
-  const id = ids[name];
-  if (id) await byTestId(id).click();
-  else await page.getByText('All Guides', { exact: true }).first().click();
+for (const tour of screenTours(() => page)) {
+  test(tour.name, async () => {
+    await auditAll(tour.screens);
+    await tour.after?.();
+  });
 }
-
-async function alertOk() {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor({ timeout: 10000 });
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function openDrawer(open: () => Promise<void>) {
-  await open();
-  await byTestId('book-drawer').getByTestId('drawer-content').waitFor({ timeout: 10000 });
-}
-
-async function closeDrawer() {
-  await byTestId('drawer-close').click();
-  await byTestId('drawer-title').waitFor({ state: 'detached', timeout: 10000 });
-}
-
-async function openSection(name: string, testId: string) {
-  await byTestId('section-menu-button').click();
-  await byTestId('section-menu').getByText(name, { exact: true }).click();
-  await byTestId(testId).first().waitFor({ timeout: 10000 });
-}
-
-const drawer = () => byTestId('book-drawer');
-
-test('catalogue, sort choices and Favorites signed out', async () => {
-  await auditAll([
-    ['Books', () => byTestId('book-list').waitFor()],
-    [
-      'Sort choices',
-      async () => {
-        await byTestId('sort-bar').click();
-        await byTestId('sort-modal').waitFor();
-      },
-    ],
-    [
-      'Favorites signed out',
-      async () => {
-        await page.getByRole('radio', { name: 'Title A-Z' }).click();
-        await byTestId('sort-modal').waitFor({ state: 'detached' });
-        await showTab('Favorites');
-        await byTestId('favorites-anon').waitFor();
-      },
-    ],
-  ]);
-});
-
-test('a guide: its menu, each section kind and the drawer on each subject', async () => {
-  await auditAll([
-    [
-      'Guide menu',
-      async () => {
-        await byTestId('book-row-1').getByText('Pride and Prejudice', { exact: true }).click();
-        await byTestId('section-menu').waitFor({ timeout: 20000 });
-      },
-    ],
-    [
-      'Introduction',
-      async () => {
-        await byTestId('section-menu').getByText('Introduction', { exact: true }).click();
-        await byTestId('introduction-section').waitFor();
-      },
-    ],
-    ['Plot Summary', () => openSection('Plot Summary', 'plot-summary-section')],
-    [
-      'Drawer on a character',
-      () =>
-        openDrawer(() =>
-          byTestId('plot-summary-section')
-            .getByText('Mr. Bingley', { exact: true })
-            .first()
-            .click(),
-        ),
-    ],
-    [
-      'Drawer on related quotes',
-      () => openDrawer(() => drawer().getByTestId('related-quotes-button').first().click()),
-    ],
-    [
-      'Drawer on a citation',
-      () => openDrawer(() => drawer().getByTestId('cite-quote').first().click()),
-    ],
-    [
-      'Drawer on a symbol',
-      async () => {
-        await closeDrawer();
-        await openDrawer(() =>
-          byTestId('plot-summary-section').getByText('Pemberley', { exact: true }).first().click(),
-        );
-      },
-    ],
-    [
-      'Drawer on a timeline',
-      () => openDrawer(() => drawer().getByTestId('timeline-button').first().click()),
-    ],
-    [
-      'Drawer on a Summary & Analysis section',
-      () => openDrawer(() => drawer().getByTestId('timeline-excerpt').first().click()),
-    ],
-    [
-      'Drawer on a term',
-      async () => {
-        await closeDrawer();
-        await openDrawer(() =>
-          byTestId('plot-summary-section')
-            .getByText('novel of manners', { exact: true })
-            .first()
-            .click(),
-        );
-      },
-    ],
-    [
-      'Characters',
-      async () => {
-        await closeDrawer();
-        await openSection('Characters', 'characters-section');
-      },
-    ],
-    ['Themes', () => openSection('Themes', 'themes-section')],
-    ['Symbols', () => openSection('Symbols', 'symbols-section')],
-    ['Quotes', () => openSection('Quotes', 'quotes-section')],
-    [
-      'Quotes by Theme',
-      async () => {
-        await byTestId('quotes-tab-theme').click();
-        await page.waitForTimeout(300);
-      },
-    ],
-    ['Terms', () => openSection('Terms', 'terms-section')],
-    [
-      'Summary & Analysis',
-      async () => {
-        await openSection('Chapters 1–6', 'summary-section');
-        await page.getByText('Active Themes').first().waitFor();
-      },
-    ],
-    ['Drawer on a theme', () => openDrawer(() => byTestId('theme-badge-3').first().click())],
-    [
-      'Drawer on a Motifgraph',
-      () => openDrawer(() => drawer().getByText('See Motifgraph').click()),
-    ],
-  ]);
-  await closeDrawer();
-  await byTestId('book-close').click();
-  await byTestId('book-list').waitFor();
-});
-
-test('More, the legal pages and the account screens, then Favorites signed in', async () => {
-  await auditAll([
-    [
-      'More',
-      async () => {
-        await showTab('More');
-        await byTestId('more-screen').waitFor();
-      },
-    ],
-    [
-      'Terms of Service',
-      async () => {
-        await byTestId('menu-item-LegalTerms').click();
-        await page.getByText(/These terms govern your use/).waitFor({ timeout: 10000 });
-      },
-    ],
-    [
-      'Privacy Policy',
-      async () => {
-        await byTestId('stack-header-close').click();
-        await byTestId('menu-item-Privacy').click();
-        await byTestId('static-page-privacy-body').waitFor({ timeout: 10000 });
-        await page.waitForFunction(() => !document.body.innerText.includes('Loading...'));
-      },
-    ],
-    [
-      'Account signed out',
-      async () => {
-        await byTestId('stack-header-close').click();
-        await byTestId('menu-item-Account').click();
-        await byTestId('account-screen').waitFor();
-      },
-    ],
-    [
-      'Sign in',
-      async () => {
-        await page.getByRole('button', { name: 'Sign In' }).click();
-        await byTestId('sign-in-screen').waitFor();
-        await byTestId('sign-in-email').fill('reader@vellumo.test');
-      },
-    ],
-    [
-      'Password reset',
-      async () => {
-        await byTestId('forgot-password').click();
-        await byTestId('forgot-password-screen').waitFor();
-      },
-    ],
-    [
-      'Alert',
-      async () => {
-        await byTestId('reset-email').fill('nobody@vellumo.test');
-        await byTestId('reset-submit').click();
-        await page.getByRole('alertdialog').waitFor({ timeout: 10000 });
-      },
-    ],
-    [
-      'Favorites signed in',
-      async () => {
-        await alertOk();
-        await byTestId('forgot-password-screen').getByTestId('logo-header-close').click();
-        await byTestId('sign-in-screen').waitFor();
-        await byTestId('sign-in-email').fill('reader@vellumo.test');
-        await byTestId('sign-in-password').fill('vellumo-demo');
-        await byTestId('sign-in-submit').click();
-        await alertOk();
-        await byTestId('book-list').waitFor();
-        await showTab('Favorites');
-        await byTestId('favorites-zephra').getByText('Hamlet').waitFor({ timeout: 10000 });
-      },
-    ],
-    [
-      'Favorites signed in, none found',
-      async () => {
-        await byTestId('favorites-zephra').getByTestId('search-input').fill('zzz');
-        await page.getByText('You currently have nothing favorited.').waitFor();
-      },
-    ],
-    [
-      'Sign in, linked',
-      async () => {
-        await byTestId('favorites-zephra').getByTestId('search-input').fill('');
-        await showTab('More');
-        await byTestId('sign-in-screen').getByTestId('linked-account-view').waitFor();
-      },
-    ],
-    [
-      'Account signed in',
-      async () => {
-        await byTestId('logo-header-close').click();
-        await byTestId('account-screen').getByTestId('linked-account-view').waitFor();
-      },
-    ],
-    [
-      'Sign-out question',
-      async () => {
-        await byTestId('sign-out-link').click();
-        await page.getByRole('alertdialog').waitFor({ timeout: 10000 });
-      },
-    ],
-  ]);
-});
 
 test('the developer screen of the debug build', async () => {
   const debug = await startApp({ build: 'debug' });
   try {
     page = debug.page;
     await waitForCatalogue(page);
-    await showTab('More');
-    await byTestId('menu-item-Debug').click();
-    await byTestId('debug-screen').waitFor();
+    await page.getByTestId('navigate-more').click();
+    await page.getByTestId('menu-item-Debug').click();
+    await page.getByTestId('debug-screen').waitFor();
     const problems = await audit('Debug');
     assert.equal(problems.length, 0, `accessibility faults on Debug:\n  ${problems.join('\n  ')}`);
   } finally {

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import type { MainTabParamList } from '../app/routes';
@@ -7,6 +8,7 @@ import FavoritesScreen from '../screens/catalogue/FavoritesScreen';
 import BooksTabIcon from '../ui/BooksTabIcon';
 import FavoritesTabIcon from '../ui/FavoritesTabIcon';
 import MoreTabIcon from '../ui/MoreTabIcon';
+import { usePalette } from '../ui/usePalette';
 
 import MoreStack from './MoreStack';
 
@@ -35,6 +37,8 @@ export function tabIcon(routeName: string, focused: boolean, withTestID = true) 
 
 /** The tab bar under the guides list, the favourites and the More pages. */
 export default function MainTabNavigator() {
+  const palette = usePalette();
+  const tabBarStyle = useMemo(() => ({ backgroundColor: palette.white }), [palette]);
   return (
     <Tab.Navigator
       initialRouteName="Books"
@@ -43,10 +47,11 @@ export default function MainTabNavigator() {
       backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
       screenOptions={({ route, navigation }) => ({
         headerShown: false,
-        tabBarActiveTintColor: '#00a7f7',
+        tabBarActiveTintColor: palette.brandBlue,
         // A grey dark enough for the small labels to read at 4.5:1 on the white bar.
-        tabBarInactiveTintColor: '#6b6b6b',
-        tabBarStyle: { backgroundColor: '#ffffff' },
+        tabBarInactiveTintColor: palette.secondaryText,
+        tabBarStyle,
+
         tabBarIcon: ({ focused }) =>
           tabIcon(route.name, focused, focused === navigation.isFocused()),
       })}

@@ -4,6 +4,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import AppText from '../ui/AppText';
 import CloseIcon from '../ui/CloseIcon';
+import { useCompactLayout } from '../ui/useCompactLayout';
+import { makeStyles } from '../ui/usePalette';
 
 /** What the header needs of its route's navigation handle. */
 export type HeaderNavigation = { goBack: () => void };
@@ -25,6 +27,11 @@ export function onPressClose(navigation: HeaderNavigation): void {
 
 export function renderClose(navigation: HeaderNavigation, routeName: string) {
   if (!hasClose(routeName)) return null;
+  return <CloseButton navigation={navigation} />;
+}
+
+function CloseButton({ navigation }: { navigation: HeaderNavigation }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID="stack-header-close"
@@ -41,18 +48,25 @@ export function renderClose(navigation: HeaderNavigation, routeName: string) {
 /** An empty box as wide as the close button, so that the title stays centred. */
 export function renderCloseCounterBalance(routeName: string) {
   if (!hasClose(routeName)) return null;
-  return <View testID="stack-header-balance" style={styles.counterBalance} />;
+  return <View testID="stack-header-balance" style={BALANCE} />;
 }
 
 function StackHeader({ navigation, route, title }: Props) {
   // Falls back to no inset when no provider is mounted above (tests, storybook-like hosts).
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const closable = hasClose(route.name);
+  const compact = useCompactLayout();
+  const styles = useStyles();
   return (
-    <View style={[styles.header, { paddingTop: top, height: HEADER_HEIGHT + top }]}>
+    <View style={[styles.header, { paddingTop: top, minHeight: HEADER_HEIGHT + top }]}>
       <View style={[styles.row, closable ? styles.spread : styles.centred]}>
         {renderClose(navigation, route.name)}
-        <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {/* With large text or in a narrow window the title wraps, and the bar grows. */}
+        <AppText
+          accessibilityRole="header"
+          numberOfLines={compact ? undefined : 1}
+          style={styles.title}
+        >
           {title ?? route.name}
         </AppText>
         {renderCloseCounterBalance(route.name)}
@@ -63,21 +77,30 @@ function StackHeader({ navigation, route, title }: Props) {
 
 const HEADER_HEIGHT = 60;
 
-const styles = StyleSheet.create({
-  header: {
-    width: '100%',
-    backgroundColor: '#ffffff',
-    borderBottomWidth: 1,
-    borderBottomColor: 'rgb(242, 242, 242)',
-  },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  spread: { justifyContent: 'space-between' },
-  centred: { justifyContent: 'center' },
-  title: { fontWeight: 'bold', fontSize: 20, flexShrink: 1, textAlign: 'center' },
-  // The 20-point icon stays 10 from the edge, centred in a 44-point target of its own (the web
-  // applies no hit slop).
-  close: { marginLeft: -2, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  counterBalance: { width: 44, marginRight: -2 },
-});
+const BALANCE = { width: 44, marginRight: -2 };
+
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    header: {
+      width: '100%',
+      backgroundColor: palette.white,
+      borderBottomWidth: 1,
+      borderBottomColor: palette.headerRule,
+    },
+    row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    spread: { justifyContent: 'space-between' },
+    centred: { justifyContent: 'center' },
+    title: { fontWeight: 'bold', fontSize: 20, flexShrink: 1, textAlign: 'center' },
+    // The 20-point icon stays 10 from the edge, centred in a 44-point target of its own (the web
+    // applies no hit slop).
+    close: {
+      marginLeft: -2,
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);
 
 export default memo(StackHeader);

@@ -19,7 +19,7 @@ import RootNavigator from './RootNavigator';
 
 // The whole route tree with its real screens and store; only the alerts (native dialogs), the
 // database and the service's answers are stand-ins.
-jest.mock('../app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../app/alerts', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 

@@ -6,12 +6,12 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { ErrorReporting } from '../analytics/ErrorReporting';
 import { onNavigationStateChange } from '../analytics/onNavigationStateChange';
 import { handleConnectivityChange, subscribeToConnectivity } from '../api/connectivity';
-import { AlertHost } from '../app/alerts';
 import { navigationRef, NavigationService } from '../app/NavigationService';
 import RootNavigator from '../navigation/RootNavigator';
 import { AppStore } from '../state/AppStore';
 import PersistGate from '../state/PersistGate';
 import StoreProvider from '../state/StoreProvider';
+import { AlertHost } from '../ui/AlertHost';
 import OfflineNotice from '../ui/OfflineNotice';
 
 import { GestureRoot } from './GestureRoot';

@@ -163,7 +163,7 @@ describe('a sign-in the storage cannot keep', () => {
 
   it('tells the reader and reports the failure by its kind only', async () => {
     jest.resetModules();
-    const alerts = { showAlert: jest.fn(), AlertHost: () => null };
+    const alerts = { showAlert: jest.fn() };
     jest.doMock('../app/alerts', () => alerts);
     const { ErrorReporting } = require('../analytics/ErrorReporting');
     const report = jest.spyOn(ErrorReporting, 'report').mockImplementation(() => undefined);

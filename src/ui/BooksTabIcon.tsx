@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
+import { usePalette } from './usePalette';
+
 type Props = { focused: boolean; testID?: string; width?: number; height?: number };
 
 const CELLS = [1.5, 8, 14.5];
@@ -9,7 +11,9 @@ const SIDE = 4;
 
 /** Nine small squares in a three-by-three grid: filled in blue when focused, outlined in grey when not. */
 function BooksTabIcon({ focused, testID, width = 20, height = 20 }: Props) {
-  const color = focused ? '#3FA7F7' : '#9B9B9B';
+  const palette = usePalette();
+  const color = focused ? palette.tabIconBlue : palette.iconGrey;
+
   return (
     // testID sits on a View so that it reaches the DOM (as data-testid) on the web as well.
     <View testID={testID}>

@@ -2,10 +2,9 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-type Props = { width?: string; height?: string };
+import { usePalette } from './usePalette';
 
-const BLUE = '#00a7f7';
-const INK = '#1f2626';
+type Props = { width?: string; height?: string };
 
 // The word is drawn as monoline strokes so that it needs no font.
 const WORD = [
@@ -19,17 +18,24 @@ const WORD = [
 
 /** The Vellumo mark, an open book on a blue disc, followed by the name. */
 function BrandLogo({ width = '144', height = '25' }: Props) {
+  const palette = usePalette();
   return (
     // The label sits on a View: react-native-svg does not carry accessibility props to the web.
     <View accessible accessibilityRole="image" accessibilityLabel="Vellumo">
       <Svg width={width} height={height} viewBox="0 0 859 140">
-        <Circle cx={70} cy={70} r={70} fill={BLUE} />
+        <Circle cx={70} cy={70} r={70} fill={palette.brandBlue} />
         <Path
           d="M30 44 Q50 34 70 48 Q90 34 110 44 V100 Q90 90 70 104 Q50 90 30 100 Z"
-          fill="#ffffff"
+          fill={palette.white}
         />
-        <Path d="M70 50 V100" stroke={BLUE} strokeWidth={5} strokeLinecap="round" />
-        <G stroke={INK} strokeWidth={16} strokeLinecap="round" strokeLinejoin="round" fill="none">
+        <Path d="M70 50 V100" stroke={palette.brandBlue} strokeWidth={5} strokeLinecap="round" />
+        <G
+          stroke={palette.ink}
+          strokeWidth={16}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        >
           <Path d={WORD} />
           <Circle cx={789} cy={87} r={31} />
         </G>

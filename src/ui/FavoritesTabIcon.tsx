@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { usePalette } from './usePalette';
+
 type Props = { focused: boolean; testID?: string };
 
 const STAR =
@@ -9,13 +11,15 @@ const STAR =
 
 /** A five-pointed star: solid yellow when focused, a grey outline when not. */
 function FavoritesTabIcon({ focused, testID }: Props) {
+  const palette = usePalette();
   return (
     <View testID={testID}>
       <Svg width={20} height={21} viewBox="0 0 20 21">
         <Path
           d={STAR}
-          fill={focused ? '#FFC965' : 'none'}
-          stroke={focused ? '#FFC965' : '#9B9B9B'}
+          fill={focused ? palette.gold : 'none'}
+          stroke={focused ? palette.gold : palette.iconGrey}
+
           strokeWidth={1}
           strokeLinejoin="round"
         />

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppSelector } from '../state/hooks';
 
 import AppText from './AppText';
+import { makeStyles } from './usePalette';
 
 /**
  * The band that says the phone is offline. Null means reachability is not known yet, which
@@ -13,6 +14,7 @@ import AppText from './AppText';
 export default function OfflineNotice() {
   const isOnline = useAppSelector((state) => state.preferences.isOnline);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const styles = useStyles();
   if (isOnline !== false && isOnline !== null) return null;
   return (
     <View
@@ -27,23 +29,25 @@ export default function OfflineNotice() {
   );
 }
 
-const styles = StyleSheet.create({
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    zIndex: 1000,
-    elevation: 1000,
-    paddingVertical: 4,
-    backgroundColor: 'rgb(175, 106, 213)',
-    // A band over the content must not swallow taps meant for what lies beneath it.
-    pointerEvents: 'none',
-  },
-  text: {
-    color: '#ffffff',
-    fontWeight: 'bold',
-    fontSize: 12,
-    lineHeight: 16,
-    textAlign: 'center',
-  },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    band: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      zIndex: 1000,
+      elevation: 1000,
+      paddingVertical: 4,
+      backgroundColor: palette.offlinePurple,
+      // A band over the content must not swallow taps meant for what lies beneath it.
+      pointerEvents: 'none',
+    },
+    text: {
+      color: palette.white,
+      fontWeight: 'bold',
+      fontSize: 12,
+      lineHeight: 16,
+      textAlign: 'center',
+    },
+  }),
+);

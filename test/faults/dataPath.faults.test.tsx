@@ -30,7 +30,7 @@ import { renderWithProviders } from '../renderWithProviders';
 import { settle } from '../timing';
 
 setConfig({ INITIAL_LOAD_DELAY: 0 });
-jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn() }));
 
 const alertMock = jest.mocked(showAlert);
 const OLD_ROWS: Book[] = [

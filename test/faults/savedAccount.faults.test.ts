@@ -8,7 +8,7 @@ import { serve, type Service } from '../appService';
 import { ACCOUNT } from '../fixtures';
 import { secureStore } from '../secureStore';
 
-jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../src/app/NavigationService', () => ({
   NavigationService: { navigateTo: jest.fn(), goBack: jest.fn() },
 }));

@@ -25,7 +25,7 @@ import { renderWithProviders } from '../renderWithProviders';
 import corpus from './corpus/catalogue.json';
 
 setConfig({ INITIAL_LOAD_DELAY: 0 });
-jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn() }));
 
 type Expect =
   | { outcome: 'alert' }

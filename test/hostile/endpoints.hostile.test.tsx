@@ -23,7 +23,7 @@ import iconCases from './corpus/icons.json';
 import pageCases from './corpus/pages.json';
 import signInCases from './corpus/signIn.json';
 
-jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../src/app/NavigationService', () => ({
   NavigationService: { navigateTo: jest.fn(), goBack: jest.fn() },
 }));

@@ -33,7 +33,7 @@ import { renderWithProviders } from '../renderWithProviders';
 import guideCases from './corpus/guides.json';
 import storedCases from './corpus/storedGuides.json';
 
-jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../src/analytics/Analytics', () => ({
   Analytics: { log: jest.fn(), setCurrentScreen: jest.fn() },
 }));

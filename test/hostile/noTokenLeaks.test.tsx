@@ -33,7 +33,7 @@ setConfig({
   sentryDsn: () => DSN,
   INITIAL_LOAD_DELAY: 0,
 });
-jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../src/app/NavigationService', () => ({
   NavigationService: { navigateTo: jest.fn(), goBack: jest.fn() },
 }));

@@ -1,6 +1,7 @@
 /**
  * Draws the start-up screen's loading animation, five rounded blue bars rising and falling in a
- * wave, and writes it to src/images/loading-bars.gif.
+ * wave, and writes it to src/images/loading-bars.gif; its first frame alone, shown when the
+ * device asks for less motion, goes to src/images/loading-bars-still.gif.
  *
  *   npx tsx src/images/tools/makeLoadingBars.ts
  *
@@ -92,9 +93,20 @@ export function loadingBarsImage(): GifImage {
   };
 }
 
+/** The animation's first frame as a picture that stands still. */
+export function loadingBarsStill(): GifImage {
+  const image = loadingBarsImage();
+  return { ...image, frames: image.frames.slice(0, 1) };
+}
+
 if (require.main === module) {
-  const target = join(__dirname, '..', 'loading-bars.gif');
-  const bytes = encodeGif(loadingBarsImage());
-  writeFileSync(target, bytes);
-  console.log(`Wrote ${target} (${bytes.length} bytes)`);
+  for (const [name, image] of [
+    ['loading-bars.gif', loadingBarsImage()],
+    ['loading-bars-still.gif', loadingBarsStill()],
+  ] as const) {
+    const target = join(__dirname, '..', name);
+    const bytes = encodeGif(image);
+    writeFileSync(target, bytes);
+    console.log(`Wrote ${target} (${bytes.length} bytes)`);
+  }
 }

@@ -10,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { makeStyles, usePalette } from '../../ui/usePalette';
+
 type Props = {
   value: string;
   onChangeText: (text: string) => void;
@@ -26,8 +28,6 @@ type Props = {
   returnKeyType?: ReturnKeyTypeOptions;
   inputRef?: Ref<TextInput>;
 };
-
-export const PLACEHOLDER_GREY = 'rgb(150, 150, 150)';
 
 const WEB = Platform.OS === 'web';
 
@@ -53,6 +53,8 @@ function AccountField({
   returnKeyType,
   inputRef,
 }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
   const secret = kind === 'password';
   const drawsClear = Platform.OS !== 'ios' && value !== '';
   // Moving to the next field keeps the keyboard up. On the web a sent form keeps its focus too:
@@ -67,7 +69,7 @@ function AccountField({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER_GREY}
+        placeholderTextColor={palette.placeholderGrey}
         maxLength={maxLength}
         autoCorrect={false}
         spellCheck={false}
@@ -101,33 +103,35 @@ function AccountField({
 
 export default memo(AccountField);
 
-const styles = StyleSheet.create({
-  box: {
-    marginTop: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: 'rgb(220, 220, 220)',
-    justifyContent: 'center',
-  },
-  input: {
-    // The reading face of AppText, so typed text matches the labels around it.
-    fontFamily: Platform.select({
-      android: 'SourceSansPro-SemiBold',
-      default: 'SourceSansPro-Regular',
-    }),
-    minHeight: 44,
-    fontSize: 16,
-    color: '#1f2626',
-    paddingVertical: 8,
-    paddingHorizontal: 4,
-  },
-  inputWithClear: { paddingRight: 44 },
-  clear: {
-    position: 'absolute',
-    right: 0,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  clearGlyph: { fontSize: 22, lineHeight: 24, color: PLACEHOLDER_GREY },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    box: {
+      marginTop: 16,
+      borderBottomWidth: 1,
+      borderBottomColor: palette.fieldRule,
+      justifyContent: 'center',
+    },
+    input: {
+      // The reading face of AppText, so typed text matches the labels around it.
+      fontFamily: Platform.select({
+        android: 'SourceSansPro-SemiBold',
+        default: 'SourceSansPro-Regular',
+      }),
+      minHeight: 44,
+      fontSize: 16,
+      color: palette.ink,
+      paddingVertical: 8,
+      paddingHorizontal: 4,
+    },
+    inputWithClear: { paddingRight: 44 },
+    clear: {
+      position: 'absolute',
+      right: 0,
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    clearGlyph: { fontSize: 22, lineHeight: 24, color: palette.placeholderGrey },
+  }),
+);

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { MoreStackScreenProps } from '../../app/routes';
 import { useAppSelector } from '../../state/hooks';
 import AppText from '../../ui/AppText';
+import { makeStyles } from '../../ui/usePalette';
 
 import BlueButton from './BlueButton';
 import LinkedAccountView from './LinkedAccountView';
@@ -14,6 +15,7 @@ export const NO_ACCOUNT_TEXT =
 
 /** Whether an account is linked, with the way to sign in or out. */
 export default function AccountScreen({ navigation }: MoreStackScreenProps<'Account'>) {
+  const styles = useStyles();
   const accountLinked = useAppSelector((state) => state.vellumoUser.accountLinked === true);
   const onPressSignIn = useCallback(() => navigation.navigate('SignIn'), [navigation]);
 
@@ -37,10 +39,12 @@ export default function AccountScreen({ navigation }: MoreStackScreenProps<'Acco
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  content: { paddingBottom: 20 },
-  signedOut: { paddingHorizontal: 20, paddingTop: 26, alignItems: 'center' },
-  text: { textAlign: 'center' },
-  button: { width: 220, marginTop: 20, alignSelf: 'center' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+    content: { paddingBottom: 20 },
+    signedOut: { paddingHorizontal: 20, paddingTop: 26, alignItems: 'center' },
+    text: { textAlign: 'center' },
+    button: { width: 220, maxWidth: '100%', marginTop: 20, alignSelf: 'center' },
+  }),
+);

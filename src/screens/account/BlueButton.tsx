@@ -2,10 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import AppText from '../../ui/AppText';
-
-export const BLUE_BUTTON_COLOR = 'rgb(45, 164, 243)';
-export const DISABLED_BUTTON_COLOR = 'rgb(228, 228, 228)';
-export const DISABLED_LABEL_COLOR = 'rgb(200, 200, 200)';
+import { makeStyles } from '../../ui/usePalette';
 
 type Props = {
   onPress: () => void;
@@ -31,6 +28,7 @@ function BlueButton({
   accessibilityLabel,
   testID,
 }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -53,23 +51,25 @@ function BlueButton({
 
 export default memo(BlueButton);
 
-const styles = StyleSheet.create({
-  button: {
-    borderRadius: 5,
-    backgroundColor: BLUE_BUTTON_COLOR,
-    paddingVertical: 8,
-    // Keeps the target at least 44 points high for fingers and switch access.
-    minHeight: 44,
-    justifyContent: 'center',
-  },
-  disabled: { backgroundColor: DISABLED_BUTTON_COLOR },
-  pressed: { opacity: 0.75 },
-  label: {
-    color: '#ffffff',
-    fontWeight: 'bold',
-    textAlign: 'center',
-    fontSize: 16,
-    lineHeight: 20,
-  },
-  disabledLabel: { color: DISABLED_LABEL_COLOR },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    button: {
+      borderRadius: 5,
+      backgroundColor: palette.buttonBlue,
+      paddingVertical: 8,
+      // Keeps the target at least 44 points high for fingers and switch access.
+      minHeight: 44,
+      justifyContent: 'center',
+    },
+    disabled: { backgroundColor: palette.disabledButton },
+    pressed: { opacity: 0.75 },
+    label: {
+      color: palette.white,
+      fontWeight: 'bold',
+      textAlign: 'center',
+      fontSize: 16,
+      lineHeight: 20,
+    },
+    disabledLabel: { color: palette.disabledLabel },
+  }),
+);

@@ -9,6 +9,7 @@ import type { MoreStackScreenProps } from '../../app/routes';
 import { OfflineAlert } from '../../library/OfflineAlert';
 import { useAppSelector } from '../../state/hooks';
 import { useMounted } from '../../ui/useMounted';
+import { makeStyles } from '../../ui/usePalette';
 
 import AccountField from './AccountField';
 import AccountForm from './AccountForm';
@@ -26,6 +27,7 @@ export const RESET_MAX_LENGTH = 128;
 export default function ForgotPasswordScreen({
   navigation,
 }: MoreStackScreenProps<'ForgotPassword'>) {
+  const styles = useStyles();
   const isOnline = useAppSelector((state) => state.preferences.isOnline);
   const [email, setEmail] = useState('');
   const [sending, setSending] = useState(false);
@@ -82,6 +84,8 @@ export default function ForgotPasswordScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+  }),
+);

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import BlueButton, { BLUE_BUTTON_COLOR } from './BlueButton';
+import { usePalette } from '../../ui/usePalette';
+
+import BlueButton from './BlueButton';
 
 interface Props {
   /** The label. */
@@ -26,6 +28,7 @@ export default function FormSubmitButton({
   testID,
   busyTestID,
 }: Props) {
+  const palette = usePalette();
   return (
     <>
       <BlueButton
@@ -40,7 +43,8 @@ export default function FormSubmitButton({
       {busy ? (
         <ActivityIndicator
           style={styles.spinner}
-          color={BLUE_BUTTON_COLOR}
+          color={palette.buttonBlue}
+
           accessibilityLabel={busyLabel}
           testID={busyTestID}
         />

@@ -5,10 +5,10 @@ import { showAlert } from '../../app/alerts';
 import { signOut } from '../../library/signOut';
 import { useAppDispatch } from '../../state/hooks';
 import AppText from '../../ui/AppText';
+import { makeStyles } from '../../ui/usePalette';
 
 export const SIGN_OUT_TITLE = 'Sign Out';
 export const SIGN_OUT_MESSAGE = 'Are you sure you want to sign out?';
-const LINK_BLUE = 'rgb(51, 168, 243)';
 
 type Props = {
   /** The navigation handle of the screen that shows the view; sign-out goes back one step in it. */
@@ -17,6 +17,7 @@ type Props = {
 
 /** Says that an account is linked and offers to sign out of it. */
 function LinkedAccountView({ navigation }: Props) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
 
   const onPressSignOut = useCallback(() => {
@@ -60,8 +61,10 @@ function LinkedAccountView({ navigation }: Props) {
 
 export default memo(LinkedAccountView);
 
-const styles = StyleSheet.create({
-  view: { paddingHorizontal: 20, paddingVertical: 10 },
-  paragraph: { marginTop: 16, textAlign: 'center' },
-  link: { color: LINK_BLUE },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    view: { paddingHorizontal: 20, paddingVertical: 10 },
+    paragraph: { marginTop: 16, textAlign: 'center' },
+    link: { color: palette.linkBlue },
+  }),
+);

@@ -5,6 +5,7 @@ import { NavigationService } from '../../app/NavigationService';
 import type { RouteName } from '../../app/routes';
 import BrandLogo from '../../ui/BrandLogo';
 import CloseIcon from '../../ui/CloseIcon';
+import { makeStyles } from '../../ui/usePalette';
 
 /** What the header needs of the navigation handle of the screen it heads. */
 export type LogoHeaderNavigation = { goBack: () => void };
@@ -23,6 +24,7 @@ export function onPressClose(navigation: LogoHeaderNavigation, fromRoute?: Route
 
 /** The account screens' own header: a close control at the left, the logo centred. */
 function LogoHeader({ navigation, fromRoute }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Pressable
@@ -43,14 +45,16 @@ function LogoHeader({ navigation, fromRoute }: Props) {
 
 export default memo(LogoHeader);
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 60,
-    backgroundColor: '#ffffff',
-  },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  balance: { width: 44, height: 44 },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      height: 60,
+      backgroundColor: palette.white,
+    },
+    close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    balance: { width: 44, height: 44 },
+  }),
+);

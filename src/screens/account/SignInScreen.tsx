@@ -8,10 +8,10 @@ import { signIn } from '../../library/signIn';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import AppText from '../../ui/AppText';
 import { useMounted } from '../../ui/useMounted';
+import { makeStyles } from '../../ui/usePalette';
 
 import AccountField from './AccountField';
 import AccountForm from './AccountForm';
-import { BLUE_BUTTON_COLOR } from './BlueButton';
 import FormSubmitButton from './FormSubmitButton';
 import { instructionTopMargin } from './launchLayout';
 import LinkedAccountView from './LinkedAccountView';
@@ -25,6 +25,7 @@ const TOP_MARGIN = instructionTopMargin();
 
 /** The sign-in form, or the linked-account view once an account is signed in. */
 export default function SignInScreen({ navigation, route }: MoreStackScreenProps<'SignIn'>) {
+  const styles = useStyles();
   const accountLinked = useAppSelector((state) => state.vellumoUser.accountLinked === true);
   // The route may name where the reader came from, so that closing shows it again.
   const fromRoute = route.params?.fromRoute;
@@ -69,6 +70,7 @@ function SignInForm({
   onForgotPassword: () => void;
   leaveSignal: () => AbortSignal | undefined;
 }) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const isOnline = useAppSelector((state) => state.preferences.isOnline);
   const [email, setEmail] = useState('');
@@ -141,9 +143,11 @@ function SignInForm({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1 },
-  forgot: { marginTop: 12, minHeight: 44, alignSelf: 'center', justifyContent: 'center' },
-  forgotText: { color: BLUE_BUTTON_COLOR, fontSize: 14, textAlign: 'center' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+    body: { flex: 1 },
+    forgot: { marginTop: 12, minHeight: 44, alignSelf: 'center', justifyContent: 'center' },
+    forgotText: { color: palette.buttonBlue, fontSize: 14, textAlign: 'center' },
+  }),
+);

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Analytics } from '../../analytics/Analytics';
 import { AnalyticsEvents, guideEventParams } from '../../analytics/AnalyticsEvents';
@@ -13,8 +13,10 @@ import { setBooks } from '../../state/booksSlice';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import AppText from '../../ui/AppText';
 import { useMounted } from '../../ui/useMounted';
+import { makeStyles } from '../../ui/usePalette';
 
-import BookListItem, { BOOK_ROW_HEIGHT } from './BookListItem';
+import BookListItem from './BookListItem';
+import { BOOK_ROW_HEIGHT, bookRowLayout } from './bookRowLayout';
 import CatalogueRefreshControl from './CatalogueRefreshControl';
 import { signInForFavorites } from './signInForFavorites';
 
@@ -30,12 +32,6 @@ type Props = {
 
 // Failures of these run in the background and are handled inside the operations themselves.
 const ignore = () => undefined;
-
-const getItemLayout = (_data: ArrayLike<Book> | null | undefined, index: number) => ({
-  length: BOOK_ROW_HEIGHT,
-  offset: BOOK_ROW_HEIGHT * index,
-  index,
-});
 
 const NO_DATA = [{ id: 0 }];
 
@@ -55,8 +51,12 @@ const ROWS_PER_BATCH = 10;
  * connection from the store at press time, so they never change and the rows need not redraw.
  */
 function BookList({ books, onPressShow }: Props) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  // Rows grow with the system's text size, and the layout function with them.
+  const { fontScale } = useWindowDimensions();
+  const getItemLayout = useMemo(() => bookRowLayout(fontScale), [fontScale]);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const mounted = useMounted();
 
@@ -163,10 +163,12 @@ function BookList({ books, onPressShow }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#ffffff' },
-  noData: { height: BOOK_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  noDataText: { color: '#6b6b6b' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    list: { flex: 1, backgroundColor: palette.white },
+    noData: { minHeight: BOOK_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+    noDataText: { color: palette.secondaryText },
+  }),
+);
 
 export default memo(BookList);

@@ -1,16 +1,18 @@
-import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Book, Flag } from '../../records/bookTypes';
 import AppText from '../../ui/AppText';
+import { makeStyles } from '../../ui/usePalette';
 
+import { AUTHOR_LINE_HEIGHT, bookRowHeight, TITLE_LINE_HEIGHT } from './bookRowLayout';
 import { displayTitle } from './bookTitle';
 import DownloadButton from './DownloadButton';
 import FavoriteButton from './FavoriteButton';
 import { isRecentlyPublished } from './isRecentlyPublished';
 import NewBadge from './NewBadge';
 
-export const BOOK_ROW_HEIGHT = 80;
+export { BOOK_ROW_HEIGHT } from './bookRowLayout';
 
 type Props = {
   book: Book;
@@ -43,6 +45,11 @@ function BookListItem({
   onPressItem,
   onPressDownload,
 }: Props) {
+  const styles = useStyles();
+  // The row grows with the system's text size, as the list's layout function expects.
+  const { fontScale } = useWindowDimensions();
+  const height = bookRowHeight(fontScale);
+  const tall = useMemo(() => ({ height }), [height]);
   const pressFavorite = useCallback(() => onPressFavorite(book), [onPressFavorite, book]);
   const pressItem = useCallback(() => onPressItem(book), [onPressItem, book]);
   const pressDownload = useCallback(() => onPressDownload(book), [onPressDownload, book]);
@@ -53,16 +60,16 @@ function BookListItem({
   const spoken = [shownTitle, shownAuthor, recent ? 'New' : ''].filter(Boolean).join(', ');
 
   return (
-    <View style={styles.row} testID={`book-row-${id}`}>
+    <View style={[styles.row, tall]} testID={`book-row-${id}`}>
       <FavoriteButton
         favorited={favorited}
         onPress={pressFavorite}
         title={shownTitle}
-        style={styles.star}
+        style={[styles.star, tall]}
         testID={`book-favorite-btn-${id}`}
       />
       <Pressable
-        style={styles.titleBlock}
+        style={[styles.titleBlock, tall]}
         onPress={pressItem}
         accessibilityRole="button"
         accessibilityLabel={spoken}
@@ -83,30 +90,31 @@ function BookListItem({
         downloading={downloading}
         onPress={pressDownload}
         title={shownTitle}
-        style={styles.download}
+        style={[styles.download, tall]}
       />
       {recent && <NewBadge />}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    height: BOOK_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e1e1e1',
-    overflow: 'hidden',
-  },
-  star: { width: 56, height: BOOK_ROW_HEIGHT },
-  titleBlock: { flex: 1, height: BOOK_ROW_HEIGHT, justifyContent: 'center', paddingRight: 4 },
-  title: { fontSize: 17, lineHeight: 22 },
-  missing: { color: '#9B9B9B', fontStyle: 'italic' },
-  // Dark enough a grey for small text to read at 4.5:1 on white.
-  author: { fontSize: 14, lineHeight: 20, color: '#6b6b6b' },
-  download: { width: 56, height: BOOK_ROW_HEIGHT },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: palette.white,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.rowRule,
+      overflow: 'hidden',
+    },
+    star: { width: 56 },
+    titleBlock: { flex: 1, justifyContent: 'center', paddingRight: 4 },
+    title: { fontSize: 17, lineHeight: TITLE_LINE_HEIGHT },
+    missing: { color: palette.faintText, fontStyle: 'italic' },
+    // Dark enough a grey for small text to read at 4.5:1 on white.
+    author: { fontSize: 14, lineHeight: AUTHOR_LINE_HEIGHT, color: palette.secondaryText },
+    download: { width: 56 },
+  }),
+);
 
 export default memo(BookListItem);

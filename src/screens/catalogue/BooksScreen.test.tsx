@@ -16,7 +16,7 @@ import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';
 import BooksScreen from './BooksScreen';
 import { SIGN_IN_FOR_FAVORITES_TITLE } from './signInForFavorites';
 
-jest.mock('../../app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
 const T = 1_700_000_000;

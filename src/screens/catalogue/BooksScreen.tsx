@@ -7,6 +7,7 @@ import { selectVisibleBooks } from '../../library/selectVisibleBooks';
 import type { Book } from '../../records/bookTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { updatePreferences } from '../../state/preferencesSlice';
+import { makeStyles } from '../../ui/usePalette';
 
 import BookList from './BookList';
 import NewBooksBanner from './NewBooksBanner';
@@ -18,6 +19,7 @@ import { useTopInset } from './useTopInset';
 
 /** The home screen: the whole catalogue, searchable and sortable, with the new guides on top. */
 export default function BooksScreen({ navigation }: MainTabScreenProps<'Books'>) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const books = useAppSelector(selectVisibleBooks);
@@ -68,6 +70,8 @@ export default function BooksScreen({ navigation }: MainTabScreenProps<'Books'>)
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+  }),
+);

@@ -3,6 +3,7 @@ import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'r
 
 import AppText from '../../ui/AppText';
 import { useLatest } from '../../ui/useLatest';
+import { makeStyles, usePalette } from '../../ui/usePalette';
 
 // How far the list must be pulled down, in pixels, before letting go refreshes it.
 const THRESHOLD = 64;
@@ -25,6 +26,8 @@ export default function CatalogueRefreshControl({
   style,
   children,
 }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
   const container = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const onRefreshRef = useLatest(onRefresh);
@@ -127,7 +130,7 @@ export default function CatalogueRefreshControl({
         testID="refresh-indicator"
       >
         {refreshing ? (
-          <ActivityIndicator color="#00a7f7" accessibilityLabel="Refreshing guides" />
+          <ActivityIndicator color={palette.brandBlue} accessibilityLabel="Refreshing guides" />
         ) : pull > 0 ? (
           <AppText style={styles.hint}>
             {pull >= THRESHOLD ? 'Release to refresh' : 'Pull to refresh'}
@@ -139,8 +142,10 @@ export default function CatalogueRefreshControl({
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, overflow: 'hidden' },
-  indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  hint: { fontSize: 14, color: '#6b6b6b' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    container: { flex: 1, overflow: 'hidden' },
+    indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+    hint: { fontSize: 14, color: palette.secondaryText },
+  }),
+);

@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { usePalette } from '../../ui/usePalette';
+
 type Props = {
   downloaded?: boolean | number | null;
   downloading?: boolean | number | null;
   disabled?: boolean | number | null;
 };
 
-const BLUE = '#00a7f7';
 const SIZE = 26;
 
 /**
@@ -16,22 +17,31 @@ const SIZE = 26;
  * icon is drawn faded.
  */
 function DownloadStateIcon({ downloaded, downloading, disabled }: Props) {
+  const palette = usePalette();
+  const blue = palette.brandBlue;
   const opacity = disabled ? 0.4 : 1;
   if (downloading) {
     return (
       <Svg width={SIZE} height={SIZE} viewBox="0 0 26 26" opacity={opacity}>
-        <Circle cx={13} cy={13} r={11.5} stroke="#D8D8D8" strokeWidth={2} fill="none" />
+        <Circle
+          cx={13}
+          cy={13}
+          r={11.5}
+          stroke={palette.downloadRing}
+          strokeWidth={2}
+          fill="none"
+        />
         {/* Three quarters of the ring, from the top clockwise: work under way. */}
         <Path
           d="M13 1.5 A11.5 11.5 0 1 1 1.5 13"
-          stroke={BLUE}
+          stroke={blue}
           strokeWidth={2}
           strokeLinecap="round"
           fill="none"
         />
         <Path
           d="M13 8 V17 M9.5 13.5 L13 17 L16.5 13.5"
-          stroke={BLUE}
+          stroke={blue}
           strokeWidth={1.8}
           strokeLinecap="round"
           strokeLinejoin="round"
@@ -43,10 +53,10 @@ function DownloadStateIcon({ downloaded, downloading, disabled }: Props) {
   if (downloaded) {
     return (
       <Svg width={SIZE} height={SIZE} viewBox="0 0 26 26" opacity={opacity}>
-        <Circle cx={13} cy={13} r={12.5} fill={BLUE} />
+        <Circle cx={13} cy={13} r={12.5} fill={blue} />
         <Path
           d="M7.5 13.5 L11.3 17.2 L18.5 9.5"
-          stroke="#ffffff"
+          stroke={palette.white}
           strokeWidth={2.2}
           strokeLinecap="round"
           strokeLinejoin="round"
@@ -57,10 +67,10 @@ function DownloadStateIcon({ downloaded, downloading, disabled }: Props) {
   }
   return (
     <Svg width={SIZE} height={SIZE} viewBox="0 0 26 26" opacity={opacity}>
-      <Circle cx={13} cy={13} r={11.75} stroke={BLUE} strokeWidth={1.5} fill="none" />
+      <Circle cx={13} cy={13} r={11.75} stroke={blue} strokeWidth={1.5} fill="none" />
       <Path
         d="M13 6.5 V15.5 M9 11.8 L13 15.8 L17 11.8 M8 18.5 H18"
-        stroke={BLUE}
+        stroke={blue}
         strokeWidth={1.8}
         strokeLinecap="round"
         strokeLinejoin="round"

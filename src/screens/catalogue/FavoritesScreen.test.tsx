@@ -12,7 +12,7 @@ import { updateVellumoUser } from '../../state/vellumoUserSlice';
 
 import FavoritesScreen, { NOTHING_FAVORITED } from './FavoritesScreen';
 
-jest.mock('../../app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
 const BOOKS: Record<number, Book> = {

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainTabScreenProps } from '../../app/routes';
 import { OfflineAlert } from '../../library/OfflineAlert';
@@ -7,6 +7,8 @@ import type { Book } from '../../records/bookTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { updatePreferences } from '../../state/preferencesSlice';
 import AppText from '../../ui/AppText';
+import { useCompactLayout } from '../../ui/useCompactLayout';
+import { makeStyles } from '../../ui/usePalette';
 
 import BookList from './BookList';
 import { favoriteBooks } from './favoriteBooks';
@@ -27,6 +29,7 @@ type Props = MainTabScreenProps<'Favorites'>;
 
 /** The account's favourite guides, searched and sorted like the catalogue. */
 function SignedInFavorites({ navigation }: Props) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const booksMap = useAppSelector((state) => state.books.books);
@@ -82,29 +85,42 @@ function SignedInFavorites({ navigation }: Props) {
 
 /** Favourites need an account: say so, and offer the way to sign in. */
 function SignedOutFavorites() {
+  const styles = useStyles();
+  const compact = useCompactLayout();
+  const message = (
+    <>
+      <AppText style={styles.anonTitle} accessibilityRole="header">
+        {SIGNED_OUT_TITLE}
+      </AppText>
+      <AppText style={styles.anonText}>{SIGNED_OUT_MESSAGE}</AppText>
+      <Pressable
+        onPress={() => openSignIn('Favorites')}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel="Sign In"
+        testID="favorites-sign-in"
+      >
+        <AppText style={styles.buttonText}>Sign In</AppText>
+      </Pressable>
+    </>
+  );
   return (
     <View style={styles.fill} testID="favorites-anon">
       <FavoritesLogo />
-      <View style={styles.anon}>
-        <AppText style={styles.anonTitle} accessibilityRole="header">
-          {SIGNED_OUT_TITLE}
-        </AppText>
-        <AppText style={styles.anonText}>{SIGNED_OUT_MESSAGE}</AppText>
-        <Pressable
-          onPress={() => openSignIn('Favorites')}
-          style={styles.button}
-          accessibilityRole="button"
-          accessibilityLabel="Sign In"
-          testID="favorites-sign-in"
-        >
-          <AppText style={styles.buttonText}>Sign In</AppText>
-        </Pressable>
-      </View>
+      {/* Large text or a small window may not leave it room: it scrolls then. */}
+      {compact ? (
+        <ScrollView style={styles.fill} contentContainerStyle={[styles.anon, styles.grow]}>
+          {message}
+        </ScrollView>
+      ) : (
+        <View style={[styles.anon, styles.fill]}>{message}</View>
+      )}
     </View>
   );
 }
 
 export default function FavoritesScreen(props: Props) {
+  const styles = useStyles();
   const accountLinked = useAppSelector((state) => state.vellumoUser.accountLinked);
   const top = useTopInset();
   return (
@@ -114,23 +130,26 @@ export default function FavoritesScreen(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  fill: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 20, lineHeight: 28, textAlign: 'center' },
-  anon: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  anonTitle: { fontSize: 22, lineHeight: 30, fontWeight: 'bold', textAlign: 'center' },
-  anonText: { marginTop: 12, textAlign: 'center', color: '#4A4A4A' },
-  button: {
-    marginTop: 24,
-    minHeight: 44,
-    minWidth: 160,
-    paddingHorizontal: 24,
-    borderRadius: 22,
-    backgroundColor: '#00a7f7',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#ffffff', fontWeight: 'bold' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+    fill: { flex: 1 },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    emptyText: { fontSize: 20, lineHeight: 28, textAlign: 'center' },
+    anon: { alignItems: 'center', justifyContent: 'center', padding: 32 },
+    grow: { flexGrow: 1 },
+    anonTitle: { fontSize: 22, lineHeight: 30, fontWeight: 'bold', textAlign: 'center' },
+    anonText: { marginTop: 12, textAlign: 'center', color: palette.darkGrey },
+    button: {
+      marginTop: 24,
+      minHeight: 44,
+      minWidth: 160,
+      paddingHorizontal: 24,
+      borderRadius: 22,
+      backgroundColor: palette.brandBlue,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: { color: palette.white, fontWeight: 'bold' },
+  }),
+);

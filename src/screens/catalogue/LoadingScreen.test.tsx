@@ -14,7 +14,7 @@ import { makeStore, type RootState } from '../../state/store';
 import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';
 import LoadingScreen from './LoadingScreen';
 
-jest.mock('../../app/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
 
 const book = sampleBook;
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { whenConnectivityKnown } from '../../api/connectivity';
@@ -14,11 +14,11 @@ import { setBooks, setFavoriteBooks } from '../../state/booksSlice';
 import { useAppStore } from '../../state/hooks';
 import AppText from '../../ui/AppText';
 import BrandLogo from '../../ui/BrandLogo';
+import LoadingBars from '../../ui/LoadingBars';
+import { makeStyles } from '../../ui/usePalette';
 
 import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';
 import { countWords } from './newBooks';
-
-const loadingBars = require('../../images/loading-bars.gif');
 
 /** "Adding 2 new guides..." */
 export function addingText(count: number): string {
@@ -39,6 +39,7 @@ export function storedFavoriteIds(books: readonly Book[]): number[] {
  * after at least `INITIAL_LOAD_DELAY` in all, hands it to the store and gives way to the tabs.
  */
 export default function LoadingScreen({ navigation }: RootStackScreenProps<'Loading'>) {
+  const styles = useStyles();
   const store = useAppStore();
   const [newBookCount, setNewBookCount] = useState(0);
 
@@ -118,8 +119,7 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
           {addingText(newBookCount)}
         </AppText>
       )}
-      <Image
-        source={loadingBars}
+      <LoadingBars
         style={styles.bars}
         accessibilityRole="image"
         accessibilityLabel="Loading guides"
@@ -128,13 +128,15 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  adding: { marginTop: 24, fontSize: 20, lineHeight: 28, color: '#9B9B9B' },
-  bars: { marginTop: 24, width: 60, height: 32 },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      backgroundColor: palette.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    adding: { marginTop: 24, fontSize: 20, lineHeight: 28, color: palette.faintText },
+    bars: { marginTop: 24, width: 60, height: 32 },
+  }),
+);

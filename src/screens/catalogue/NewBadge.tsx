@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Polygon, Text as SvgText } from 'react-native-svg';
 
-const PURPLE = '#AC6DDB';
+import { usePalette } from '../../ui/usePalette';
+
 // The band lies between the lines x + y = INNER and x + y = OUTER, leaving the corner's tip open.
 const INNER = 14;
 const OUTER = 32;
@@ -13,6 +14,7 @@ const MIDDLE = (INNER + OUTER) / 2;
  * its own spoken label.
  */
 function NewBadge() {
+  const palette = usePalette();
   return (
     <View
       style={styles.corner}
@@ -22,11 +24,15 @@ function NewBadge() {
       testID="new-badge"
     >
       <Svg width={40} height={40} viewBox="0 0 40 40">
-        <Polygon points={`${INNER},0 ${OUTER},0 0,${OUTER} 0,${INNER}`} fill={PURPLE} />
+        <Polygon
+          points={`${INNER},0 ${OUTER},0 0,${OUTER} 0,${INNER}`}
+          fill={palette.newBadgePurple}
+        />
         <SvgText
           x={MIDDLE / 2}
           y={MIDDLE / 2 + 4}
-          fill="#ffffff"
+          fill={palette.white}
+
           fontSize={12}
           fontWeight="bold"
           textAnchor="middle"

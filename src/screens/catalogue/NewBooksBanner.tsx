@@ -6,6 +6,7 @@ import { useAppDispatch, useAppStore } from '../../state/hooks';
 import { updateVellumoUser } from '../../state/vellumoUserSlice';
 import AppText from '../../ui/AppText';
 import CloseIcon from '../../ui/CloseIcon';
+import { makeStyles } from '../../ui/usePalette';
 
 import { displayTitle } from './bookTitle';
 import { countWords, newBooksSince } from './newBooks';
@@ -21,6 +22,7 @@ type Props = {
  * pull to refresh) do not join it.
  */
 function NewBooksBanner({ dismiss, onPressShow }: Props) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // Read from the store once rather than subscribed to: the list must not follow later changes.
@@ -79,24 +81,26 @@ function NewBooksBanner({ dismiss, onPressShow }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  banner: {
-    backgroundColor: '#f4f4f4',
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: '#e4e4e4',
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  count: { fontWeight: 'bold' },
-  toggle: { minHeight: 44, justifyContent: 'center', paddingRight: 12 },
-  link: { fontWeight: 'bold', color: '#00a7f7' },
-  list: { maxHeight: 300 },
-  item: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    banner: {
+      backgroundColor: palette.bannerPanel,
+      borderTopWidth: 1,
+      borderBottomWidth: 1,
+      borderColor: palette.bannerBorder,
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.08,
+      shadowRadius: 2,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+    close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    count: { fontWeight: 'bold' },
+    toggle: { minHeight: 44, justifyContent: 'center', paddingRight: 12 },
+    link: { fontWeight: 'bold', color: palette.brandBlue },
+    list: { maxHeight: 300 },
+    item: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  }),
+);
 
 export default memo(NewBooksBanner);

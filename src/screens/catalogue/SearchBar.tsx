@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import BrandLogo from '../../ui/BrandLogo';
 import CloseIcon from '../../ui/CloseIcon';
+import { makeStyles, usePalette } from '../../ui/usePalette';
 
 type Props = {
   term: string;
@@ -17,6 +18,8 @@ export const SEARCH_MAX_LENGTH = 20;
  * field; elsewhere the field gets one of ours while it holds text.
  */
 function SearchBar({ term, changeSearch }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
   const clear = useCallback(() => changeSearch(''), [changeSearch]);
   const ownClearButton = Platform.OS !== 'ios' && term !== '';
   return (
@@ -29,7 +32,7 @@ function SearchBar({ term, changeSearch }: Props) {
           value={term}
           onChangeText={changeSearch}
           placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor="#8e8e93"
+          placeholderTextColor={palette.searchGrey}
           maxLength={SEARCH_MAX_LENGTH}
           autoCapitalize="none"
           autoCorrect={false}
@@ -47,7 +50,7 @@ function SearchBar({ term, changeSearch }: Props) {
             accessibilityLabel="Clear search"
             testID="search-clear"
           >
-            <CloseIcon color="#8e8e93" />
+            <CloseIcon color={palette.searchGrey} />
           </Pressable>
         )}
       </View>
@@ -55,27 +58,30 @@ function SearchBar({ term, changeSearch }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { backgroundColor: '#ffffff', paddingHorizontal: 12, paddingBottom: 8 },
-  logo: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  field: { justifyContent: 'center' },
-  input: {
-    height: 44,
-    borderRadius: 8,
-    backgroundColor: '#f0f0f2',
-    paddingHorizontal: 12,
-    fontSize: 16,
-    color: '#1f2626',
-  },
-  inputWithClear: { paddingRight: 44 },
-  clear: {
-    position: 'absolute',
-    right: 0,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    container: { backgroundColor: palette.white, paddingHorizontal: 12, paddingBottom: 8 },
+    logo: { height: 40, alignItems: 'center', justifyContent: 'center' },
+    field: { justifyContent: 'center' },
+    input: {
+      // Large text makes the field taller.
+      minHeight: 44,
+      borderRadius: 8,
+      backgroundColor: palette.searchField,
+      paddingHorizontal: 12,
+      fontSize: 16,
+      color: palette.ink,
+    },
+    inputWithClear: { paddingRight: 44 },
+    clear: {
+      position: 'absolute',
+      right: 0,
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);
 
 export default memo(SearchBar);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { BOOK_SORT_OPTIONS } from '../../library/sortOptions';
 import AppText from '../../ui/AppText';
+import { makeStyles } from '../../ui/usePalette';
 
 import SortIcon from './SortIcon';
 
@@ -18,6 +19,7 @@ export function sortName(key: string): string {
 
 /** Shows the list's order; a press opens the choice of orders. */
 function SortBar({ onPressSort, sortedBy, disabled = false }: Props) {
+  const styles = useStyles();
   const name = sortName(sortedBy);
   return (
     <Pressable
@@ -36,19 +38,22 @@ function SortBar({ onPressSort, sortedBy, disabled = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    // 44 rather than 40 plus a hit slop: the web applies no slop, and a finger needs 44.
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e1e1e1',
-  },
-  text: { marginLeft: 10, color: '#4A4A4A' },
-  disabled: { color: '#999999' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    bar: {
+      // 44 rather than 40 plus a hit slop: the web applies no slop, and a finger needs 44. At
+      // least: large text makes it taller.
+      minHeight: 44,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      backgroundColor: palette.white,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.rowRule,
+    },
+    text: { marginLeft: 10, color: palette.darkGrey },
+    disabled: { color: palette.disabledGrey },
+  }),
+);
 
 export default memo(SortBar);

@@ -1,11 +1,14 @@
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { usePalette } from '../../ui/usePalette';
+
 type Props = { disabled?: boolean };
 
 /** A downward arrow beside four bars that grow longer from top to bottom. */
 function SortIcon({ disabled }: Props) {
-  const colour = disabled ? '#999999' : '#4A4A4A';
+  const palette = usePalette();
+  const colour = disabled ? palette.disabledGrey : palette.darkGrey;
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20">
       <Path

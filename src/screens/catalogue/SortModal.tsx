@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import AppText from '../../ui/AppText';
 import CloseIcon from '../../ui/CloseIcon';
+import { makeStyles } from '../../ui/usePalette';
 
 import SortOptionList from './SortOptionList';
 
@@ -20,6 +21,7 @@ type Props = {
  * the same where there is no back action.
  */
 function SortModal({ visible, onClose, changeSort, booksSortedBy, hasDownloads }: Props) {
+  const styles = useStyles();
   return (
     <Modal
       visible={visible}
@@ -54,18 +56,20 @@ function SortModal({ visible, onClose, changeSort, booksSortedBy, hasDownloads }
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  header: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 1,
-    borderBottomColor: 'rgb(242, 242, 242)',
-  },
-  close: { width: 44, height: 44, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+    header: {
+      minHeight: 60,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      borderBottomWidth: 1,
+      borderBottomColor: palette.headerRule,
+    },
+    close: { width: 44, height: 44, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
+    title: { fontSize: 20, fontWeight: 'bold' },
+  }),
+);
 
 export default memo(SortModal);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { BookSortOption } from '../../library/sortOptions';
 import AppText from '../../ui/AppText';
+import { makeStyles } from '../../ui/usePalette';
 
 type Props = {
   item: BookSortOption;
@@ -13,6 +14,7 @@ type Props = {
 
 /** One order of the sort choice: bold when chosen, grey and inert when disabled. */
 function SortOptionItem({ item, selectedKey, onPressItem, disabled = false }: Props) {
+  const styles = useStyles();
   const selected = item.key === selectedKey;
   const press = useCallback(() => onPressItem(item.key), [onPressItem, item.key]);
   return (
@@ -34,11 +36,13 @@ function SortOptionItem({ item, selectedKey, onPressItem, disabled = false }: Pr
   );
 }
 
-const styles = StyleSheet.create({
-  row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 20 },
-  text: { fontSize: 18 },
-  selected: { fontWeight: 'bold' },
-  disabled: { color: '#999999' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 20 },
+    text: { fontSize: 18 },
+    selected: { fontWeight: 'bold' },
+    disabled: { color: palette.disabledGrey },
+  }),
+);
 
 export default memo(SortOptionItem);

@@ -2,6 +2,7 @@ import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BOOK_SORT_OPTIONS } from '../../library/sortOptions';
+import { makeStyles } from '../../ui/usePalette';
 
 import SortOptionItem from './SortOptionItem';
 
@@ -14,6 +15,7 @@ type Props = {
 
 /** Every order of the guide lists, in table order, one per row. */
 function SortOptionList({ changeSort, booksSortedBy, hasDownloads }: Props) {
+  const styles = useStyles();
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel="Sort guides by">
       {BOOK_SORT_OPTIONS.map((option, index) => (
@@ -31,8 +33,14 @@ function SortOptionList({ changeSort, booksSortedBy, hasDownloads }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#d6d6d6', marginHorizontal: 20 },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    rule: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: palette.sortRule,
+      marginHorizontal: 20,
+    },
+  }),
+);
 
 export default memo(SortOptionList);

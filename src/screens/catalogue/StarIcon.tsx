@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { usePalette } from '../../ui/usePalette';
+
 type Props = { focused?: boolean | number | null };
 
-const GOLD = '#FFC965';
-const GREY = '#9B9B9B';
 const SIZE = 26;
 // The star is drawn a tenth larger than its 24-unit outline box, so its points reach the edges.
 const SCALE = 1.1;
@@ -31,12 +31,13 @@ const VIEW_BOX = `${(CENTRE - BOX / 2).toFixed(2)} ${(STAR_MIDDLE_Y - BOX / 2).t
 
 /** The favourite star: solid gold when focused, else a grey outline. */
 function StarIcon({ focused }: Props) {
+  const palette = usePalette();
   return (
     <Svg width={SIZE} height={SIZE} viewBox={VIEW_BOX}>
       {focused ? (
-        <Path d={SOLID} fill={GOLD} />
+        <Path d={SOLID} fill={palette.gold} />
       ) : (
-        <Path d={OUTLINE} fill={GREY} fillRule="evenodd" />
+        <Path d={OUTLINE} fill={palette.iconGrey} fillRule="evenodd" />
       )}
     </Svg>
   );

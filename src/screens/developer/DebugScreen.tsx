@@ -5,6 +5,7 @@ import { Analytics } from '../../analytics/Analytics';
 import type { MoreStackScreenProps } from '../../app/routes';
 import { BookDatabase } from '../../library/db/BookDatabase';
 import AppText from '../../ui/AppText';
+import { makeStyles } from '../../ui/usePalette';
 
 export const CRASH_MESSAGE = 'Crash button pressed on the developer screen';
 
@@ -32,6 +33,7 @@ const BUTTONS = [
 
 /** Diagnostics for developers; only debug builds lead here. */
 export default function DebugScreen(_props: MoreStackScreenProps<'Debug'>) {
+  const styles = useStyles();
   const renderButton = useCallback(
     ({ label, onPress, testID }: (typeof BUTTONS)[number]) => (
       <Pressable
@@ -44,7 +46,7 @@ export default function DebugScreen(_props: MoreStackScreenProps<'Debug'>) {
         <AppText style={styles.label}>{label}</AppText>
       </Pressable>
     ),
-    [],
+    [styles],
   );
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="debug-screen">
@@ -53,18 +55,20 @@ export default function DebugScreen(_props: MoreStackScreenProps<'Debug'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  content: { padding: 20 },
-  button: {
-    minHeight: 44,
-    marginBottom: 12,
-    borderRadius: 5,
-    backgroundColor: 'rgb(45, 164, 243)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  pressed: { opacity: 0.75 },
-  label: { color: '#ffffff', fontWeight: 'bold' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+    content: { padding: 20 },
+    button: {
+      minHeight: 44,
+      marginBottom: 12,
+      borderRadius: 5,
+      backgroundColor: palette.buttonBlue,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 16,
+    },
+    pressed: { opacity: 0.75 },
+    label: { color: palette.white, fontWeight: 'bold' },
+  }),
+);

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import AppText from '../../ui/AppText';
+import { makeStyles } from '../../ui/usePalette';
 
 import { type MenuItem, menuItemText } from './menuItems';
 
@@ -12,6 +13,7 @@ type Props = {
 
 /** A full-width row of a menu, with a thin rule below it. */
 function MenuListItem({ item, onPress }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={`menu-item-${item.id}`}
@@ -26,17 +28,19 @@ function MenuListItem({ item, onPress }: Props) {
 
 export default memo(MenuListItem);
 
-const styles = StyleSheet.create({
-  row: {
-    width: '100%',
-    minHeight: 52,
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgb(220, 220, 220)',
-  },
-  pressed: { backgroundColor: 'rgb(242, 242, 242)' },
-  text: { fontSize: 17 },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    row: {
+      width: '100%',
+      minHeight: 52,
+      justifyContent: 'center',
+      paddingHorizontal: 20,
+      paddingVertical: 12,
+      backgroundColor: palette.white,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.fieldRule,
+    },
+    pressed: { backgroundColor: palette.pressed },
+    text: { fontSize: 17 },
+  }),
+);

@@ -6,12 +6,14 @@ import type { MoreStackScreenProps } from '../../app/routes';
 import { OfflineAlert } from '../../library/OfflineAlert';
 import { useAppSelector } from '../../state/hooks';
 import { keyExtractById } from '../../ui/listKeys';
+import { makeStyles } from '../../ui/usePalette';
 
 import { type MenuItem, menuItems, ONLINE_ONLY } from './menuItems';
 import MenuListItem from './MenuListItem';
 
 /** The More tab's menu: the account, the legal pages and, in debug builds, the developer screen. */
 export default function MoreScreen({ navigation }: MoreStackScreenProps<'More'>) {
+  const styles = useStyles();
   const isOnline = useAppSelector((state) => state.preferences.isOnline);
 
   const onPress = useCallback(
@@ -41,6 +43,8 @@ export default function MoreScreen({ navigation }: MoreStackScreenProps<'More'>)
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+  }),
+);

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../state/hooks';
-import ContentClassStyles from '../reader/html/ContentClassStyles';
+import { makeStyles } from '../../ui/usePalette';
+import { useContentClassStyles } from '../reader/html/ContentClassStyles';
 import HtmlView from '../reader/LazyHtmlView';
 
 import { type StaticPageId, StaticPageService } from './StaticPageService';
@@ -17,6 +18,8 @@ const IGNORED_TAGS: readonly string[] = ['h1'];
  * visit fetches it again and shows the new body when it arrives.
  */
 export default function StaticPageView({ pageId }: { pageId: StaticPageId }) {
+  const styles = useStyles();
+  const classesStyles = useContentClassStyles();
   const body = useAppSelector((state) => state.pages.pages[pageId]);
 
   useEffect(() => {
@@ -27,7 +30,7 @@ export default function StaticPageView({ pageId }: { pageId: StaticPageId }) {
     <View style={styles.screen} testID={`static-page-${pageId}`}>
       <HtmlView
         html={body ?? LOADING_TEXT}
-        classesStyles={ContentClassStyles}
+        classesStyles={classesStyles}
         ignoredTags={IGNORED_TAGS}
         scrollable
         style={styles.page}
@@ -38,8 +41,10 @@ export default function StaticPageView({ pageId }: { pageId: StaticPageId }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  page: { flex: 1 },
-  content: { padding: 20 },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+    page: { flex: 1 },
+    content: { padding: 20 },
+  }),
+);

@@ -15,6 +15,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { Book } from '../../records/bookTypes';
 import AppText from '../../ui/AppText';
 import CloseIcon from '../../ui/CloseIcon';
+import { useCompactLayout } from '../../ui/useCompactLayout';
+import { makeStyles, usePalette } from '../../ui/usePalette';
+import { useReduceMotion } from '../../ui/useReduceMotion';
 
 import BookDrawerContent from './BookDrawerContent';
 import { drawerAccentColor, drawerTitleLine } from './drawerSubject';
@@ -37,10 +40,25 @@ const WEB = Platform.OS === 'web';
  * of what screen readers read; it shows at once when opening and hides only once it has slid
  * out (phones hide their closed drawer themselves).
  */
-const webVisibility = (open: boolean) =>
-  (open
-    ? { visibility: 'visible', transition: 'transform 0.3s' }
-    : { visibility: 'hidden', transition: 'transform 0.3s, visibility 0s 0.3s' }) as ViewStyle;
+const webVisibility = (open: boolean, still: boolean) =>
+  (still
+    ? { visibility: open ? 'visible' : 'hidden', transition: 'none' }
+    : open
+      ? { visibility: 'visible', transition: 'transform 0.3s' }
+      : { visibility: 'hidden', transition: 'transform 0.3s, visibility 0s 0.3s' }) as ViewStyle;
+
+/**
+ * A drawer that does not slide reports no end of a slide: the web one, with less motion asked
+ * for, stands at once where it is going, so its arrival is reported as soon as it is drawn.
+ */
+function useStillDrawerReport(open: boolean, still: boolean, report: (closing: boolean) => void) {
+  const shown = useRef(open);
+  useEffect(() => {
+    if (open === shown.current) return;
+    shown.current = open;
+    if (still) report(!open);
+  }, [open, still, report]);
+}
 
 /**
  * Moves focus to the close button when the drawer opens, and back to what had it when the drawer
@@ -78,12 +96,20 @@ function useDrawerFocus(open: boolean) {
  * nothing of what screen readers read.
  */
 function BookDrawer({ book, drawer, children }: Props) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const { subject, open, showDrawerContent, closeDrawer, onTransitionEnd } = drawer;
-  const accent = drawerAccentColor(subject);
+  const palette = usePalette();
+  const accent = drawerAccentColor(subject, palette);
   const titleLine = drawerTitleLine(subject);
   const closeRef = useDrawerFocus(open);
+  // One line each, unless large text or a narrow window would leave little of them: then whole.
+  const titleLines = useCompactLayout() ? undefined : 1;
+  const reduceMotion = useReduceMotion();
+  // The phone kit springs its drawer whatever the setting; the web one can stand still.
+  const still = WEB && reduceMotion;
+  useStillDrawerReport(open, still, onTransitionEnd);
 
   const renderDrawerContent = useCallback(
     () => (
@@ -97,14 +123,14 @@ function BookDrawer({ book, drawer, children }: Props) {
             style={styles.close}
             testID="drawer-close"
           >
-            <CloseIcon color="#fff" />
+            <CloseIcon color={palette.white} />
           </Pressable>
           {titleLine !== null ? (
             <View style={styles.titles} accessibilityRole="header">
-              <AppText style={styles.bookTitle} numberOfLines={1}>
+              <AppText style={styles.bookTitle} numberOfLines={titleLines}>
                 {book.title}
               </AppText>
-              <AppText style={styles.subjectTitle} numberOfLines={1} testID="drawer-title">
+              <AppText style={styles.subjectTitle} numberOfLines={titleLines} testID="drawer-title">
                 {titleLine}
               </AppText>
             </View>
@@ -124,7 +150,21 @@ function BookDrawer({ book, drawer, children }: Props) {
         </View>
       </View>
     ),
-    [accent, book, closeDrawer, closeRef, drawer, open, showDrawerContent, subject, titleLine, top],
+    [
+      accent,
+      book,
+      closeDrawer,
+      closeRef,
+      drawer,
+      open,
+      palette,
+      showDrawerContent,
+      styles,
+      subject,
+      titleLine,
+      titleLines,
+      top,
+    ],
   );
 
   return (
@@ -141,7 +181,7 @@ function BookDrawer({ book, drawer, children }: Props) {
       drawerStyle={[
         styles.drawer,
         { width: Math.max(width - DRAWER_INSET, 0) },
-        WEB ? webVisibility(open) : null,
+        WEB ? webVisibility(open, still) : null,
       ]}
       renderDrawerContent={renderDrawerContent}
     >
@@ -155,29 +195,31 @@ const noop = () => undefined;
 
 export default React.memo(BookDrawer);
 
-const styles = StyleSheet.create({
-  // The closed drawer waits beyond the right edge; clipped, it never widens the page.
-  frame: { flex: 1, overflow: 'hidden' },
-  drawer: { backgroundColor: '#ffffff' },
-  panel: { flex: 1, borderLeftWidth: 4, backgroundColor: '#ffffff' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    minHeight: 64,
-  },
-  // The 20-point icon centred in a 44-point target that reaches into the header's padding.
-  close: {
-    width: 44,
-    height: 44,
-    marginLeft: -12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  titles: { flex: 1 },
-  bookTitle: { color: '#ffffff', fontSize: 15, lineHeight: 20 },
-  subjectTitle: { color: '#ffffff', fontSize: 17, lineHeight: 22, fontWeight: 'bold' },
-  body: { flex: 1, backgroundColor: '#ffffff' },
-  spinner: { marginTop: 40 },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    // The closed drawer waits beyond the right edge; clipped, it never widens the page.
+    frame: { flex: 1, overflow: 'hidden' },
+    drawer: { backgroundColor: palette.white },
+    panel: { flex: 1, borderLeftWidth: 4, backgroundColor: palette.white },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      minHeight: 64,
+    },
+    // The 20-point icon centred in a 44-point target that reaches into the header's padding.
+    close: {
+      width: 44,
+      height: 44,
+      marginLeft: -12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    titles: { flex: 1 },
+    bookTitle: { color: palette.white, fontSize: 15, lineHeight: 20 },
+    subjectTitle: { color: palette.white, fontSize: 17, lineHeight: 22, fontWeight: 'bold' },
+    body: { flex: 1, backgroundColor: palette.white },
+    spinner: { marginTop: 40 },
+  }),
+);

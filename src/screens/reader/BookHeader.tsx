@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Book } from '../../records/bookTypes';
 import AppText from '../../ui/AppText';
 import CloseIcon from '../../ui/CloseIcon';
+import { makeStyles } from '../../ui/usePalette';
 import DownloadButton from '../catalogue/DownloadButton';
 import FavoriteButton from '../catalogue/FavoriteButton';
 
@@ -16,31 +17,28 @@ interface Props {
 
 // A finger-sized slot for each control; the web has no hit slop to make up for less.
 const SLOT = 44;
+/** The least room for the title beside the controls, at the base text size. */
+const MIN_TITLE_WIDTH = 120;
 
 /** The reader's top row: close, the guide's title, and its download and favourite controls. */
 function BookHeader({ book, onPressClose, onPressFavorite, onPressDownload }: Props) {
+  const styles = useStyles();
+  const { width, fontScale } = useWindowDimensions();
   // No download before the content is there, nor while a removal is under way.
   const downloadDisabled = book.introduction == null || Boolean(book.removingDownload);
-  return (
-    <View style={styles.header} testID="book-header">
-      <Pressable
-        onPress={onPressClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        style={styles.slot}
-        testID="book-close"
-      >
-        <CloseIcon />
-      </Pressable>
-      <View style={styles.slot} />
-      <AppText
-        style={styles.title}
-        numberOfLines={1}
-        accessibilityRole="header"
-        testID="book-title"
-      >
-        {book.title}
-      </AppText>
+  const close = (
+    <Pressable
+      onPress={onPressClose}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      style={styles.slot}
+      testID="book-close"
+    >
+      <CloseIcon />
+    </Pressable>
+  );
+  const controls = (
+    <>
       <DownloadButton
         downloaded={book.downloaded}
         downloading={book.downloading}
@@ -57,22 +55,65 @@ function BookHeader({ book, onPressClose, onPressFavorite, onPressDownload }: Pr
         style={styles.slot}
         testID="book-favorite-btn"
       />
+    </>
+  );
+  const title = (wrap: boolean) => (
+    <AppText
+      style={[styles.title, wrap && styles.titleLine]}
+      numberOfLines={wrap ? undefined : 1}
+      accessibilityRole="header"
+      testID="book-title"
+    >
+      {book.title}
+    </AppText>
+  );
+
+  // A narrow window or large text leaves the title too little room beside the controls: it
+  // takes the line under them, as wide as the screen.
+  if (width - 4 * SLOT < MIN_TITLE_WIDTH * Math.max(fontScale, 1)) {
+    return (
+      <View style={styles.stacked} testID="book-header">
+        <View style={styles.row}>
+          {close}
+          <View style={styles.fill} />
+          {controls}
+        </View>
+        {title(true)}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.header, styles.row]} testID="book-header">
+      {close}
+      <View style={styles.slot} />
+      {title(false)}
+      {controls}
     </View>
   );
 }
 
 export default React.memo(BookHeader);
 
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    paddingHorizontal: 4,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
-    backgroundColor: '#ffffff',
-  },
-  slot: { width: SLOT, minHeight: SLOT, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 17 },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    header: {
+      minHeight: 52,
+      paddingHorizontal: 4,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.bookHeaderRule,
+      backgroundColor: palette.white,
+    },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    stacked: {
+      paddingHorizontal: 4,
+      paddingBottom: 8,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.bookHeaderRule,
+      backgroundColor: palette.white,
+    },
+    fill: { flex: 1 },
+    slot: { width: SLOT, minHeight: SLOT, alignItems: 'center', justifyContent: 'center' },
+    title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 17 },
+    titleLine: { flex: 0, paddingHorizontal: 8 },
+  }),
+);

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Analytics } from '../../analytics/Analytics';
@@ -11,8 +11,10 @@ import { BookService } from '../../library/BookService';
 import type { Book } from '../../records/bookTypes';
 import { useAppSelector } from '../../state/hooks';
 import CloseIcon from '../../ui/CloseIcon';
+import LoadingBars from '../../ui/LoadingBars';
 import { useLatest } from '../../ui/useLatest';
 import { useMounted } from '../../ui/useMounted';
+import { makeStyles } from '../../ui/usePalette';
 import { signInForFavorites } from '../catalogue/signInForFavorites';
 
 import BookDrawer from './BookDrawer';
@@ -26,8 +28,6 @@ import { useBookDrawer } from './useBookDrawer';
 export const LOAD_ERROR_TITLE = 'Connection Error';
 export const LOAD_ERROR_MESSAGE = 'There was an error fetching the book, please try again.';
 
-const loadingBars = require('../../images/loading-bars.gif');
-
 const crumb = (message: string, data: Record<string, unknown>) =>
   ErrorReporting.addBreadcrumb({ category: 'bookScreen', message, data });
 
@@ -37,6 +37,7 @@ function routesFor(book: Book): SectionRoute[] {
 
 /** The reader of one guide: its section menu, or one section at a time in a swipeable pager. */
 export default function BookScreen({ navigation, route }: RootStackScreenProps<'Book'>) {
+  const styles = useStyles();
   const bookId = route.params?.bookId;
   const book = useAppSelector((state) => state.books.books[bookId]) as Book | undefined;
   const accountLinked = useAppSelector((state) => state.vellumoUser.accountLinked);
@@ -150,8 +151,7 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
             >
               <CloseIcon />
             </Pressable>
-            <Image
-              source={loadingBars}
+            <LoadingBars
               style={styles.loadingImage}
               accessibilityRole="progressbar"
               accessibilityLabel="Loading the guide"
@@ -200,17 +200,19 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  loading: { alignItems: 'center', justifyContent: 'center' },
-  loadingImage: { width: 120, height: 64 },
-  // Where the header's close control stands once the guide has loaded.
-  loadingClose: {
-    position: 'absolute',
-    left: 4,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+    loading: { alignItems: 'center', justifyContent: 'center' },
+    loadingImage: { width: 120, height: 64 },
+    // Where the header's close control stands once the guide has loaded.
+    loadingClose: {
+      position: 'absolute',
+      left: 4,
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -4,6 +4,7 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
+import { makeStyles, usePalette } from '../../ui/usePalette';
 
 const loadBookScreen = () =>
   import('./readerChunk').then((chunk) => ({ default: chunk.BookScreen }));
@@ -16,11 +17,13 @@ if (typeof requestIdleCallback === 'function') {
 }
 
 export default function LazyBookScreen(props: RootStackScreenProps<'Book'>) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <Suspense
       fallback={
         <View style={styles.loading} accessibilityLabel="Loading the guide">
-          <ActivityIndicator color="#4A4A4A" />
+          <ActivityIndicator color={palette.darkGrey} />
         </View>
       }
     >
@@ -29,6 +32,13 @@ export default function LazyBookScreen(props: RootStackScreenProps<'Book'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    loading: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.white,
+    },
+  }),
+);

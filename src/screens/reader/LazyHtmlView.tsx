@@ -4,17 +4,20 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { usePalette } from '../../ui/usePalette';
+
 import type { HtmlViewProps } from './html/HtmlView';
 
 const loadHtmlView = () => import('./readerChunk').then((chunk) => ({ default: chunk.HtmlView }));
 const HtmlView = lazy(loadHtmlView);
 
 export default function LazyHtmlView(props: HtmlViewProps) {
+  const palette = usePalette();
   return (
     <Suspense
       fallback={
         <View style={[styles.loading, props.style]}>
-          <ActivityIndicator color="#4A4A4A" />
+          <ActivityIndicator color={palette.darkGrey} />
         </View>
       }
     >

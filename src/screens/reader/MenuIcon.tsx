@@ -1,14 +1,17 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { usePalette } from '../../ui/usePalette';
+
 import isNotchedIphone from './isNotchedIphone';
 
 interface Props {
   color?: string;
 }
 
-/** Three horizontal strokes, 20 long: larger and bolder on notched screens. */
-function MenuIcon({ color = '#888888' }: Props) {
+/** Three horizontal strokes, 20 long, grey unless a colour is given: larger and bolder on notched screens. */
+function MenuIcon({ color }: Props) {
+  const palette = usePalette();
   const notched = isNotchedIphone();
   const height = notched ? 23 : 18;
   const strokeWidth = notched ? 3 : 2;
@@ -18,7 +21,7 @@ function MenuIcon({ color = '#888888' }: Props) {
     <Svg width={22} height={height} viewBox={`0 0 22 ${height}`} testID="menu-icon">
       <Path
         d={rows.map((y) => `M1 ${y} H21`).join(' ')}
-        stroke={color}
+        stroke={color ?? palette.closeGrey}
         strokeWidth={strokeWidth}
         fill="none"
       />

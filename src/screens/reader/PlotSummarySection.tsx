@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Book } from '../../records/bookTypes';
 
-import ContentClassStyles from './html/ContentClassStyles';
+import { useContentClassStyles } from './html/ContentClassStyles';
 import HtmlView from './html/HtmlView';
 import type { ContentLinkPressHandler } from './sections/contentHandlers';
 import EmptySectionText from './sections/EmptySectionText';
@@ -15,12 +15,13 @@ interface Props {
 
 /** The guide's plot summary; its inline links open the drawer. */
 function PlotSummarySection({ book, onContentLinkPress }: Props) {
+  const classesStyles = useContentClassStyles();
   if (typeof book.plotSummary !== 'string' || book.plotSummary === '')
     return <EmptySectionText text="Loading body..." />;
   return (
     <HtmlView
       html={book.plotSummary}
-      classesStyles={ContentClassStyles}
+      classesStyles={classesStyles}
       onLinkPress={onContentLinkPress}
       scrollable
       style={styles.page}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import AppText from '../../ui/AppText';
+import { makeStyles } from '../../ui/usePalette';
 
 interface Props {
   children: ReactNode;
@@ -41,15 +42,22 @@ export default class SectionErrorBoundary extends React.Component<Props, State> 
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.box} testID="section-error" accessibilityRole="alert">
-        <AppText style={styles.text}>{sectionErrorText(this.props.what ?? 'section')}</AppText>
-      </View>
-    );
+    return <SectionErrorText what={this.props.what ?? 'section'} />;
   }
 }
 
-const styles = StyleSheet.create({
-  box: { padding: 20 },
-  text: { color: '#555555' },
-});
+function SectionErrorText({ what }: { what: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.box} testID="section-error" accessibilityRole="alert">
+      <AppText style={styles.text}>{sectionErrorText(what)}</AppText>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    box: { padding: 20 },
+    text: { color: palette.errorText },
+  }),
+);

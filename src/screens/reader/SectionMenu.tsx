@@ -8,6 +8,7 @@ import type {
   SummarySectionDescriptor,
 } from '../../records/bookTypes';
 import AppText from '../../ui/AppText';
+import { makeStyles } from '../../ui/usePalette';
 
 import SectionMenuItem from './SectionMenuItem';
 
@@ -32,6 +33,7 @@ export const SUMMARY_HEADING = 'Summary & Analysis';
  * each of those sections indented under it. The heading opens the first of them.
  */
 function SectionMenu({ book, sections, summarySections, updateSectionIndex }: Props) {
+  const styles = useStyles();
   const groups = useMemo<MenuGroup[]>(
     () => [
       { key: 'main', offset: 0, data: sections },
@@ -88,13 +90,15 @@ export default React.memo(SectionMenu);
 // Titles name the rows; the index keeps two rows of one title apart.
 const menuKey = (item: SectionDescriptor, index: number) => `${index}:${item.title}`;
 
-const styles = StyleSheet.create({
-  loading: { padding: 20 },
-  heading: {
-    paddingVertical: 14,
-    paddingHorizontal: 20,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
-  },
-  headingText: { fontSize: 17, fontWeight: 'bold' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    loading: { padding: 20 },
+    heading: {
+      paddingVertical: 14,
+      paddingHorizontal: 20,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.menuRule,
+    },
+    headingText: { fontSize: 17, fontWeight: 'bold' },
+  }),
+);

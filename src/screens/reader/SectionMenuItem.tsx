@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { SectionDescriptor } from '../../records/bookTypes';
 import AppText from '../../ui/AppText';
+import { makeStyles } from '../../ui/usePalette';
 
 interface Props {
   section: SectionDescriptor;
@@ -15,6 +16,7 @@ interface Props {
 
 /** One row of the section menu: the section's title (its id when it has none). */
 function SectionMenuItem({ section, sectionIndex, onPressItem, indented = false }: Props) {
+  const styles = useStyles();
   const onPress = useCallback(() => onPressItem(sectionIndex), [onPressItem, sectionIndex]);
   const label = section.title ? section.title : section.id;
   return (
@@ -31,14 +33,16 @@ function SectionMenuItem({ section, sectionIndex, onPressItem, indented = false 
 
 export default React.memo(SectionMenuItem);
 
-const styles = StyleSheet.create({
-  row: {
-    paddingVertical: 14,
-    paddingHorizontal: 20,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
-  },
-  indented: { paddingLeft: 40 },
-  pressed: { backgroundColor: '#f2f2f2' },
-  label: { fontSize: 17 },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    row: {
+      paddingVertical: 14,
+      paddingHorizontal: 20,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.menuRule,
+    },
+    indented: { paddingLeft: 40 },
+    pressed: { backgroundColor: palette.pressed },
+    label: { fontSize: 17 },
+  }),
+);

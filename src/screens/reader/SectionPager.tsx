@@ -3,6 +3,8 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import type { Book } from '../../records/bookTypes';
+import { makeStyles } from '../../ui/usePalette';
+import { useReduceMotion } from '../../ui/useReduceMotion';
 
 import SectionErrorBoundary from './SectionErrorBoundary';
 import SectionPage from './SectionPage';
@@ -29,11 +31,14 @@ const WEB = Platform.OS === 'web';
  * others stay empty until they are opened, since sections are long.
  */
 function SectionPager({ book, routes, index, onIndexChange, handlers }: Props) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const initialLayout = useMemo(() => ({ width }), [width]);
   const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
   const openKey = routes[index]?.key;
   const webSwipe = useWebSwipe(width, index, routes.length, onIndexChange);
+  // With less motion asked for, a new page stands in place of the old one without sliding.
+  const reduceMotion = useReduceMotion();
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: SectionRoute }) =>
@@ -46,7 +51,7 @@ function SectionPager({ book, routes, index, onIndexChange, handlers }: Props) {
       ) : (
         <View style={styles.page} />
       ),
-    [book, handlers, openKey],
+    [book, handlers, openKey, styles],
   );
 
   const pager = (
@@ -58,7 +63,7 @@ function SectionPager({ book, routes, index, onIndexChange, handlers }: Props) {
       initialLayout={initialLayout}
       lazy
       swipeEnabled={!WEB}
-      animationEnabled={!WEB}
+      animationEnabled={!WEB && !reduceMotion}
       style={styles.pager}
     />
   );
@@ -73,7 +78,9 @@ function SectionPager({ book, routes, index, onIndexChange, handlers }: Props) {
 
 export default React.memo(SectionPager);
 
-const styles = StyleSheet.create({
-  pager: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#ffffff' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    pager: { flex: 1 },
+    page: { flex: 1, backgroundColor: palette.white },
+  }),
+);

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import AppText from '../../ui/AppText';
+import { makeStyles } from '../../ui/usePalette';
 
 import isNotchedIphone from './isNotchedIphone';
 import MenuIcon from './MenuIcon';
@@ -14,6 +15,7 @@ interface Props {
 
 /** The bar over an open section: the menu button back to the section menu, and the page title. */
 function SectionTitleBar({ handleDrawerOpen, title }: Props) {
+  const styles = useStyles();
   const size = isNotchedIphone() ? 17 : 15;
   return (
     <View style={styles.bar}>
@@ -27,8 +29,8 @@ function SectionTitleBar({ handleDrawerOpen, title }: Props) {
         <MenuIcon />
       </Pressable>
       <AppText
+        // Shortened titles are at most 43 letters, shown whole: on a narrow screen they wrap.
         style={[styles.title, { fontSize: size }]}
-        numberOfLines={1}
         accessibilityRole="header"
         accessibilityLabel={title}
         testID="section-title"
@@ -42,17 +44,19 @@ function SectionTitleBar({ handleDrawerOpen, title }: Props) {
 
 export default React.memo(SectionTitleBar);
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
-    backgroundColor: '#ffffff',
-  },
-  // 44 square, so the web (which has no hit slop) still gets a finger-sized target.
-  menu: { width: 44, minHeight: 44, justifyContent: 'center' },
-  title: { flex: 1, fontWeight: 'bold', textAlign: 'center' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 44,
+      paddingHorizontal: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.titleBarRule,
+      backgroundColor: palette.white,
+    },
+    // 44 square, so the web (which has no hit slop) still gets a finger-sized target.
+    menu: { width: 44, minHeight: 44, justifyContent: 'center' },
+    title: { flex: 1, fontWeight: 'bold', textAlign: 'center' },
+  }),
+);

@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Book } from '../../records/bookTypes';
 import AppText from '../../ui/AppText';
+import { makeStyles, usePalette } from '../../ui/usePalette';
 
-import ContentClassStyles from './html/ContentClassStyles';
+import { useContentClassStyles } from './html/ContentClassStyles';
 import HtmlBlockView from './html/HtmlBlockView';
 import HtmlView from './html/HtmlView';
 import type { RenderOptions } from './html/types';
@@ -30,6 +31,8 @@ const html = (value: unknown): string => (typeof value === 'string' ? value : ''
  * the active themes that closes the summary.
  */
 function SummaryItem({ book, row, options, onContentLinkPress, onContentIdPress }: Props) {
+  const styles = useStyles();
+  const classesStyles = useContentClassStyles();
   const { summary } = row;
   const testID = row.first ? `summary-${summary.id}` : undefined;
   if (row.kind === 'text') {
@@ -47,7 +50,7 @@ function SummaryItem({ book, row, options, onContentLinkPress, onContentIdPress 
         </AppText>
         <HtmlView
           html={html(summary.analysis_text)}
-          classesStyles={ContentClassStyles}
+          classesStyles={classesStyles}
           onLinkPress={onContentLinkPress}
         />
         <AppText style={styles.heading} accessibilityRole="header">
@@ -68,6 +71,7 @@ function ThemeBadges({
   themes: unknown;
   onContentIdPress: ContentIdPressHandler;
 }) {
+  const styles = useStyles();
   const badges = useMemo(
     () => themeBadges(themes, book.themes, book.themeIcons),
     [themes, book.themes, book.themeIcons],
@@ -95,6 +99,8 @@ function ThemeBadgeButton({
   badge: ThemeBadge;
   onContentIdPress: ContentIdPressHandler;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const hasImage = !!icon && typeof icon.data === 'string' && icon.data !== '';
   return (
     <Pressable
@@ -104,7 +110,7 @@ function ThemeBadgeButton({
       style={styles.badge}
       testID={`theme-badge-${theme.id}`}
     >
-      <IconCircle color={themeColor(theme.code_index)}>
+      <IconCircle color={themeColor(theme.code_index, palette)}>
         {hasImage ? (
           <Image source={{ uri: icon.data }} style={styles.icon} accessible={false} />
         ) : null}
@@ -113,21 +119,23 @@ function ThemeBadgeButton({
   );
 }
 
-const styles = StyleSheet.create({
-  // A summary's rows together: 10 above its first, 20 below its analysis box.
-  text: { paddingHorizontal: 20 },
-  end: { paddingHorizontal: 20, paddingBottom: 20 },
-  first: { paddingTop: 10 },
-  analysis: {
-    marginTop: 10,
-    padding: 12,
-    backgroundColor: '#f5f5f5',
-    borderLeftWidth: 2,
-    borderLeftColor: '#cccccc',
-  },
-  heading: { fontWeight: 'bold', marginTop: 4, marginBottom: 4 },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4, marginLeft: -7 },
-  // The 30-point disc in a 44-point target, padding rather than a hit slop the web would ignore.
-  badge: { padding: 7, marginVertical: -7, marginBottom: -3 },
-  icon: { width: 20, height: 20 },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    // A summary's rows together: 10 above its first, 20 below its analysis box.
+    text: { paddingHorizontal: 20 },
+    end: { paddingHorizontal: 20, paddingBottom: 20 },
+    first: { paddingTop: 10 },
+    analysis: {
+      marginTop: 10,
+      padding: 12,
+      backgroundColor: palette.summaryPanel,
+      borderLeftWidth: 2,
+      borderLeftColor: palette.bookHeaderRule,
+    },
+    heading: { fontWeight: 'bold', marginTop: 4, marginBottom: 4 },
+    badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4, marginLeft: -7 },
+    // The 30-point disc in a 44-point target, padding rather than a hit slop the web would ignore.
+    badge: { padding: 7, marginVertical: -7, marginBottom: -3 },
+    icon: { width: 20, height: 20 },
+  }),
+);

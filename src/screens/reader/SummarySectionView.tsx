@@ -5,7 +5,7 @@ import type { Book, Summary, SummarySection } from '../../records/bookTypes';
 import { keyExtractByKey } from '../../ui/listKeys';
 
 import { BLOCK_LIST_WINDOW, PARSE_BLOCKS, afterPaint } from './html/blockList';
-import ContentClassStyles from './html/ContentClassStyles';
+import { useContentClassStyles } from './html/ContentClassStyles';
 import { INITIAL_BLOCKS } from './html/HtmlView';
 import { useRenderOptions } from './html/useRenderOptions';
 import type { ContentIdPressHandler, ContentLinkPressHandler } from './sections/contentHandlers';
@@ -34,7 +34,7 @@ const summariesOf = (section: SummarySection | null | undefined): Summary[] =>
 function SummarySectionView({ book, summarySection, onContentLinkPress, onContentIdPress }: Props) {
   const summaries = useMemo(() => summariesOf(summarySection), [summarySection]);
   const documents = useMemo(() => summaryDocuments(summaries), [summaries]);
-  const options = useRenderOptions(ContentClassStyles, onContentLinkPress);
+  const options = useRenderOptions(useContentClassStyles(), onContentLinkPress);
 
   const [read, setRead] = useState(() => ({
     documents,

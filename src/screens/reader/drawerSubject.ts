@@ -10,6 +10,7 @@ import type {
   Term,
   Theme,
 } from '../../records/bookTypes';
+import { DEFAULT_PALETTE, type Palette } from '../../ui/palette';
 
 import type { ContentIdKind, RelatedQuotesClass, TimelineRecord } from './sections/contentHandlers';
 import { parseList } from './sections/sectionData';
@@ -128,14 +129,17 @@ export function drawerTitleLine(subject: DrawerSubject): string | null {
   return name === '' ? KIND_LABELS[entry] : `${KIND_LABELS[entry]}: ${name}`;
 }
 
-export const DRAWER_BLUE = 'rgb(0, 165, 241)';
+export const DRAWER_BLUE = DEFAULT_PALETTE.accentBlue;
 
 /** The theme's colour for a theme or its Motifgraph; the reader's blue for every other subject. */
-export function drawerAccentColor(subject: DrawerSubject): string {
+export function drawerAccentColor(
+  subject: DrawerSubject,
+  palette: Readonly<Palette> = DEFAULT_PALETTE,
+): string {
   const entry = leadingEntry(subject);
-  if (entry === 'theme') return themeColor(subject.theme?.code_index);
-  if (entry === 'motifgraphTheme') return themeColor(subject.motifgraphTheme?.code_index);
-  return DRAWER_BLUE;
+  if (entry === 'theme') return themeColor(subject.theme?.code_index, palette);
+  if (entry === 'motifgraphTheme') return themeColor(subject.motifgraphTheme?.code_index, palette);
+  return palette.accentBlue;
 }
 
 const LIST_FIELDS: Readonly<Record<ContentIdKind, keyof Book>> = {

@@ -3,6 +3,8 @@
 // text that their lines inherit.
 import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { DEFAULT_PALETTE } from '../../../ui/palette';
+
 import { type HtmlElement } from './htmlTree';
 import { inlineColor } from './inlineColor';
 import { HEADING_SCALE } from './tags';
@@ -74,12 +76,15 @@ const INLINE_TEXT: Readonly<Record<string, TextStyle>> = {
   samp: { fontFamily: MONOSPACE },
   tt: { fontFamily: MONOSPACE },
   pre: { fontFamily: MONOSPACE },
-  mark: { backgroundColor: '#fff3a3' },
+  mark: { backgroundColor: DEFAULT_PALETTE.mark },
   center: { textAlign: 'center' },
 };
 
 /** Links that carry an href: blue and underlined unless a class says otherwise. */
-export const LINK_TEXT: TextStyle = { color: '#1d64c4', textDecorationLine: 'underline' };
+export const LINK_TEXT: TextStyle = {
+  color: DEFAULT_PALETTE.htmlLinkBlue,
+  textDecorationLine: 'underline',
+};
 
 const HEADING_VIEW: ViewStyle = { marginTop: 8, marginBottom: 8 };
 
@@ -96,7 +101,7 @@ const BLOCK_VIEW: Readonly<Record<string, ViewStyle>> = {
     marginLeft: 8,
     paddingLeft: 12,
     borderLeftWidth: 3,
-    borderLeftColor: '#d3d8d8',
+    borderLeftColor: DEFAULT_PALETTE.quoteRule,
   },
   pre: { marginBottom: 12 },
   ul: { marginBottom: 12 },
@@ -105,7 +110,11 @@ const BLOCK_VIEW: Readonly<Record<string, ViewStyle>> = {
   dl: { marginBottom: 12 },
   dd: { marginLeft: 24, marginBottom: 4 },
   figure: { marginBottom: 12 },
-  hr: { height: StyleSheet.hairlineWidth || 1, backgroundColor: '#c4caca', marginVertical: 12 },
+  hr: {
+    height: StyleSheet.hairlineWidth || 1,
+    backgroundColor: DEFAULT_PALETTE.hrGrey,
+    marginVertical: 12,
+  },
   table: { marginBottom: 12 },
   tr: { flexDirection: 'row' },
   td: { flex: 1, padding: 4 },

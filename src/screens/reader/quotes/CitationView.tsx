@@ -4,8 +4,9 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import AppText from '../../../ui/AppText';
 import { useMounted } from '../../../ui/useMounted';
+import { makeStyles } from '../../../ui/usePalette';
 import HtmlView from '../html/HtmlView';
-import blueButtonStyle from '../sections/blueButtonStyle';
+import useBlueButtonStyle from '../sections/blueButtonStyle';
 
 import { stripHtml } from './stripHtml';
 import { writeToClipboard } from './writeToClipboard';
@@ -39,6 +40,7 @@ function CitationView({
   chicagoFootnoteOrEndnote,
   chicagoBibliography,
 }: Props) {
+  const styles = useStyles();
   const [citationStyle, setCitationStyle] = useState<CitationStyle>('mla');
   const [copied, setCopied] = useState({ citationACopied: false, citationBCopied: false });
   const timers = useRef<Record<Button, ReturnType<typeof setTimeout> | undefined>>({
@@ -126,6 +128,8 @@ interface BlockProps {
 }
 
 function CitationBlock({ heading, html, copied, onCopy, testID }: BlockProps) {
+  const styles = useStyles();
+  const blueButtonStyle = useBlueButtonStyle();
   const available = typeof html === 'string' && html.trim() !== '';
   const label = copied ? 'Copied!' : 'Copy to Clipboard';
   return (
@@ -161,24 +165,26 @@ function CitationBlock({ heading, html, copied, onCopy, testID }: BlockProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { padding: 20 },
-  title: { fontSize: 20, lineHeight: 28, fontWeight: 'bold' },
-  // The web draws a bare select; give it a finger-sized box. Phones size their own pickers.
-  picker: Platform.select({
-    web: { marginBottom: 10, minHeight: 44, fontSize: 16, paddingHorizontal: 8 },
-    default: { marginBottom: 10 },
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    sheet: { padding: 20 },
+    title: { fontSize: 20, lineHeight: 28, fontWeight: 'bold' },
+    // The web draws a bare select; give it a finger-sized box. Phones size their own pickers.
+    picker: Platform.select({
+      web: { marginBottom: 10, minHeight: 44, fontSize: 16, paddingHorizontal: 8 },
+      default: { marginBottom: 10 },
+    }),
+    block: { marginTop: 14 },
+    heading: { fontWeight: 'bold', marginBottom: 6 },
+    box: {
+      borderWidth: 1,
+      borderColor: palette.citationBorder,
+      borderRadius: 6,
+      backgroundColor: palette.citationPanel,
+      padding: 10,
+    },
+    missing: { fontStyle: 'italic', color: palette.secondaryText },
+    button: { alignSelf: 'center', marginTop: 10 },
+    disabled: { opacity: 0.4 },
   }),
-  block: { marginTop: 14 },
-  heading: { fontWeight: 'bold', marginBottom: 6 },
-  box: {
-    borderWidth: 1,
-    borderColor: '#d8d8d8',
-    borderRadius: 6,
-    backgroundColor: 'rgb(245, 245, 245)',
-    padding: 10,
-  },
-  missing: { fontStyle: 'italic', color: '#6b6b6b' },
-  button: { alignSelf: 'center', marginTop: 10 },
-  disabled: { opacity: 0.4 },
-});
+);

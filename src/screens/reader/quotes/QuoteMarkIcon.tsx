@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { usePalette } from '../../../ui/usePalette';
+
 interface Props {
   width: number;
   height: number;
@@ -13,9 +15,10 @@ const MARK =
 
 /** A dark grey opening double quotation mark beside a quotation. */
 function QuoteMarkIcon({ width, height }: Props) {
+  const palette = usePalette();
   return (
     <Svg width={width} height={height} viewBox="0 0 16 13" accessible={false} testID="quote-mark">
-      <Path d={MARK} fill="#4A4A4A" />
+      <Path d={MARK} fill={palette.darkGrey} />
     </Svg>
   );
 }

@@ -13,9 +13,10 @@ import type {
   Theme,
 } from '../../../records/bookTypes';
 import AppText from '../../../ui/AppText';
-import ContentClassStyles from '../html/ContentClassStyles';
+import { makeStyles, usePalette } from '../../../ui/usePalette';
+import { contentClassStyles } from '../html/ContentClassStyles';
 import HtmlView from '../html/HtmlView';
-import blueButtonStyle from '../sections/blueButtonStyle';
+import useBlueButtonStyle from '../sections/blueButtonStyle';
 import type {
   CiteQuotePressHandler,
   ContentIdPressHandler,
@@ -26,10 +27,6 @@ import { byId, iconsById } from '../sections/sectionData';
 import { themeColor } from '../sections/ThemeColors';
 
 import QuoteMarkIcon from './QuoteMarkIcon';
-
-export const VALUE_BLUE = 'rgb(0, 166, 241)';
-export const SYMBOL_BLUE = 'rgb(0, 166, 242)';
-export const BAND_GREY = 'rgb(240, 240, 240)';
 
 interface Props {
   quote: Quote;
@@ -49,6 +46,7 @@ const named = (people: QuotePerson[]) => list(people).filter((p) => !!p && text(
 
 /** A bullet line: bold bullet and label, then its values, wrapping as needed. */
 function Line({ label, children }: { label: string; children?: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <AppText style={styles.bold}>{'• '}</AppText>
@@ -69,6 +67,7 @@ function Value({
   suffix?: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.value}>
       <Pressable
@@ -96,6 +95,7 @@ function Badge({
   label: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -124,6 +124,10 @@ function QuoteView({
   onContentIdPress,
   onCiteQuotePress,
 }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const classesStyles = contentClassStyles(palette);
+  const blueButtonStyle = useBlueButtonStyle();
   const renderHeader = () => {
     const title = text(quote.summary_section?.title);
     if (hideHeader || !title) return null;
@@ -183,7 +187,7 @@ function QuoteView({
             <Badge
               key={`${simbol.id}_${i}`}
               icon={icon}
-              color={SYMBOL_BLUE}
+              color={palette.symbolBlue}
               label={`Symbol: ${name}`}
               onPress={() => onContentIdPress('simbol', simbol.id)}
             />
@@ -209,7 +213,7 @@ function QuoteView({
             <Badge
               key={`${theme.id}_${i}`}
               icon={icon}
-              color={themeColor(record?.code_index)}
+              color={themeColor(record?.code_index, palette)}
               label={`Theme: ${name}`}
               onPress={() => onContentIdPress('theme', theme.id)}
             />
@@ -222,7 +226,7 @@ function QuoteView({
   const renderExplanation = (q: Quote) => (
     <HtmlView
       html={text(q.explanation)}
-      classesStyles={ContentClassStyles}
+      classesStyles={classesStyles}
       onLinkPress={onContentLinkPress}
     />
   );
@@ -260,7 +264,7 @@ function QuoteView({
         </View>
         <HtmlView
           html={text(quote.quote)}
-          classesStyles={ContentClassStyles}
+          classesStyles={classesStyles}
           onLinkPress={onContentLinkPress}
           style={styles.quotationText}
         />
@@ -277,41 +281,48 @@ function QuoteView({
 
 export default React.memo(QuoteView);
 
-const styles = StyleSheet.create({
-  quote: { paddingTop: 10, paddingBottom: 20 },
-  header: {
-    fontSize: 18,
-    lineHeight: 24,
-    fontWeight: 'bold',
-    marginBottom: 6,
-    paddingHorizontal: 20,
-  },
-  quotation: { flexDirection: 'row', paddingHorizontal: 20, marginBottom: 6 },
-  mark: { paddingTop: 4, marginRight: 8 },
-  quotationText: { flex: 1 },
-  line: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    marginBottom: 4,
-  },
-  bold: { fontWeight: 'bold' },
-  label: { marginRight: 6 },
-  value: { flexDirection: 'row', alignItems: 'center' },
-  valueTarget: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  blue: { color: VALUE_BLUE },
-  // The 30-point disc in a 44-point target; neighbouring targets meet without overlapping.
-  badge: { padding: 7, marginLeft: -7, marginRight: 7, marginVertical: -5 },
-  icon: { width: 20, height: 20 },
-  band: { backgroundColor: BAND_GREY, paddingHorizontal: 20, paddingVertical: 12, marginTop: 8 },
-  citeRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    marginBottom: 10,
-  },
-  citeText: { flexShrink: 1 },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    quote: { paddingTop: 10, paddingBottom: 20 },
+    header: {
+      fontSize: 18,
+      lineHeight: 24,
+      fontWeight: 'bold',
+      marginBottom: 6,
+      paddingHorizontal: 20,
+    },
+    quotation: { flexDirection: 'row', paddingHorizontal: 20, marginBottom: 6 },
+    mark: { paddingTop: 4, marginRight: 8 },
+    quotationText: { flex: 1 },
+    line: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      paddingHorizontal: 20,
+      marginBottom: 4,
+    },
+    bold: { fontWeight: 'bold' },
+    label: { marginRight: 6 },
+    value: { flexDirection: 'row', alignItems: 'center' },
+    valueTarget: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+    blue: { color: palette.valueBlue },
+    // The 30-point disc in a 44-point target; neighbouring targets meet without overlapping.
+    badge: { padding: 7, marginLeft: -7, marginRight: 7, marginVertical: -5 },
+    icon: { width: 20, height: 20 },
+    band: {
+      backgroundColor: palette.bandGrey,
+      paddingHorizontal: 20,
+      paddingVertical: 12,
+      marginTop: 8,
+    },
+    citeRow: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 8,
+      marginBottom: 10,
+    },
+    citeText: { flexShrink: 1 },
+  }),
+);

@@ -4,6 +4,7 @@ import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react
 import type { Book } from '../../../records/bookTypes';
 import AppText from '../../../ui/AppText';
 import { keyExtractByKey } from '../../../ui/listKeys';
+import { makeStyles } from '../../../ui/usePalette';
 import type {
   CiteQuotePressHandler,
   ContentIdPressHandler,
@@ -54,6 +55,7 @@ const groupsFor = (groupings: Groupings, sortBy: string): QuoteGroup[] =>
  * out once when the section opens, so switching between them only swaps lists.
  */
 function QuotesSection({ book, onContentLinkPress, onContentIdPress, onCiteQuotePress }: Props) {
+  const styles = useStyles();
   // Computed once for the life of the section, as the page is created anew each time it opens.
   const [groupings] = useState(() => computeGroupings(book));
   const [sortBy, setSortBy] = useState<QuoteGrouping>('location');
@@ -85,7 +87,7 @@ function QuotesSection({ book, onContentLinkPress, onContentIdPress, onCiteQuote
         </AppText>
       </View>
     ),
-    [],
+    [styles],
   );
 
   const renderTabBar = () => <QuotesTabBar sortBy={sortBy} onTabChange={onTabChange} />;
@@ -122,9 +124,11 @@ function QuotesSection({ book, onContentLinkPress, onContentIdPress, onCiteQuote
 
 export default React.memo(QuotesSection);
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  empty: { padding: 20 },
-  header: { backgroundColor: '#ffffff', paddingHorizontal: 20, paddingVertical: 8 },
-  headerText: { fontSize: 18, lineHeight: 24, fontWeight: 'bold' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    empty: { padding: 20 },
+    header: { backgroundColor: palette.white, paddingHorizontal: 20, paddingVertical: 8 },
+    headerText: { fontSize: 18, lineHeight: 24, fontWeight: 'bold' },
+  }),
+);

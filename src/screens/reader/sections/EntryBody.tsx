@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 
 import type { Character, Simbol, Term, Theme } from '../../../records/bookTypes';
-import ContentClassStyles from '../html/ContentClassStyles';
+import { useContentClassStyles } from '../html/ContentClassStyles';
 import HtmlView from '../html/HtmlView';
 
 import type {
@@ -41,6 +41,7 @@ function EntryBody({
   actionTestID,
   onActionPress,
 }: Props) {
+  const classesStyles = useContentClassStyles();
   const count = quoteCount(record.quotes);
   const showQuotes = useCallback(
     () => onRelatedQuotesPress(record, className),
@@ -49,7 +50,7 @@ function EntryBody({
 
   return (
     <>
-      <HtmlView html={html} classesStyles={ContentClassStyles} onLinkPress={onContentLinkPress} />
+      <HtmlView html={html} classesStyles={classesStyles} onLinkPress={onContentLinkPress} />
       <EntryButtonBlock
         buttons={[
           count > 0 && (

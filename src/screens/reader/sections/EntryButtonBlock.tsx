@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BUTTON_BLUE } from './blueButtonStyle';
+import { makeStyles } from '../../../ui/usePalette';
 
 interface Props {
   /** The buttons that show, top to bottom; left-out buttons are simply not passed. */
@@ -18,6 +18,7 @@ const BRANCH = 14;
  * branch appears only when both buttons do. With no button the block draws nothing.
  */
 function EntryButtonBlock({ buttons }: Props) {
+  const styles = useStyles();
   const shown = buttons.filter((b): b is ReactElement => !!b);
   if (shown.length === 0) return null;
   return (
@@ -39,20 +40,27 @@ function EntryButtonBlock({ buttons }: Props) {
 
 export default React.memo(EntryButtonBlock);
 
-const styles = StyleSheet.create({
-  block: { marginTop: 4, marginBottom: 12 },
-  stem: { marginLeft: LINE_LEFT, width: LINE, height: 10, backgroundColor: BUTTON_BLUE },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  // The line continues through every row but stops at the last branch.
-  down: {
-    position: 'absolute',
-    left: LINE_LEFT,
-    top: 0,
-    bottom: 0,
-    width: LINE,
-    backgroundColor: BUTTON_BLUE,
-  },
-  downToBranch: { bottom: '50%' },
-  branch: { marginLeft: LINE_LEFT, width: BRANCH, height: LINE, backgroundColor: BUTTON_BLUE },
-  button: { marginLeft: 6 },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    block: { marginTop: 4, marginBottom: 12 },
+    stem: { marginLeft: LINE_LEFT, width: LINE, height: 10, backgroundColor: palette.accentBlue },
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+    // The line continues through every row but stops at the last branch.
+    down: {
+      position: 'absolute',
+      left: LINE_LEFT,
+      top: 0,
+      bottom: 0,
+      width: LINE,
+      backgroundColor: palette.accentBlue,
+    },
+    downToBranch: { bottom: '50%' },
+    branch: {
+      marginLeft: LINE_LEFT,
+      width: BRANCH,
+      height: LINE,
+      backgroundColor: palette.accentBlue,
+    },
+    button: { marginLeft: 6, flexShrink: 1 },
+  }),
+);

@@ -3,13 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Book, SummarySection, Theme } from '../../../records/bookTypes';
 import AppText from '../../../ui/AppText';
+import { makeStyles, usePalette } from '../../../ui/usePalette';
 
 import type { SummarySectionPressHandler } from './contentHandlers';
 import { type MotifgraphRow, motifgraphRows } from './motifgraphRows';
 import { parseList } from './sectionData';
 import { themeColor } from './ThemeColors';
-
-export const LENGTH_GREY = '#ccc';
 
 interface Props {
   book: Book;
@@ -28,11 +27,13 @@ const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(
  * theme is active, all scaled to the longest section. A row opens its section.
  */
 function MotifgraphView({ book, theme, onSummarySectionPress }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
   const rows = useMemo(
     () => motifgraphRows(parseList<SummarySection>(book.summarySections) ?? [], theme),
     [book.summarySections, theme],
   );
-  const color = themeColor(theme.code_index);
+  const color = themeColor(theme.code_index, palette);
   const sectionType =
     typeof book.sectionType === 'string' && book.sectionType.trim() !== ''
       ? book.sectionType
@@ -82,6 +83,7 @@ interface RowProps {
 }
 
 function MotifgraphBarRow({ row, color, sectionType, onPress }: RowProps) {
+  const styles = useStyles();
   const title =
     typeof row.section.title === 'string' && row.section.title !== ''
       ? row.section.title
@@ -117,30 +119,32 @@ function MotifgraphBarRow({ row, color, sectionType, onPress }: RowProps) {
 const NUMBER_COLUMN = 40;
 const BAR_HEIGHT = 30;
 
-const styles = StyleSheet.create({
-  intro: { marginBottom: 12 },
-  italic: { fontStyle: 'italic' },
-  legend: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#999',
-    paddingVertical: 8,
-    marginBottom: 12,
-    gap: 6,
-  },
-  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  swatch: { width: 20, height: 20, borderRadius: 4 },
-  grey: { backgroundColor: LENGTH_GREY },
-  columnLabel: { marginBottom: 4 },
-  // 44 high: each row is a finger-sized target without a hit slop, which the web ignores.
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7 },
-  number: { width: NUMBER_COLUMN, textAlign: 'right', paddingRight: 8 },
-  barArea: { flex: 1, height: BAR_HEIGHT, justifyContent: 'center' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    borderRadius: BAR_HEIGHT / 2,
-  },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    intro: { marginBottom: 12 },
+    italic: { fontStyle: 'italic' },
+    legend: {
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderColor: palette.motifgraphBorder,
+      paddingVertical: 8,
+      marginBottom: 12,
+      gap: 6,
+    },
+    legendItem: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    swatch: { width: 20, height: 20, borderRadius: 4 },
+    grey: { backgroundColor: palette.lengthGrey },
+    columnLabel: { marginBottom: 4 },
+    // 44 high: each row is a finger-sized target without a hit slop, which the web ignores.
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7 },
+    number: { width: NUMBER_COLUMN, textAlign: 'right', paddingRight: 8 },
+    barArea: { flex: 1, height: BAR_HEIGHT, justifyContent: 'center' },
+    bar: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      bottom: 0,
+      borderRadius: BAR_HEIGHT / 2,
+    },
+  }),
+);

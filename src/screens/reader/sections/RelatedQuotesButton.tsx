@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import AppText from '../../../ui/AppText';
 
-import blueButtonStyle from './blueButtonStyle';
+import useBlueButtonStyle from './blueButtonStyle';
 
 interface Props {
   relatedQuotesCount?: number;
@@ -16,6 +16,7 @@ export function relatedQuotesLabel(count: number): string {
 
 /** "See N Related Quotes"; nothing at all when there are none. */
 function RelatedQuotesButton({ relatedQuotesCount = 0, handlePress }: Props) {
+  const blueButtonStyle = useBlueButtonStyle();
   if (!(relatedQuotesCount > 0)) return null;
   const label = relatedQuotesLabel(relatedQuotesCount);
   return (

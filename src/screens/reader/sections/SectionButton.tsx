@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import AppText from '../../../ui/AppText';
 
-import blueButtonStyle from './blueButtonStyle';
+import useBlueButtonStyle from './blueButtonStyle';
 
 interface Props {
   label: string;
@@ -13,6 +13,7 @@ interface Props {
 
 /** A labelled button in the reader's blue style, such as "See Character Timeline". */
 function SectionButton({ label, onPress, testID }: Props) {
+  const blueButtonStyle = useBlueButtonStyle();
   return (
     <Pressable
       accessibilityRole="button"

@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
 import type { IconEntry, Simbol } from '../../../records/bookTypes';
+import { usePalette } from '../../../ui/usePalette';
 
 import type {
   ContentLinkPressHandler,
@@ -11,8 +12,6 @@ import type {
 import EntryBody from './EntryBody';
 import EntryHeading from './EntryHeading';
 import { textOf } from './sectionData';
-
-export const SYMBOL_BLUE = 'rgb(0, 166, 242)';
 
 interface Props {
   simbol: Simbol;
@@ -30,11 +29,12 @@ function SymbolView({
   onRelatedQuotesPress,
   onTimelinePress,
 }: Props) {
+  const palette = usePalette();
   const showTimeline = useCallback(() => onTimelinePress(simbol), [simbol, onTimelinePress]);
 
   return (
     <View testID={`simbol-${simbol.id}`}>
-      <EntryHeading title={simbol.name} icon={icon} color={SYMBOL_BLUE} />
+      <EntryHeading title={simbol.name} icon={icon} color={palette.symbolBlue} />
       <EntryBody
         record={simbol}
         className="Simbol"

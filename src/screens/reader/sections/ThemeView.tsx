@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
 import type { IconEntry, Theme } from '../../../records/bookTypes';
+import { usePalette } from '../../../ui/usePalette';
 
 import type {
   ContentLinkPressHandler,
@@ -32,6 +33,7 @@ function ThemeView({
   onMotifgraphPress,
   onRelatedQuotesPress,
 }: Props) {
+  const palette = usePalette();
   const showMotifgraph = useCallback(() => onMotifgraphPress(theme), [theme, onMotifgraphPress]);
 
   return (
@@ -40,7 +42,7 @@ function ThemeView({
         <EntryHeading
           title={textOf(theme.title)}
           icon={icon}
-          color={themeColor(theme.code_index)}
+          color={themeColor(theme.code_index, palette)}
           tinted
         />
       )}

@@ -3,14 +3,12 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'reac
 
 import type { Book, Theme, TimelineEntry, TimelineExcerpt } from '../../../records/bookTypes';
 import AppText from '../../../ui/AppText';
+import { makeStyles, usePalette } from '../../../ui/usePalette';
 import HtmlView from '../html/HtmlView';
 
 import type { TimelineRecord } from './contentHandlers';
 import { parseList, spokenText } from './sectionData';
-import ThemeColors from './ThemeColors';
 import { activeThemePositions, withPlaceholder } from './timelineMarks';
-
-export const TIMELINE_GREY = '#ccc';
 
 interface Props {
   book: Book;
@@ -28,6 +26,7 @@ const keyOf = (item: Item) => (item.kind === 'intro' ? 'intro' : String(item.ent
  * passage marked with the themes active in it. A passage opens its section's Summary & Analysis.
  */
 function TimelineView({ book, component, onSummarySectionPress }: Props) {
+  const styles = useStyles();
   const items = useMemo<Item[]>(() => {
     const entries = Array.isArray(component.timeline_data) ? component.timeline_data : [];
     return [
@@ -62,7 +61,7 @@ function TimelineView({ book, component, onSummarySectionPress }: Props) {
           onPress={onSummarySectionPress}
         />
       ),
-    [book.title, component.name, themeNames, onSummarySectionPress],
+    [book.title, component.name, themeNames, onSummarySectionPress, styles],
   );
 
   return (
@@ -86,6 +85,7 @@ interface EntryProps {
 }
 
 function TimelineEntryView({ entry, themeNames, onPress }: EntryProps) {
+  const styles = useStyles();
   const matches = Array.isArray(entry.matches) ? entry.matches : [];
   return (
     <View style={styles.entry} testID={`timeline-entry-${entry.id}`}>
@@ -124,6 +124,8 @@ const CIRCLE_STEP = 10;
 const CIRCLE_TOP = 15;
 
 function TimelineExcerptView({ excerpt, title, themeNames, onPress }: ExcerptProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const positions = activeThemePositions(excerpt?.motifgraph_code);
   const content = typeof excerpt?.content === 'string' ? excerpt.content : '';
   const html = withPlaceholder(content, positions.length);
@@ -150,7 +152,7 @@ function TimelineExcerptView({ excerpt, title, themeNames, onPress }: ExcerptPro
           style={[
             styles.circle,
             {
-              backgroundColor: ThemeColors[n],
+              backgroundColor: palette.themes[n],
               left: LINE_LEFT + LINE_WIDTH / 2 - CIRCLE / 2 + i * CIRCLE_STEP,
             },
           ]}
@@ -161,37 +163,39 @@ function TimelineExcerptView({ excerpt, title, themeNames, onPress }: ExcerptPro
   );
 }
 
-const styles = StyleSheet.create({
-  content: { padding: 20 },
-  intro: { marginBottom: 16 },
-  italic: { fontStyle: 'italic' },
-  // With the 15 under its last excerpt, 30 between an entry's last passage and the next heading.
-  entry: { marginBottom: 15 },
-  heading: {
-    backgroundColor: TIMELINE_GREY,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-  },
-  headingText: { fontWeight: 'bold' },
-  stretch: {},
-  line: {
-    position: 'absolute',
-    left: LINE_LEFT,
-    top: 0,
-    bottom: 0,
-    width: LINE_WIDTH,
-    backgroundColor: TIMELINE_GREY,
-  },
-  excerpt: { marginBottom: 15, minHeight: 44 },
-  // Starts just right of the line, so the white placeholder sits under the circles after the first.
-  passage: { marginLeft: LINE_LEFT + LINE_WIDTH + 10, paddingTop: 13 },
-  // A filled disc the size of the icon font's circle glyph, without needing the font loaded.
-  circle: {
-    position: 'absolute',
-    top: CIRCLE_TOP,
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
-  },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    content: { padding: 20 },
+    intro: { marginBottom: 16 },
+    italic: { fontStyle: 'italic' },
+    // With the 15 under its last excerpt, 30 between an entry's last passage and the next heading.
+    entry: { marginBottom: 15 },
+    heading: {
+      backgroundColor: palette.lengthGrey,
+      borderRadius: 6,
+      paddingHorizontal: 10,
+      paddingVertical: 6,
+    },
+    headingText: { fontWeight: 'bold' },
+    stretch: {},
+    line: {
+      position: 'absolute',
+      left: LINE_LEFT,
+      top: 0,
+      bottom: 0,
+      width: LINE_WIDTH,
+      backgroundColor: palette.lengthGrey,
+    },
+    excerpt: { marginBottom: 15, minHeight: 44 },
+    // Starts just right of the line, so the white placeholder sits under the circles after the first.
+    passage: { marginLeft: LINE_LEFT + LINE_WIDTH + 10, paddingTop: 13 },
+    // A filled disc the size of the icon font's circle glyph, without needing the font loaded.
+    circle: {
+      position: 'absolute',
+      top: CIRCLE_TOP,
+      width: CIRCLE,
+      height: CIRCLE,
+      borderRadius: CIRCLE / 2,
+    },
+  }),
+);

@@ -1,48 +1,18 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type AlertButton, type AlertRequest, alertButtons } from './alertTypes';
-
-export type { AlertButton } from './alertTypes';
-
-// React Native's Alert does nothing in a browser, so the web build keeps its own queue of
-// alerts and draws the first of them in a dialog; the next one shows when it is answered.
-let queue: readonly AlertRequest[] = [];
-const listeners = new Set<() => void>();
-
-function setQueue(next: readonly AlertRequest[]) {
-  queue = next;
-  for (const listener of [...listeners]) listener();
-}
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const currentQueue = () => queue;
-
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  setQueue([...queue, { title, message, buttons: alertButtons(buttons) }]);
-}
-
-/** Drops every waiting alert; for tests. */
-export function resetAlerts(): void {
-  setQueue([]);
-}
-
-function answer(request: AlertRequest, button: AlertButton | undefined) {
-  // Closed first, so that an alert shown by the handler queues behind nothing stale.
-  setQueue(queue.filter((item) => item !== request));
-  button?.onPress?.();
-}
+import { answerAlert, subscribeToAlerts, waitingAlerts } from '../app/alertQueue';
 
 type Focusable = { focus?: () => void };
 
 const webDocument = () => (globalThis as { document?: Document }).document;
 
-/** Draws the first waiting alert as a modal dialog over the app. */
+/**
+ * Draws the first waiting alert as a modal dialog over the app: React Native's Alert does nothing
+ * in a browser, so the web build's showAlert queues its alerts for this host.
+ */
 export function AlertHost() {
-  const alerts = useSyncExternalStore(subscribe, currentQueue, currentQueue);
+  const alerts = useSyncExternalStore(subscribeToAlerts, waitingAlerts, waitingAlerts);
   const current = alerts[0];
   const firstButton = useRef<View>(null);
   const dialog = useRef<View>(null);
@@ -73,7 +43,7 @@ export function AlertHost() {
       const cancel =
         current.buttons.find((b) => b.style === 'cancel') ??
         (current.buttons.length === 1 ? current.buttons[0] : undefined);
-      if (cancel) answer(current, cancel);
+      if (cancel) answerAlert(current, cancel);
     };
     doc.addEventListener('keydown', onKey);
     return () => doc.removeEventListener('keydown', onKey);
@@ -103,7 +73,7 @@ export function AlertHost() {
               ref={index === 0 ? firstButton : undefined}
               accessibilityRole="button"
               testID={`alert-button-${index}`}
-              onPress={() => answer(current, button)}
+              onPress={() => answerAlert(current, button)}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
               <Text
@@ -136,6 +106,8 @@ function keepFocusInside(event: KeyboardEvent, dialog: HTMLElement | null) {
   next.focus();
 }
 
+// The dialog's colours read at 4.5:1 and more as they are, so the increased-contrast look keeps
+// them (and this layer sits below the palette's).
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,

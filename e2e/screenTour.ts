@@ -1,0 +1,292 @@
+// The screens of the app in three tours, each from a fresh start: the catalogue, a guide with
+// every section kind and drawer subject, and the More tab with the account screens. Journeys
+// that check something on every screen walk these tours.
+import type { Page } from 'playwright-core';
+
+export type Visit = () => Promise<void>;
+
+export interface Tour {
+  name: string;
+  /** Each screen's name and the steps that bring it up from the screen before it. */
+  screens: [string, Visit][];
+  /** Steps after the last screen (closing what the tour opened). */
+  after?: Visit;
+}
+
+/** The tours over the page that `page` gives at each step (each tour starts on a page of its own). */
+export function screenTours(page: () => Page): Tour[] {
+  const byTestId = (id: string) => page().getByTestId(id);
+
+  async function showTab(name: 'All Guides' | 'Favorites' | 'More') {
+    const ids = { 'All Guides': null, Favorites: 'navigate-favorites', More: 'navigate-more' };
+    const id = ids[name];
+    if (id) await byTestId(id).click();
+    else await page().getByText('All Guides', { exact: true }).first().click();
+  }
+
+  async function alertOk() {
+    const dialog = page().getByRole('alertdialog');
+    await dialog.waitFor({ timeout: 10000 });
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  async function openDrawer(open: () => Promise<void>) {
+    await open();
+    await byTestId('book-drawer').getByTestId('drawer-content').waitFor({ timeout: 10000 });
+  }
+
+  async function closeDrawer() {
+    await byTestId('drawer-close').click();
+    await byTestId('drawer-title').waitFor({ state: 'detached', timeout: 10000 });
+  }
+
+  async function openSection(name: string, testId: string) {
+    await byTestId('section-menu-button').click();
+    await byTestId('section-menu').getByText(name, { exact: true }).click();
+    await byTestId(testId).first().waitFor({ timeout: 10000 });
+  }
+
+  const drawer = () => byTestId('book-drawer');
+
+  return [
+    {
+      name: 'catalogue, sort choices and Favorites signed out',
+      screens: [
+        ['Books', () => byTestId('book-list').waitFor()],
+        [
+          'Sort choices',
+          async () => {
+            await byTestId('sort-bar').click();
+            await byTestId('sort-modal').waitFor();
+          },
+        ],
+        [
+          'Favorites signed out',
+          async () => {
+            await page().getByRole('radio', { name: 'Title A-Z' }).click();
+            await byTestId('sort-modal').waitFor({ state: 'detached' });
+            await showTab('Favorites');
+            await byTestId('favorites-anon').waitFor();
+          },
+        ],
+      ],
+    },
+
+    {
+      name: 'a guide: its menu, each section kind and the drawer on each subject',
+      screens: [
+        [
+          'Guide menu',
+          async () => {
+            // Found by a search, so that a small window that draws only a few rows reaches it.
+            await byTestId('books-screen').getByTestId('search-input').fill('Pride and Prejudice');
+            await byTestId('book-row-1').getByText('Pride and Prejudice', { exact: true }).click();
+            await byTestId('section-menu').waitFor({ timeout: 20000 });
+          },
+        ],
+        [
+          'Introduction',
+          async () => {
+            await byTestId('section-menu').getByText('Introduction', { exact: true }).click();
+            await byTestId('introduction-section').waitFor();
+          },
+        ],
+        ['Plot Summary', () => openSection('Plot Summary', 'plot-summary-section')],
+        [
+          'Drawer on a character',
+          () =>
+            openDrawer(() =>
+              byTestId('plot-summary-section')
+                .getByText('Mr. Bingley', { exact: true })
+                .first()
+                .click(),
+            ),
+        ],
+        [
+          'Drawer on related quotes',
+          () => openDrawer(() => drawer().getByTestId('related-quotes-button').first().click()),
+        ],
+        [
+          'Drawer on a citation',
+          () => openDrawer(() => drawer().getByTestId('cite-quote').first().click()),
+        ],
+        [
+          'Drawer on a symbol',
+          async () => {
+            await closeDrawer();
+            await openDrawer(() =>
+              byTestId('plot-summary-section')
+                .getByText('Pemberley', { exact: true })
+                .first()
+                .click(),
+            );
+          },
+        ],
+        [
+          'Drawer on a timeline',
+          () => openDrawer(() => drawer().getByTestId('timeline-button').first().click()),
+        ],
+        [
+          'Drawer on a Summary & Analysis section',
+          () => openDrawer(() => drawer().getByTestId('timeline-excerpt').first().click()),
+        ],
+        [
+          'Drawer on a term',
+          async () => {
+            await closeDrawer();
+            await openDrawer(() =>
+              byTestId('plot-summary-section')
+                .getByText('novel of manners', { exact: true })
+                .first()
+                .click(),
+            );
+          },
+        ],
+        [
+          'Characters',
+          async () => {
+            await closeDrawer();
+            await openSection('Characters', 'characters-section');
+          },
+        ],
+        ['Themes', () => openSection('Themes', 'themes-section')],
+        ['Symbols', () => openSection('Symbols', 'symbols-section')],
+        ['Quotes', () => openSection('Quotes', 'quotes-section')],
+        [
+          'Quotes by Theme',
+          async () => {
+            await byTestId('quotes-tab-theme').click();
+            await page().waitForTimeout(300);
+          },
+        ],
+        ['Terms', () => openSection('Terms', 'terms-section')],
+        [
+          'Summary & Analysis',
+          async () => {
+            await openSection('Chapters 1–6', 'summary-section');
+            await page().getByText('Active Themes').first().waitFor();
+          },
+        ],
+        ['Drawer on a theme', () => openDrawer(() => byTestId('theme-badge-3').first().click())],
+        [
+          'Drawer on a Motifgraph',
+          () => openDrawer(() => drawer().getByText('See Motifgraph').click()),
+        ],
+      ],
+      // Back to the catalogue, so that the tour ends where the next one could start.
+      after: async () => {
+        await closeDrawer();
+        await byTestId('book-close').click();
+        await byTestId('books-screen').getByTestId('search-input').fill('');
+        await byTestId('book-list').waitFor();
+      },
+    },
+
+    {
+      name: 'More, the legal pages and the account screens, then Favorites signed in',
+      screens: [
+        [
+          'More',
+          async () => {
+            await showTab('More');
+            await byTestId('more-screen').waitFor();
+          },
+        ],
+        [
+          'Terms of Service',
+          async () => {
+            await byTestId('menu-item-LegalTerms').click();
+            await page()
+              .getByText(/These terms govern your use/)
+              .waitFor({ timeout: 10000 });
+          },
+        ],
+        [
+          'Privacy Policy',
+          async () => {
+            await byTestId('stack-header-close').click();
+            await byTestId('menu-item-Privacy').click();
+            await byTestId('static-page-privacy-body').waitFor({ timeout: 10000 });
+            await page().waitForFunction(() => !document.body.innerText.includes('Loading...'));
+          },
+        ],
+        [
+          'Account signed out',
+          async () => {
+            await byTestId('stack-header-close').click();
+            await byTestId('menu-item-Account').click();
+            await byTestId('account-screen').waitFor();
+          },
+        ],
+        [
+          'Sign in',
+          async () => {
+            await page().getByRole('button', { name: 'Sign In' }).click();
+            await byTestId('sign-in-screen').waitFor();
+            await byTestId('sign-in-email').fill('reader@vellumo.test');
+          },
+        ],
+        [
+          'Password reset',
+          async () => {
+            await byTestId('forgot-password').click();
+            await byTestId('forgot-password-screen').waitFor();
+          },
+        ],
+        [
+          'Alert',
+          async () => {
+            await byTestId('reset-email').fill('nobody@vellumo.test');
+            await byTestId('reset-submit').click();
+            await page().getByRole('alertdialog').waitFor({ timeout: 10000 });
+          },
+        ],
+        [
+          'Favorites signed in',
+          async () => {
+            await alertOk();
+            await byTestId('forgot-password-screen').getByTestId('logo-header-close').click();
+            await byTestId('sign-in-screen').waitFor();
+            await byTestId('sign-in-email').fill('reader@vellumo.test');
+            await byTestId('sign-in-password').fill('vellumo-demo');
+            await byTestId('sign-in-submit').click();
+            await alertOk();
+            await byTestId('book-list').waitFor();
+            await showTab('Favorites');
+            await byTestId('favorites-zephra').getByText('Hamlet').waitFor({ timeout: 10000 });
+          },
+        ],
+        [
+          'Favorites signed in, none found',
+          async () => {
+            await byTestId('favorites-zephra').getByTestId('search-input').fill('zzz');
+            await page().getByText('You currently have nothing favorited.').waitFor();
+          },
+        ],
+        [
+          'Sign in, linked',
+          async () => {
+            await byTestId('favorites-zephra').getByTestId('search-input').fill('');
+            await showTab('More');
+            await byTestId('sign-in-screen').getByTestId('linked-account-view').waitFor();
+          },
+        ],
+        [
+          'Account signed in',
+          async () => {
+            await byTestId('logo-header-close').click();
+            await byTestId('account-screen').getByTestId('linked-account-view').waitFor();
+          },
+        ],
+        [
+          'Sign-out question',
+          async () => {
+            await byTestId('sign-out-link').click();
+            await page().getByRole('alertdialog').waitFor({ timeout: 10000 });
+          },
+        ],
+      ],
+    },
+  ];
+}
