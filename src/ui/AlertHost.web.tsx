@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { answerAlert, subscribeToAlerts, waitingAlerts } from '../app/alertQueue';
 
+import { makeStyles } from './usePalette';
+
 type Focusable = { focus?: () => void };
 
 const webDocument = () => (globalThis as { document?: Document }).document;
@@ -12,6 +14,7 @@ const webDocument = () => (globalThis as { document?: Document }).document;
  * in a browser, so the web build's showAlert queues its alerts for this host.
  */
 export function AlertHost() {
+  const styles = useStyles();
   const alerts = useSyncExternalStore(subscribeToAlerts, waitingAlerts, waitingAlerts);
   const current = alerts[0];
   const firstButton = useRef<View>(null);
@@ -106,57 +109,57 @@ function keepFocusInside(event: KeyboardEvent, dialog: HTMLElement | null) {
   next.focus();
 }
 
-// The dialog's colours read at 4.5:1 and more as they are, so the increased-contrast look keeps
-// them (and this layer sits below the palette's).
-const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 2000,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 320,
-    borderRadius: 12,
-    backgroundColor: '#ffffff',
-    paddingTop: 20,
-    overflow: 'hidden',
-  },
-  title: {
-    color: '#1f2626',
-    fontSize: 17,
-    fontWeight: '600',
-    textAlign: 'center',
-    paddingHorizontal: 16,
-  },
-  message: {
-    color: '#1f2626',
-    fontSize: 14,
-    lineHeight: 20,
-    textAlign: 'center',
-    paddingHorizontal: 16,
-    marginTop: 6,
-  },
-  buttons: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    marginTop: 18,
-    borderTopWidth: 1,
-    borderTopColor: 'rgb(230, 230, 230)',
-  },
-  button: {
-    flexGrow: 1,
-    minWidth: 100,
-    minHeight: 44,
-    paddingVertical: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: 'rgb(242, 242, 242)' },
-  buttonText: { color: '#0a6fd6', fontSize: 16 },
-  cancelText: { fontWeight: '600' },
-  destructiveText: { color: '#c62828' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    backdrop: {
+      ...StyleSheet.absoluteFill,
+      zIndex: 2000,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.scrim,
+      padding: 24,
+    },
+    dialog: {
+      width: '100%',
+      maxWidth: 320,
+      borderRadius: 12,
+      backgroundColor: palette.white,
+      paddingTop: 20,
+      overflow: 'hidden',
+    },
+    title: {
+      color: palette.ink,
+      fontSize: 17,
+      fontWeight: '600',
+      textAlign: 'center',
+      paddingHorizontal: 16,
+    },
+    message: {
+      color: palette.ink,
+      fontSize: 14,
+      lineHeight: 20,
+      textAlign: 'center',
+      paddingHorizontal: 16,
+      marginTop: 6,
+    },
+    buttons: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      marginTop: 18,
+      borderTopWidth: 1,
+      borderTopColor: palette.alertRule,
+    },
+    button: {
+      flexGrow: 1,
+      minWidth: 100,
+      minHeight: 44,
+      paddingVertical: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { backgroundColor: palette.pressed },
+    buttonText: { color: palette.alertButtonBlue, fontSize: 16 },
+    cancelText: { fontWeight: '600' },
+    destructiveText: { color: palette.destructiveRed },
+  }),
+);

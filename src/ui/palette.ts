@@ -10,7 +10,8 @@ export interface Palette {
   ink: string;
   /** Screen and bar backgrounds, and the text and strokes on coloured fills. */
   white: string;
-  /** The new-guides panel's shadow. */
+  /** The web alert's scrim and the new-guides panel's shadow. */
+  scrim: string;
   shadow: string;
 
   /** The brand blue: the logo mark, the selected tab's label, the download icon, links of panels. */
@@ -31,6 +32,9 @@ export interface Palette {
   contentLinkBlue: string;
   /** Links with an href in guide content. */
   htmlLinkBlue: string;
+  /** Buttons of the web alert; they read at 4.5:1 in both looks. */
+  alertButtonBlue: string;
+  destructiveRed: string;
 
   /** The offline band. */
   offlinePurple: string;
@@ -66,6 +70,7 @@ export interface Palette {
 
   /** Rules between rows and under bars. */
   headerRule: string;
+  alertRule: string;
   /** The underline of the account fields (their outline) and the More menu's rules. */
   fieldRule: string;
   rowRule: string;
@@ -98,6 +103,7 @@ export interface Palette {
 export const DEFAULT_PALETTE: Readonly<Palette> = Object.freeze({
   ink: '#1f2626',
   white: '#ffffff',
+  scrim: 'rgba(0, 0, 0, 0.4)',
   shadow: '#000000',
 
   brandBlue: '#00a7f7',
@@ -109,6 +115,8 @@ export const DEFAULT_PALETTE: Readonly<Palette> = Object.freeze({
   linkBlue: 'rgb(51, 168, 243)',
   contentLinkBlue: '#49acf9',
   htmlLinkBlue: '#1d64c4',
+  alertButtonBlue: '#0a6fd6',
+  destructiveRed: '#c62828',
 
   offlinePurple: 'rgb(175, 106, 213)',
   newBadgePurple: '#AC6DDB',
@@ -128,6 +136,7 @@ export const DEFAULT_PALETTE: Readonly<Palette> = Object.freeze({
   downloadRing: '#D8D8D8',
 
   headerRule: 'rgb(242, 242, 242)',
+  alertRule: 'rgb(230, 230, 230)',
   fieldRule: 'rgb(220, 220, 220)',
   rowRule: '#e1e1e1',
   menuRule: '#e5e5e5',

@@ -46,6 +46,8 @@ describe('the high-contrast palette', () => {
     ['linkBlue', ['white']],
     ['contentLinkBlue', ['white', 'bandGrey', 'summaryPanel']],
     ['htmlLinkBlue', ['white', 'bandGrey', 'summaryPanel']],
+    ['alertButtonBlue', ['white']],
+    ['destructiveRed', ['white']],
     ['faintText', ['white']],
     ['secondaryText', ['white', 'citationPanel']],
     ['darkGrey', ['white']],
