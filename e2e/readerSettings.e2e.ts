@@ -116,15 +116,24 @@ test('less motion: pages and the drawer change at once', async () => {
   await openGuide(page);
   await openSection(page, 'Introduction');
 
-  // A swipe to the next page shows it in place, in the same frame as its title.
+  // A swipe to the next page puts it in place without sliding: frame by frame, the new page is
+  // either still beside the screen or already in place, never on its way.
   await mouseSwipe(page, 'left');
+  const lefts = await page.evaluate(async () => {
+    const seen: number[] = [];
+    for (let frame = 0; frame < 30; frame += 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const open = document.querySelector('[data-testid="section-page-plotSummary"]');
+      seen.push(open ? Math.round(open.getBoundingClientRect().left) : -1);
+    }
+    return seen;
+  });
   await expectTitle(page, 'Plot Summary');
-  const pageLeft = await page.evaluate(
-    () =>
-      document.querySelector('[data-testid="section-page-plotSummary"]')?.getBoundingClientRect()
-        .left ?? Number.NaN,
+  assert.equal(lefts[lefts.length - 1], 0, `the page is in place (${lefts.join(' ')})`);
+  assert.ok(
+    lefts.every((left) => left === -1 || left === 0 || left >= PHONE.width - 1),
+    `no frame shows the page on its way: ${lefts.join(' ')}`,
   );
-  assert.equal(Math.round(pageLeft), 0);
   await screenshot('motion-next-page');
 
   const link = page
