@@ -1,11 +1,10 @@
 import React, { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { Book } from '../../records/bookTypes';
 
 import { useContentClassStyles } from './html/ContentClassStyles';
-import HtmlView, { type ClassesStyles } from './html/HtmlView';
-import EmptySectionText from './sections/EmptySectionText';
+import type { ClassesStyles } from './html/HtmlView';
+import HtmlSection from './HtmlSection';
 
 interface Props {
   book: Book;
@@ -21,23 +20,14 @@ const INTRODUCTION_CLASSES: ClassesStyles = Object.freeze({
 function IntroductionSection({ book }: Props) {
   const shared = useContentClassStyles();
   const classesStyles = useMemo(() => ({ ...shared, ...INTRODUCTION_CLASSES }), [shared]);
-  if (typeof book.introduction !== 'string' || book.introduction === '')
-    return <EmptySectionText text="No introduction found..." />;
   return (
-    <HtmlView
+    <HtmlSection
       html={book.introduction}
+      emptyText="No introduction found..."
       classesStyles={classesStyles}
-      scrollable
-      style={styles.page}
-      contentContainerStyle={styles.content}
       testID="introduction-section"
     />
   );
 }
 
 export default React.memo(IntroductionSection);
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 20 },
-});
