@@ -83,29 +83,12 @@ function renderBlock(
 function renderList(list: HtmlElement, textStyle: TextStyle, options: RenderOptions): ReactNode[] {
   const start = Number.parseInt(list.attribs.start ?? '1', 10);
   let number = Number.isFinite(start) ? start : 1;
-  const out: ReactNode[] = [];
-  let run: HtmlNode[] = [];
-  const flush = () => {
-    if (hasContent(run)) out.push(renderLine(run, textStyle, options, `l${out.length}`, undefined));
-    run = [];
-  };
-  for (const child of list.children) {
-    if (child.type === 'element' && child.name === 'li') {
-      flush();
-      const marker = list.name === 'ol' ? `${number++}.` : '•';
-      const own = elementStyle(child, options.classesStyles, baseSize(textStyle));
-      const itemText =
-        Object.keys(own.text).length === 0 ? textStyle : { ...textStyle, ...own.text };
-      out.push(renderListItem(child, marker, itemText, options, `i${out.length}`, own.view));
-    } else if (isBlock(child)) {
-      flush();
-      out.push(renderBlock(child, textStyle, options, `b${out.length}`));
-    } else {
-      run.push(child);
-    }
-  }
-  flush();
-  return out;
+  return renderFlow(list.children, textStyle, options, false, (item, key) => {
+    const marker = list.name === 'ol' ? `${number++}.` : '•';
+    const own = elementStyle(item, options.classesStyles, baseSize(textStyle));
+    const itemText = Object.keys(own.text).length === 0 ? textStyle : { ...textStyle, ...own.text };
+    return renderListItem(item, marker, itemText, options, key, own.view);
+  });
 }
 
 function renderListItem(
@@ -132,12 +115,16 @@ function renderListItem(
   );
 }
 
-/** The children of a block: runs of inline content become lines, blocks nest. */
+/**
+ * The children of a block: runs of inline content become lines, blocks nest. In a list, `listItem`
+ * draws each `li`.
+ */
 function renderFlow(
   children: HtmlNode[],
   textStyle: TextStyle,
   options: RenderOptions,
   heading: boolean,
+  listItem?: (item: HtmlElement, key: string) => ReactNode,
 ): ReactNode[] {
   const out: ReactNode[] = [];
   let run: HtmlNode[] = [];
@@ -150,7 +137,10 @@ function renderFlow(
     run = [];
   };
   for (const child of children) {
-    if (isBlock(child)) {
+    if (listItem && child.type === 'element' && child.name === 'li') {
+      flush();
+      out.push(listItem(child, `i${out.length}`));
+    } else if (isBlock(child)) {
       flush();
       out.push(renderBlock(child, textStyle, options, `b${out.length}`));
     } else {
