@@ -39,14 +39,7 @@ function DownloadStateIcon({ downloaded, downloading, disabled }: Props) {
           strokeLinecap="round"
           fill="none"
         />
-        <Path
-          d="M13 8 V17 M9.5 13.5 L13 17 L16.5 13.5"
-          stroke={blue}
-          strokeWidth={1.8}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
+        <Stroke d="M13 8 V17 M9.5 13.5 L13 17 L16.5 13.5" color={blue} width={1.8} />
       </Svg>
     );
   }
@@ -54,29 +47,29 @@ function DownloadStateIcon({ downloaded, downloading, disabled }: Props) {
     return (
       <Svg width={SIZE} height={SIZE} viewBox="0 0 26 26" opacity={opacity}>
         <Circle cx={13} cy={13} r={12.5} fill={blue} />
-        <Path
-          d="M7.5 13.5 L11.3 17.2 L18.5 9.5"
-          stroke={palette.white}
-          strokeWidth={2.2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
+        <Stroke d="M7.5 13.5 L11.3 17.2 L18.5 9.5" color={palette.white} width={2.2} />
       </Svg>
     );
   }
   return (
     <Svg width={SIZE} height={SIZE} viewBox="0 0 26 26" opacity={opacity}>
       <Circle cx={13} cy={13} r={11.75} stroke={blue} strokeWidth={1.5} fill="none" />
-      <Path
-        d="M13 6.5 V15.5 M9 11.8 L13 15.8 L17 11.8 M8 18.5 H18"
-        stroke={blue}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
+      <Stroke d="M13 6.5 V15.5 M9 11.8 L13 15.8 L17 11.8 M8 18.5 H18" color={blue} width={1.8} />
     </Svg>
+  );
+}
+
+/** A line of a glyph: round ends and corners, no fill. */
+function Stroke({ d, color, width }: { d: string; color: string; width: number }) {
+  return (
+    <Path
+      d={d}
+      stroke={color}
+      strokeWidth={width}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      fill="none"
+    />
   );
 }
 
