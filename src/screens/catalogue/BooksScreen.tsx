@@ -1,30 +1,24 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainTabScreenProps } from '../../app/routes';
 import { OfflineAlert } from '../../library/OfflineAlert';
 import { selectVisibleBooks } from '../../library/selectVisibleBooks';
 import type { Book } from '../../records/bookTypes';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { updatePreferences } from '../../state/preferencesSlice';
+import { useAppSelector, useAppStore } from '../../state/hooks';
 import { makeStyles } from '../../ui/usePalette';
 
 import BookList from './BookList';
 import NewBooksBanner from './NewBooksBanner';
-import SearchBar from './SearchBar';
-import SortBar from './SortBar';
-import SortModal from './SortModal';
+import SearchAndSort from './SearchAndSort';
 import { useSortModal } from './useSortModal';
 import { useTopInset } from './useTopInset';
 
 /** The home screen: the whole catalogue, searchable and sortable, with the new guides on top. */
 export default function BooksScreen({ navigation }: MainTabScreenProps<'Books'>) {
   const styles = useStyles();
-  const dispatch = useAppDispatch();
   const store = useAppStore();
   const books = useAppSelector(selectVisibleBooks);
-  const searchTerm = useAppSelector((state) => state.preferences.searchTerm);
-  const booksSortedBy = useAppSelector((state) => state.preferences.booksSortedBy);
   // The change marker of single guides: every new mark redraws the screen.
   useAppSelector((state) => state.booksStatus.lastUpdateAt);
   useAppSelector((state) => state.booksStatus.lastUpdateId);
@@ -32,12 +26,6 @@ export default function BooksScreen({ navigation }: MainTabScreenProps<'Books'>)
   const sort = useSortModal();
   const top = useTopInset();
 
-  const hasDownloads = useMemo(() => books.some((book) => Boolean(book.downloaded)), [books]);
-
-  const changeSearch = useCallback(
-    (searchTerm: string) => dispatch(updatePreferences({ searchTerm })),
-    [dispatch],
-  );
   const dismissBanner = useCallback(() => setShowNewBooksBanner(false), []);
   const onPressShow = useCallback(
     (book: Book) => {
@@ -53,19 +41,12 @@ export default function BooksScreen({ navigation }: MainTabScreenProps<'Books'>)
 
   return (
     <View style={[styles.screen, { paddingTop: top }]} testID="books-screen">
-      <SearchBar term={searchTerm} changeSearch={changeSearch} />
-      <SortBar onPressSort={sort.toggle} sortedBy={booksSortedBy} disabled={books.length === 0} />
-      {showNewBooksBanner && <NewBooksBanner dismiss={dismissBanner} onPressShow={onPressShow} />}
-      {!sort.visible && (
-        <BookList books={books} onPressShow={onPressShow} navigation={navigation} />
-      )}
-      <SortModal
-        visible={sort.visible}
-        onClose={sort.close}
-        changeSort={sort.choose}
-        booksSortedBy={booksSortedBy}
-        hasDownloads={hasDownloads}
-      />
+      <SearchAndSort books={books} sort={sort}>
+        {showNewBooksBanner && <NewBooksBanner dismiss={dismissBanner} onPressShow={onPressShow} />}
+        {!sort.visible && (
+          <BookList books={books} onPressShow={onPressShow} navigation={navigation} />
+        )}
+      </SearchAndSort>
     </View>
   );
 }

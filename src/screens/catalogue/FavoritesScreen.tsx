@@ -4,8 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { MainTabScreenProps } from '../../app/routes';
 import { OfflineAlert } from '../../library/OfflineAlert';
 import type { Book } from '../../records/bookTypes';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { updatePreferences } from '../../state/preferencesSlice';
+import { useAppSelector, useAppStore } from '../../state/hooks';
 import AppText from '../../ui/AppText';
 import { useCompactLayout } from '../../ui/useCompactLayout';
 import { makeStyles } from '../../ui/usePalette';
@@ -13,10 +12,8 @@ import { makeStyles } from '../../ui/usePalette';
 import BookList from './BookList';
 import { favoriteBooks } from './favoriteBooks';
 import FavoritesLogo from './FavoritesLogo';
-import SearchBar from './SearchBar';
+import SearchAndSort from './SearchAndSort';
 import { openSignIn } from './signInForFavorites';
-import SortBar from './SortBar';
-import SortModal from './SortModal';
 import { useSortModal } from './useSortModal';
 import { useTopInset } from './useTopInset';
 
@@ -30,7 +27,6 @@ type Props = MainTabScreenProps<'Favorites'>;
 /** The account's favourite guides, searched and sorted like the catalogue. */
 function SignedInFavorites({ navigation }: Props) {
   const styles = useStyles();
-  const dispatch = useAppDispatch();
   const store = useAppStore();
   const booksMap = useAppSelector((state) => state.books.books);
   const favorites = useAppSelector((state) => state.books.favorites);
@@ -41,12 +37,6 @@ function SignedInFavorites({ navigation }: Props) {
   const books = useMemo(
     () => favoriteBooks(booksMap, favorites, booksSortedBy, searchTerm),
     [booksMap, favorites, booksSortedBy, searchTerm],
-  );
-  const hasDownloads = useMemo(() => books.some((book) => Boolean(book.downloaded)), [books]);
-
-  const changeSearch = useCallback(
-    (term: string) => dispatch(updatePreferences({ searchTerm: term })),
-    [dispatch],
   );
   const onPressShow = useCallback(
     (book: Book) => {
@@ -61,24 +51,17 @@ function SignedInFavorites({ navigation }: Props) {
 
   return (
     <View style={styles.fill} testID="favorites-zephra">
-      <SearchBar term={searchTerm} changeSearch={changeSearch} />
-      <SortBar onPressSort={sort.toggle} sortedBy={booksSortedBy} disabled={books.length === 0} />
-      {books.length === 0 ? (
-        <View style={styles.empty} testID="favorites-empty">
-          <AppText style={styles.emptyText}>{NOTHING_FAVORITED}</AppText>
-        </View>
-      ) : (
-        !sort.visible && (
-          <BookList books={books} onPressShow={onPressShow} navigation={navigation} />
-        )
-      )}
-      <SortModal
-        visible={sort.visible}
-        onClose={sort.close}
-        changeSort={sort.choose}
-        booksSortedBy={booksSortedBy}
-        hasDownloads={hasDownloads}
-      />
+      <SearchAndSort books={books} sort={sort}>
+        {books.length === 0 ? (
+          <View style={styles.empty} testID="favorites-empty">
+            <AppText style={styles.emptyText}>{NOTHING_FAVORITED}</AppText>
+          </View>
+        ) : (
+          !sort.visible && (
+            <BookList books={books} onPressShow={onPressShow} navigation={navigation} />
+          )
+        )}
+      </SearchAndSort>
     </View>
   );
 }
