@@ -2,7 +2,6 @@ import { memo, type Ref } from 'react';
 import {
   Keyboard,
   Platform,
-  Pressable,
   type ReturnKeyTypeOptions,
   StyleSheet,
   Text,
@@ -10,6 +9,10 @@ import {
   View,
 } from 'react-native';
 
+import FieldClearButton, {
+  drawsOwnClearButton,
+  ROOM_FOR_CLEAR_BUTTON,
+} from '../../ui/FieldClearButton';
 import { makeStyles, usePalette } from '../../ui/usePalette';
 
 type Props = {
@@ -56,7 +59,7 @@ function AccountField({
   const styles = useStyles();
   const palette = usePalette();
   const secret = kind === 'password';
-  const drawsClear = Platform.OS !== 'ios' && value !== '';
+  const drawsClear = drawsOwnClearButton(value);
   // Moving to the next field keeps the keyboard up. On the web a sent form keeps its focus too:
   // the alert that answers it takes the focus, and gives it back here.
   const submitBehavior = returnKeyType === 'next' || WEB ? 'submit' : 'blurAndSubmit';
@@ -84,18 +87,16 @@ function AccountField({
         // react-native-web reads only this older form of the same setting.
         blurOnSubmit={submitBehavior === 'blurAndSubmit'}
         onSubmitEditing={onSubmitEditing ?? Keyboard.dismiss}
-        style={[styles.input, drawsClear && styles.inputWithClear]}
+        style={[styles.input, drawsClear && ROOM_FOR_CLEAR_BUTTON]}
       />
       {drawsClear ? (
-        <Pressable
+        <FieldClearButton
           testID={testID ? `${testID}-clear` : undefined}
-          accessibilityRole="button"
           accessibilityLabel={`Clear ${placeholder}`}
           onPress={() => onChangeText('')}
-          style={styles.clear}
         >
           <Text style={styles.clearGlyph}>×</Text>
-        </Pressable>
+        </FieldClearButton>
       ) : null}
     </View>
   );
@@ -122,15 +123,6 @@ const useStyles = makeStyles((palette) =>
       color: palette.ink,
       paddingVertical: 8,
       paddingHorizontal: 4,
-    },
-    inputWithClear: { paddingRight: 44 },
-    clear: {
-      position: 'absolute',
-      right: 0,
-      width: 44,
-      height: 44,
-      alignItems: 'center',
-      justifyContent: 'center',
     },
     clearGlyph: { fontSize: 22, lineHeight: 24, color: palette.placeholderGrey },
   }),

@@ -1,8 +1,12 @@
 import { memo, useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import BrandLogo from '../../ui/BrandLogo';
 import CloseIcon from '../../ui/CloseIcon';
+import FieldClearButton, {
+  drawsOwnClearButton,
+  ROOM_FOR_CLEAR_BUTTON,
+} from '../../ui/FieldClearButton';
 import { makeStyles, usePalette } from '../../ui/usePalette';
 
 type Props = {
@@ -21,7 +25,7 @@ function SearchBar({ term, changeSearch }: Props) {
   const styles = useStyles();
   const palette = usePalette();
   const clear = useCallback(() => changeSearch(''), [changeSearch]);
-  const ownClearButton = Platform.OS !== 'ios' && term !== '';
+  const ownClearButton = drawsOwnClearButton(term);
   return (
     <View style={styles.container}>
       <View style={styles.logo}>
@@ -39,19 +43,13 @@ function SearchBar({ term, changeSearch }: Props) {
           returnKeyType="done"
           clearButtonMode="always"
           accessibilityLabel="Search for a book or author"
-          style={[styles.input, ownClearButton && styles.inputWithClear]}
+          style={[styles.input, ownClearButton && ROOM_FOR_CLEAR_BUTTON]}
           testID="search-input"
         />
         {ownClearButton && (
-          <Pressable
-            onPress={clear}
-            style={styles.clear}
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            testID="search-clear"
-          >
+          <FieldClearButton onPress={clear} accessibilityLabel="Clear search" testID="search-clear">
             <CloseIcon color={palette.searchGrey} />
-          </Pressable>
+          </FieldClearButton>
         )}
       </View>
     </View>
@@ -71,15 +69,6 @@ const useStyles = makeStyles((palette) =>
       paddingHorizontal: 12,
       fontSize: 16,
       color: palette.ink,
-    },
-    inputWithClear: { paddingRight: 44 },
-    clear: {
-      position: 'absolute',
-      right: 0,
-      width: 44,
-      height: 44,
-      alignItems: 'center',
-      justifyContent: 'center',
     },
   }),
 );
