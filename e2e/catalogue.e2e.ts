@@ -150,7 +150,12 @@ test('a downloaded guide opens offline; another shows the offline alert', async 
   await page.getByRole('button', { name: 'Remove download of Pride and Prejudice' }).waitFor({
     timeout: 20000,
   });
-  await search(page, '');
+  await app.screenshot('catalogue-search');
+  // The field's own clear button empties the search, and goes with the text.
+  const clear = page.getByRole('button', { name: 'Clear search' });
+  await clear.click();
+  assert.equal(await page.getByTestId('search-input').inputValue(), '');
+  await clear.waitFor({ state: 'detached' });
   await chooseOrder(page, 'Downloaded guides (offline access)');
   assert.equal((await rowIds(page))[0], 1, 'the download comes first');
   await app.screenshot('catalogue-downloaded');
