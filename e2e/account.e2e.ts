@@ -81,6 +81,9 @@ test('a wrong password is refused, the demo account signs in and lands on the Bo
   await pressAlertButton(page, 'OK');
   // The texts stay as typed.
   assert.equal(await page.getByTestId('sign-in-email').inputValue(), 'reader@vellumo.test');
+  // The wrong password goes with the field's clear button.
+  await page.getByRole('button', { name: 'Clear Password' }).click();
+  assert.equal(await page.getByTestId('sign-in-password').inputValue(), '');
 
   await page.getByTestId('sign-in-password').fill('vellumo-demo');
   await submit.click();
