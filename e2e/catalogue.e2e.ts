@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { startApp, waitForCatalogue, type App } from './harness';
+import { ARTIFACTS, startApp, waitForCatalogue, type App } from './harness';
 
 let app: App;
 before(async () => {
@@ -86,6 +86,57 @@ test('first start shows the start-up screen, then the catalogue', async () => {
   await page.getByTestId('new-books-banner').waitFor();
   await app.screenshot('catalogue-books');
 });
+
+for (const look of [
+  { name: 'default', contrast: null },
+  { name: 'contrast', contrast: 'more' },
+] as const) {
+  test(`the page shows the start-up screen before the app runs, as the app draws it (${look.name})`, async () => {
+    // The still frame of the loading bars, so that the two screenshots can be compared.
+    const context = await app.browser.newContext({
+      viewport: { width: 414, height: 896 },
+      reducedMotion: 'reduce',
+      contrast: look.contrast,
+    });
+    try {
+      const page = await context.newPage();
+      // The app's code is held back until the page's own copy has been looked at.
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/_expo\/static\/js\/web\/index-.*\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      });
+      // Not waiting for the page's load, which waits for the held code.
+      await page.goto(app.url, { waitUntil: 'commit' });
+      const copy = page.locator('#startup-screen');
+      await copy.waitFor();
+      await page.getByRole('img', { name: 'Vellumo' }).waitFor();
+      await page.getByRole('img', { name: 'Loading guides' }).waitFor();
+      const shownAt = Number(await copy.getAttribute('data-shown-at'));
+      const before = await page.screenshot({
+        path: join(ARTIFACTS, `startup-page-${look.name}.png`),
+      });
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      release();
+
+      await page.getByTestId('loading-screen').waitFor({ timeout: 20000 });
+      const appScreenAt = await page.evaluate(() => Date.now());
+      assert.equal(await copy.count(), 0, "the page's copy gives way to the app's screen");
+      const after = await page.screenshot({
+        path: join(ARTIFACTS, `startup-app-${look.name}.png`),
+      });
+      assert.ok(before.equals(after), "the page's copy looks exactly like the app's screen");
+
+      await page.locator('[data-testid^="book-row-"]').first().waitFor({ timeout: 20000 });
+      const rowAt = await page.evaluate(() => Date.now());
+      assert.ok(rowAt - shownAt >= 3000, 'the start-up screen stays 3 seconds in all');
+      assert.ok(rowAt - appScreenAt < 3000, "the floor counts from the page's copy, not again");
+    } finally {
+      await context.close();
+    }
+  });
+}
 
 test('each order reorders the list; a leading curly quote sorts by its letter', async () => {
   const { page } = app;

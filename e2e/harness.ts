@@ -32,7 +32,7 @@ export interface App {
   close(): Promise<void>;
 }
 
-const ARTIFACTS = join(__dirname, 'artifacts');
+export const ARTIFACTS = join(__dirname, 'artifacts');
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -11,6 +11,7 @@ const INPUTS = [
   'metro.config.js',
   'assets',
   'plugins',
+  'public',
   'package-lock.json',
   'scripts/webExport.mjs',
 ];

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorReporting } from '../../analytics/ErrorReporting';
@@ -15,6 +15,7 @@ import { useAppStore } from '../../state/hooks';
 import AppText from '../../ui/AppText';
 import BrandLogo from '../../ui/BrandLogo';
 import LoadingBars from '../../ui/LoadingBars';
+import { removePageStartupScreen, takePageStartupScreenShownAt } from '../../ui/pageStartupScreen';
 import { makeStyles } from '../../ui/usePalette';
 
 import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';
@@ -43,8 +44,13 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
   const store = useAppStore();
   const [newBookCount, setNewBookCount] = useState(0);
 
+  // On the web the page has shown this screen since its first paint; this one takes its place
+  // before the browser paints again.
+  useLayoutEffect(removePageStartupScreen, []);
+
   useEffect(() => {
-    const startedAt = Date.now();
+    // The floor counts from when the reader first saw the screen, the page's copy included.
+    const startedAt = takePageStartupScreenShownAt() ?? Date.now();
     let active = true;
     let movedOn = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
