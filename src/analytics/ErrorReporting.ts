@@ -2,11 +2,7 @@ import type * as Sentry from '@sentry/react-native';
 
 import { SENTRY_ENABLED, sentryDsn } from '../app/config';
 
-import {
-  type ErrorReportingSdk,
-  loadErrorReportingSdk,
-  markFirstScreen,
-} from './ErrorReportingSdk';
+import { type ErrorReportingSdk, loadErrorReportingSdk } from './ErrorReportingSdk';
 import { scrubBreadcrumb, scrubEvent, secretValuesOf } from './scrubSecrets';
 
 export type BreadcrumbInput = {
@@ -125,13 +121,6 @@ export class ErrorReporting {
       },
     );
     return true;
-  }
-
-  /**
-   * The app's first screen is drawn: on the web the service's module is fetched from now on.
-   */
-  static firstScreenShown(): void {
-    markFirstScreen();
   }
 
   static isStarted(): boolean {

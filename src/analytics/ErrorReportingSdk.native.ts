@@ -2,9 +2,6 @@ import * as Sentry from '@sentry/react-native';
 
 export type ErrorReportingSdk = typeof Sentry;
 
-/** Phones wait for nothing: see `loadErrorReportingSdk`. */
-export function markFirstScreen(): void {}
-
 /** On phones the service's module is part of the app and starts at once. */
 export function loadErrorReportingSdk(): ErrorReportingSdk {
   return Sentry;

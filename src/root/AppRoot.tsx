@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ErrorReporting } from '../analytics/ErrorReporting';
 import { onNavigationStateChange } from '../analytics/onNavigationStateChange';
 import { handleConnectivityChange, subscribeToConnectivity } from '../api/connectivity';
 import { navigationRef, NavigationService } from '../app/NavigationService';
@@ -30,8 +29,6 @@ export function fontsReady(loaded: boolean, error: Error | null, os = Platform.O
 function RouteTree() {
   useEffect(() => {
     NavigationService.setTopLevelNavigator(navigationRef);
-    // The start-up screen is drawn: what start-up left for later may load now.
-    ErrorReporting.firstScreenShown();
     return () => NavigationService.setTopLevelNavigator(null);
   }, []);
   return (

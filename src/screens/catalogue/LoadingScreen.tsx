@@ -6,6 +6,7 @@ import { whenConnectivityKnown } from '../../api/connectivity';
 import { showAlert } from '../../app/alerts';
 import { CONNECTIVITY_WAIT, INITIAL_LOAD_DELAY } from '../../app/config';
 import type { RootStackScreenProps } from '../../app/routes';
+import { markStartupHandedOver } from '../../app/startupHandover';
 import { BookService } from '../../library/BookService';
 import { BookDatabase } from '../../library/db/BookDatabase';
 import { prepareVisibleBooks } from '../../library/selectVisibleBooks';
@@ -65,6 +66,7 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
       store.dispatch(setBooks(books));
       if (favoriteIds !== null) store.dispatch(setFavoriteBooks(favoriteIds));
       navigation.replace('Main');
+      markStartupHandedOver();
     };
 
     const load = async () => {

@@ -4,17 +4,18 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
+import { afterStartup } from '../../app/startupHandover';
 import { makeStyles, usePalette } from '../../ui/usePalette';
 
 const loadBookScreen = () =>
   import('./readerChunk').then((chunk) => ({ default: chunk.BookScreen }));
 const BookScreen = lazy(loadBookScreen);
 
-// Fetched anyway once start-up leaves the page a moment (the start-up screen's wait gives
-// plenty), so that a downloaded guide still opens after the connection has gone.
-if (typeof requestIdleCallback === 'function') {
-  requestIdleCallback(() => loadBookScreen().catch(() => undefined), { timeout: 5000 });
-}
+// Fetched anyway once start-up has handed over to the tabs (the catalogue comes first), so that
+// a downloaded guide still opens after the connection has gone.
+afterStartup()
+  .then(loadBookScreen)
+  .catch(() => undefined);
 
 export default function LazyBookScreen(props: RootStackScreenProps<'Book'>) {
   const styles = useStyles();

@@ -1,0 +1,48 @@
+import type * as StartupHandover from './startupHandover';
+
+type Handover = typeof StartupHandover;
+
+function freshHandover(): Handover {
+  let module: Handover | undefined;
+  jest.isolateModules(() => {
+    module = require('./startupHandover');
+  });
+  return module!;
+}
+
+/** Whether the promise has settled once what is due now (the page's next idle moment) has run. */
+async function settled(promise: Promise<void>): Promise<boolean> {
+  let done = false;
+  promise.then(() => (done = true));
+  for (let i = 0; i < 3; i++) {
+    for (let j = 0; j < 3; j++) await Promise.resolve();
+    jest.advanceTimersByTime(0);
+  }
+  await Promise.resolve();
+  return done;
+}
+
+describe('afterStartup', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('waits for the hand-over to the tabs, however it is asked, before or after', async () => {
+    const { afterStartup, markStartupHandedOver } = freshHandover();
+    const early = afterStartup();
+    jest.advanceTimersByTime(9000);
+    expect(await settled(early)).toBe(false);
+
+    markStartupHandedOver();
+    expect(await settled(early)).toBe(true);
+    expect(await settled(afterStartup())).toBe(true);
+  });
+
+  test('goes ahead after 10 seconds when start-up never hands over', async () => {
+    const { afterStartup } = freshHandover();
+    const waiting = afterStartup();
+    jest.advanceTimersByTime(9999);
+    expect(await settled(waiting)).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(await settled(waiting)).toBe(true);
+  });
+});
