@@ -6,7 +6,7 @@ import { whenConnectivityKnown } from '../../api/connectivity';
 import { showAlert } from '../../app/alerts';
 import { CONNECTIVITY_WAIT, INITIAL_LOAD_DELAY } from '../../app/config';
 import type { RootStackScreenProps } from '../../app/routes';
-import { markStartupHandedOver } from '../../app/startupHandover';
+import { markStartupLoaded } from '../../app/startupLoad';
 import { BookService } from '../../library/BookService';
 import { BookDatabase } from '../../library/db/BookDatabase';
 import { prepareVisibleBooks } from '../../library/selectVisibleBooks';
@@ -66,7 +66,6 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
       store.dispatch(setBooks(books));
       if (favoriteIds !== null) store.dispatch(setFavoriteBooks(favoriteIds));
       navigation.replace('Main');
-      markStartupHandedOver();
     };
 
     const load = async () => {
@@ -97,6 +96,8 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
           { text: 'OK', onPress: () => moveOn([], null) },
         ]);
       }
+      // The catalogue is in hand (or not coming): what start-up left for later may load now.
+      markStartupLoaded();
       if (!active || movedOn) return;
       const wait = Math.max(0, INITIAL_LOAD_DELAY - (Date.now() - startedAt));
       if (wait === 0) {

@@ -4,14 +4,14 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
-import { afterStartup } from '../../app/startupHandover';
+import { afterStartup } from '../../app/startupLoad';
 import { makeStyles, usePalette } from '../../ui/usePalette';
 
 const loadBookScreen = () =>
   import('./readerChunk').then((chunk) => ({ default: chunk.BookScreen }));
 const BookScreen = lazy(loadBookScreen);
 
-// Fetched anyway once start-up has handed over to the tabs (the catalogue comes first), so that
+// Fetched anyway once start-up has loaded the catalogue, which comes first, so that
 // a downloaded guide still opens after the connection has gone.
 afterStartup()
   .then(loadBookScreen)

@@ -1,11 +1,11 @@
-import type * as StartupHandover from './startupHandover';
+import type * as StartupLoadModule from './startupLoad';
 
-type Handover = typeof StartupHandover;
+type StartupLoad = typeof StartupLoadModule;
 
-function freshHandover(): Handover {
-  let module: Handover | undefined;
+function freshStartupLoad(): StartupLoad {
+  let module: StartupLoad | undefined;
   jest.isolateModules(() => {
-    module = require('./startupHandover');
+    module = require('./startupLoad');
   });
   return module!;
 }
@@ -26,19 +26,19 @@ describe('afterStartup', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('waits for the hand-over to the tabs, however it is asked, before or after', async () => {
-    const { afterStartup, markStartupHandedOver } = freshHandover();
+  test('waits for the catalogue to be loaded, however it is asked, before or after', async () => {
+    const { afterStartup, markStartupLoaded } = freshStartupLoad();
     const early = afterStartup();
     jest.advanceTimersByTime(9000);
     expect(await settled(early)).toBe(false);
 
-    markStartupHandedOver();
+    markStartupLoaded();
     expect(await settled(early)).toBe(true);
     expect(await settled(afterStartup())).toBe(true);
   });
 
-  test('goes ahead after 10 seconds when start-up never hands over', async () => {
-    const { afterStartup } = freshHandover();
+  test('goes ahead after 10 seconds when start-up never finishes loading', async () => {
+    const { afterStartup } = freshStartupLoad();
     const waiting = afterStartup();
     jest.advanceTimersByTime(9999);
     expect(await settled(waiting)).toBe(false);
