@@ -44,6 +44,22 @@ test('a fresh start waits for the late connectivity answer and loads the catalog
   await app.screenshot('slow-fresh-start');
 });
 
+test('code that comes late still leaves the connectivity answer its time', async () => {
+  // The page's own start-up screen shows at once; the app's code comes 2.5 s later, as on a
+  // slow phone, and only then starts the connectivity check.
+  const context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
+  try {
+    const page = await context.newPage();
+    await page.route(/\/_expo\/static\/js\/web\/index-.*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await route.continue();
+    });
+    await startAndLoadCatalogue(page, () => page.goto(app.url, { waitUntil: 'commit' }));
+  } finally {
+    await context.close();
+  }
+});
+
 test('a warm start refreshes the stored catalogue', async () => {
   const { page } = app;
   await startAndLoadCatalogue(page, () => page.reload());

@@ -10,6 +10,7 @@ import { BookDatabase } from '../../library/db/BookDatabase';
 import * as visibleBooks from '../../library/selectVisibleBooks';
 import { updatePreferences } from '../../state/preferencesSlice';
 import { makeStore, type RootState } from '../../state/store';
+import * as pageStartupScreen from '../../ui/pageStartupScreen';
 
 import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';
 import LoadingScreen from './LoadingScreen';
@@ -238,6 +239,25 @@ describe('LoadingScreen before the first connectivity answer', () => {
     expect(Object.keys(store.getState().books.books)).toEqual([fetchAt === null ? '2' : '1']);
     await advance(5000);
     expect(fetch.mock.calls.length + stored.mock.calls.length).toBe(1);
+  });
+
+  it("after the page's own copy: the floor counts from the copy, the answer's wait from the draw", async () => {
+    // The page showed the screen 2.5 s before the app's code had come and drawn it.
+    jest
+      .spyOn(pageStartupScreen, 'takePageStartupScreenShownAt')
+      .mockReturnValue(Date.now() - 2500);
+    const fetch = jest
+      .spyOn(BookService, 'fetchAndSetupBooks')
+      .mockImplementation(() => after(100, [book(1)]));
+    const { replace, store } = renderLoading(unknown());
+    await advance(1000);
+    store.dispatch(updatePreferences({ isOnline: true, connectionType: 'wifi' }));
+    await advance(0);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await advance(100);
+    // 3.6 s since the reader first saw the screen: no floor left to wait.
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(Object.keys(store.getState().books.books)).toEqual(['1']);
   });
 
   it('takes no extra time when the answer is known, nor after a slow database setup', async () => {

@@ -50,8 +50,9 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
   useLayoutEffect(removePageStartupScreen, []);
 
   useEffect(() => {
+    const drawnAt = Date.now();
     // The floor counts from when the reader first saw the screen, the page's copy included.
-    const startedAt = takePageStartupScreenShownAt() ?? Date.now();
+    const startedAt = takePageStartupScreenShownAt() ?? drawnAt;
     let active = true;
     let movedOn = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -73,11 +74,12 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
       let favoriteIds: number[] | null = null;
       try {
         await BookDatabase.setupDb();
-        // The reachability answer may still be on its way; the wait counts from the first draw,
-        // so it takes no time beyond what the start-up floor already waits.
+        // The reachability answer may still be on its way; the wait counts from this screen's
+        // draw, as the check began only once the app's code ran (not from the page's copy, which
+        // on a slow phone may leave it no time at all), so it mostly falls within the floor.
         const online = await whenConnectivityKnown(
           store,
-          CONNECTIVITY_WAIT - (Date.now() - startedAt),
+          CONNECTIVITY_WAIT - (Date.now() - drawnAt),
         );
         if (!active) return;
         if (online) {
