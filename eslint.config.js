@@ -88,6 +88,7 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       '.expo/*',
+      '.tools/*',
       'server/data/*',
     ],
   },

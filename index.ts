@@ -1,6 +1,6 @@
 // Expo's start-up side effects (polyfills, development tools) come first.
 import 'expo';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry, Platform, type RootTag } from 'react-native';
 
 import { ErrorReporting } from './src/analytics/ErrorReporting';
 import AppRoot from './src/root/AppRoot';
@@ -17,6 +17,8 @@ export const APP_NAME = 'Vellumo';
 AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  // The web page's template draws into the element with the id "root".
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  // The web page's template draws into the element with the id "root". react-native-web takes
+  // the element itself where phones take a number, so the phones' type does not describe it.
+  const rootTag = document.getElementById('root') as unknown as RootTag;
+  AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: {} });
 }

@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/environment.js',
+  // Reanimated and worklets load their web modules under Jest, where there is no native runtime.
+  resolver: 'react-native-reanimated/jest/resolver',
   // Suites that load the whole app and start the local service take several seconds on a cold
   // transform cache with every core busy; 5 s is not enough there.
   testTimeout: 30000,
@@ -9,6 +11,6 @@ module.exports = {
   testMatch: ['<rootDir>/{src,server,test,plugins,eslint-rules}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|redux-remember|@reduxjs/toolkit|immer|react-redux))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|redux-remember|@reduxjs/toolkit|immer|react-redux))',
   ],
 };

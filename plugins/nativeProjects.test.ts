@@ -50,7 +50,9 @@ describe('native projects', () => {
     );
     expect(read('android/app/build.gradle')).toContain("applicationId 'com.vellumo.app'");
 
-    expect(read('ios/Vellumo/AppDelegate.swift')).toContain('withModuleName: "Vellumo"');
+    expect(read('ios/Vellumo/AppDelegate.swift')).toContain(
+      'var reactNativeFactoryModuleName: String { "Vellumo" }',
+    );
     expect(read('ios/Vellumo.xcodeproj/project.pbxproj')).toContain(
       'PRODUCT_BUNDLE_IDENTIFIER = "com.vellumo.app"',
     );

@@ -16,8 +16,23 @@ function setAndroidModuleName(source, language, name) {
   return source.replace(pattern, `$1"${name}"`);
 }
 
-/** iOS: the app delegate starts React Native with the module name. */
+// The app delegate of the scene-based template hands the module name to the scene delegate,
+// which starts React Native: "main" unless the delegate answers another.
+const IOS_NAME_PROPERTY = /(var\s+reactNativeFactoryModuleName\s*:\s*String\s*\{\s*)"[^"]*"/;
+const IOS_PROVIDER_CLASS =
+  /(class\s+AppDelegate\s*:[^{]*\bExpoReactNativeFactoryProvider\b[^{]*\{\n)/;
+
+/** iOS: the app delegate starts React Native, or has it started, with the module name. */
 function setIosModuleName(source, language, name) {
+  if (language === 'swift' && IOS_NAME_PROPERTY.test(source)) {
+    return source.replace(IOS_NAME_PROPERTY, `$1"${name}"`);
+  }
+  if (language === 'swift' && IOS_PROVIDER_CLASS.test(source)) {
+    return source.replace(
+      IOS_PROVIDER_CLASS,
+      `$1  var reactNativeFactoryModuleName: String { "${name}" }\n\n`,
+    );
+  }
   const patterns =
     language === 'swift'
       ? [/(withModuleName:\s*)"[^"]*"/, /(self\.moduleName\s*=\s*)"[^"]*"/]

@@ -14,6 +14,10 @@ const appDelegateSwift = `    factory.startReactNative(
       withModuleName: "main",
       in: window,
       launchOptions: launchOptions)`;
+const appDelegateSceneSwift = `@main
+class AppDelegate: ExpoAppDelegate, ExpoReactNativeFactoryProvider {
+  var window: UIWindow?
+}`;
 const appDelegateObjc = `  self.moduleName = @"main";
   self.initialProps = @{};`;
 
@@ -29,9 +33,22 @@ describe('module name plugin', () => {
 
   it.each([
     ['Swift', appDelegateSwift, 'swift', 'withModuleName: "Vellumo"'],
+    [
+      'Swift, scene life cycle',
+      appDelegateSceneSwift,
+      'swift',
+      'ExpoReactNativeFactoryProvider {\n  var reactNativeFactoryModuleName: String { "Vellumo" }\n',
+    ],
     ['Objective-C', appDelegateObjc, 'objc', 'self.moduleName = @"Vellumo";'],
   ])('sets the iOS name in %s', (_n, source, language, expected) => {
     expect(setIosModuleName(source, language, 'Vellumo')).toContain(expected);
+  });
+
+  it('names the module once when the scene template already answers a name', () => {
+    const once = setIosModuleName(appDelegateSceneSwift, 'swift', 'Other');
+    const twice = setIosModuleName(once, 'swift', 'Vellumo');
+    expect(twice.match(/reactNativeFactoryModuleName/g)).toHaveLength(1);
+    expect(twice).toContain('String { "Vellumo" }');
   });
 
   it('fails the build loudly when the template no longer has the expected line', () => {

@@ -13,6 +13,12 @@ jest.mock('../src/app/config', () =>
 );
 
 // Expo installs a lazy native fetch on the global object; put Node's back so requests really go out.
+// Expo's runtime installs it again each time a fresh module registry loads it, so the module it
+// takes fetch from hands back Node's too.
+jest.mock('expo/build/winter/fetch/index', () => ({
+  fetch: (...args: Parameters<typeof fetch>) =>
+    (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch(...args),
+}));
 for (const [name, key] of [
   ['fetch', '__nodeFetch'],
   ['Headers', '__nodeHeaders'],

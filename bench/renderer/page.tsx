@@ -1,7 +1,7 @@
 // The benchmark page: mounts one renderer with the long section in a phone-sized root and
 // records when its first frame has been committed and painted.
 import React, { type ReactElement, type ReactNode, useLayoutEffect } from 'react';
-import { AppRegistry, View } from 'react-native';
+import { AppRegistry, type RootTag, View } from 'react-native';
 
 export interface BenchResult {
   renderer: string;
@@ -50,5 +50,8 @@ export function runBenchmark(renderer: string, render: () => ReactElement): void
   );
   AppRegistry.registerComponent('bench', () => App);
   start = performance.now();
-  AppRegistry.runApplication('bench', { rootTag: document.getElementById('root') });
+  AppRegistry.runApplication('bench', {
+    rootTag: document.getElementById('root') as unknown as RootTag,
+    initialProps: {},
+  });
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { answerAlert, subscribeToAlerts, waitingAlerts } from '../app/alertQueue';
 
@@ -17,8 +17,8 @@ export function AlertHost() {
   const styles = useStyles();
   const alerts = useSyncExternalStore(subscribeToAlerts, waitingAlerts, waitingAlerts);
   const current = alerts[0];
-  const firstButton = useRef<View>(null);
-  const dialog = useRef<View>(null);
+  const firstButton = useRef<ViewInstance>(null);
+  const dialog = useRef<ViewInstance>(null);
   // What had the focus before the first of the alerts showed; it gets it back once the last
   // one is answered, so that keyboard and screen reader users go on where they were.
   const opener = useRef<HTMLElement | null | undefined>(undefined);

@@ -1,10 +1,10 @@
-import { AccessibilityInfo, type AccessibilityChangeEventName, Platform } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import type { SystemSetting } from './systemSetting';
 
 function accessibilitySetting(
   read: () => Promise<boolean>,
-  event: AccessibilityChangeEventName,
+  event: Parameters<typeof AccessibilityInfo.addEventListener>[0],
 ): SystemSetting {
   return {
     initial: () => false,

@@ -44,7 +44,7 @@ function shownText(json: ReturnType<ReturnType<typeof render>['toJSON']>): strin
 
 beforeEach(() => {
   delete holder.__pwned;
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

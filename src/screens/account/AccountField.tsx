@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  type TextInputInstance,
   View,
 } from 'react-native';
 
@@ -29,7 +30,7 @@ type Props = {
    */
   onSubmitEditing?: () => void;
   returnKeyType?: ReturnKeyTypeOptions;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
 };
 
 const WEB = Platform.OS === 'web';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, type TextInput } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, type TextInputInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MoreStackScreenProps } from '../../app/routes';
@@ -78,7 +78,7 @@ function SignInForm({
   // Sign-ins still waiting for their answer; the button stays live, a spinner shows the wait.
   const [pending, setPending] = useState(0);
   const mounted = useMounted();
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputInstance>(null);
 
   const filled = email !== '' && password !== '';
 

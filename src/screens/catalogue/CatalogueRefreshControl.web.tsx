@@ -1,5 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  type RefreshControlProps,
+  StyleSheet,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import AppText from '../../ui/AppText';
 import { useLatest } from '../../ui/useLatest';
@@ -28,7 +34,7 @@ export default function CatalogueRefreshControl({
 }: Props) {
   const styles = useStyles();
   const palette = usePalette();
-  const container = useRef<View>(null);
+  const container = useRef<ViewInstance>(null);
   const [pull, setPull] = useState(0);
   const onRefreshRef = useLatest(onRefresh);
   const state = useLatest({ refreshing, enabled });

@@ -7,6 +7,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -65,7 +66,7 @@ function useStillDrawerReport(open: boolean, still: boolean, report: (closing: b
  * closes. The web must not scroll to it: the drawer is still sliding in from beside the screen.
  */
 function useDrawerFocus(open: boolean) {
-  const closeRef = useRef<View>(null);
+  const closeRef = useRef<ViewInstance>(null);
   const returnTo = useRef<HTMLElement | null>(null);
   const wasOpen = useRef(false);
   useEffect(() => {

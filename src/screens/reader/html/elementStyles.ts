@@ -172,6 +172,5 @@ export function elementStyle(
     }
   }
   const color = inlineColor(element.attribs.style);
-  if (color) text.color = color;
-  return { text, view };
+  return { text: color ? { ...text, color } : text, view };
 }
