@@ -1,5 +1,8 @@
 // `npm run dev`: the local service (API only, with CORS) and the Expo dev server against it.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+createRequire(import.meta.url)('./nodeEngines.js').exitUnlessAllowed();
 
 const port = process.env.PORT ?? '8080';
 const service = spawn('npx', ['tsx', 'server/main.ts'], {

@@ -1,7 +1,10 @@
 // `npm start`: builds the web app if needed, then serves it with the local service and sample data.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 
 import { ensureWebExport } from './webExport.mjs';
+
+createRequire(import.meta.url)('./nodeEngines.js').exitUnlessAllowed();
 
 ensureWebExport('dist');
 const child = spawn('npx', ['tsx', 'server/main.ts'], {

@@ -1,8 +1,11 @@
 // `npm test`: type check, lint, the Jest suite and the browser suite, then one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+createRequire(import.meta.url)('./nodeEngines.js').exitUnlessAllowed();
 
 const work = mkdtempSync(join(tmpdir(), 'vellumo-test-'));
 const jestJson = join(work, 'jest.json');

@@ -1,23 +1,16 @@
 # Source this (`. scripts/useNode.sh`) to run the project with the Node.js it needs.
 #
-# When the Node.js on PATH is older than package.json's engines allow, it fetches the version in
-# .node-version from the npm registry (the node-<os>-<cpu> packages), unpacks it under .tools/ in
-# this checkout and puts it first on PATH for this shell. Nothing outside the checkout changes.
+# When the Node.js on PATH is not one that package.json's engines allow (an older one, say), it
+# fetches the version in .node-version from the npm registry (the node-<os>-<cpu> packages),
+# unpacks it under .tools/ in this checkout and puts it first on PATH for this shell. Nothing
+# outside the checkout changes.
 # npm is told to build native addons (better-sqlite3) against that Node's own headers.
 
 _vellumo_root="$(cd "$(dirname "${BASH_SOURCE[0]:-$0}")/.." && pwd)"
 _vellumo_want="$(tr -d ' \n' <"$_vellumo_root/.node-version")"
 
-# The oldest Node.js the project runs on: the first bound of engines.node ("^22.13.0 || ...").
-_vellumo_floor="$(sed -n 's/.*"node": *"^\{0,1\}\([0-9][0-9]*\.[0-9][0-9]*\).*/\1/p' "$_vellumo_root/package.json" | head -n 1)"
-
 _vellumo_node_ok() {
-  command -v node >/dev/null 2>&1 || return 1
-  node -e '
-    const [maj, min] = process.versions.node.split(".").map(Number);
-    const [fmaj, fmin] = process.argv[1].split(".").map(Number);
-    process.exit(maj > fmaj || (maj === fmaj && min >= fmin) ? 0 : 1);
-  ' "$_vellumo_floor"
+  command -v node >/dev/null 2>&1 && node "$_vellumo_root/scripts/nodeEngines.js" 2>/dev/null
 }
 
 if ! _vellumo_node_ok; then
@@ -30,7 +23,7 @@ if ! _vellumo_node_ok; then
   _vellumo_pkg="node-$_vellumo_os-$_vellumo_cpu"
   _vellumo_dir="$_vellumo_root/.tools/$_vellumo_pkg-$_vellumo_want"
   if [ ! -x "$_vellumo_dir/bin/node" ]; then
-    echo "useNode: Node.js $(node -v 2>/dev/null || echo 'not found') is older than $_vellumo_floor;" \
+    echo "useNode: Node.js $(node -v 2>/dev/null || echo 'not found') is not one package.json's engines allow;" \
       "fetching $_vellumo_pkg@$_vellumo_want from the npm registry into .tools/" >&2
     _vellumo_tmp="$(mktemp -d)"
     if (cd "$_vellumo_tmp" && npm pack "$_vellumo_pkg@$_vellumo_want" --silent >/dev/null) &&
@@ -54,9 +47,9 @@ if _vellumo_node_ok; then
   echo "useNode: Node.js $(node -v) at $(command -v node)" >&2
   _vellumo_status=0
 else
-  echo "useNode: this project needs Node.js $_vellumo_floor or later" >&2
+  echo "useNode: no Node.js that package.json's engines allow is on PATH, and none could be installed" >&2
   _vellumo_status=1
 fi
 unset -f _vellumo_node_ok
-unset _vellumo_root _vellumo_want _vellumo_floor _vellumo_os _vellumo_cpu _vellumo_pkg _vellumo_dir _vellumo_tmp
+unset _vellumo_root _vellumo_want _vellumo_os _vellumo_cpu _vellumo_pkg _vellumo_dir _vellumo_tmp
 return "$_vellumo_status" 2>/dev/null || exit "$_vellumo_status"

@@ -1,0 +1,34 @@
+// The check behind scripts/useNode.sh and the npm commands: which Node.js versions the project runs on.
+const { ENGINES, allows } = require('../scripts/nodeEngines.js') as {
+  ENGINES: string;
+  allows: (range: string, version: string) => boolean;
+};
+
+describe('Node.js versions of the engines range', () => {
+  it.each([
+    ['v20.20.2', false],
+    ['v22.12.9', false],
+    ['v22.13.0', true],
+    ['v23.11.0', false],
+    ['v24.2.0', false],
+    ['v24.3.0', true],
+    ['v25.9.0', false],
+    ['v26.0.0', true],
+    ['v31.2.0', true],
+    ['24.24.0', true],
+    ['v24', false],
+    ['', false],
+  ])('%s allowed: %s', (version, allowed) => {
+    expect(allows('^22.13.0 || ^24.3.0 || >=26.0.0', version)).toBe(allowed);
+  });
+
+  it('counts a range part it cannot read as not met', () => {
+    expect(allows('~24.3.0', 'v24.3.1')).toBe(false);
+    expect(allows('^24.3.0 || latest', 'v24.3.1')).toBe(true);
+  });
+
+  it('allows the Node.js pinned in .node-version, which CI runs on', () => {
+    const pinned = require('node:fs').readFileSync(`${__dirname}/../.node-version`, 'utf8');
+    expect(allows(ENGINES, pinned)).toBe(true);
+  });
+});
