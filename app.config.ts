@@ -96,5 +96,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     sentryDsnWeb: process.env.VELLUMO_SENTRY_DSN_WEB ?? '',
     debugEnabled: process.env.VELLUMO_DEBUG_ENABLED === 'true',
     firebaseEnabled: firebase !== null,
+    // The app has no file-based router. Naming one's root keeps the CLI from taking src/app (the
+    // app's configuration layer) for it and saying so at every build.
+    router: { root: 'app' },
   },
 });

@@ -19,7 +19,7 @@ const WRAPPED = [
   { name: '@react-native-community/netinfo', where: ['src/api/**'] },
   { name: 'expo-sqlite', where: ['src/library/db/**'] },
   {
-    name: 'better-sqlite3',
+    name: 'node:sqlite',
     where: ['src/library/db/**', 'src/library/**/*.test.ts', 'bench/**', 'server/**', 'test/**'],
   },
   { name: 'htmlparser2', where: ['src/screens/reader/html/**'] },

@@ -1,4 +1,4 @@
-/** Jest runs every *.test.ts(x) under src, server, test, plugins and eslint-rules on the jest-expo preset. */
+/** Jest runs every *.test.ts(x) under src, server, test, plugins, scripts and eslint-rules on the jest-expo preset. */
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/environment.js',
@@ -8,7 +8,7 @@ module.exports = {
   // transform cache with every core busy; 5 s is not enough there.
   testTimeout: 30000,
   setupFiles: ['<rootDir>/test/setup.ts'],
-  testMatch: ['<rootDir>/{src,server,test,plugins,eslint-rules}/**/*.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/{src,server,test,plugins,scripts,eslint-rules}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|redux-remember|@reduxjs/toolkit|immer|react-redux))',

@@ -1,7 +1,14 @@
+const { createHash } = require('node:crypto');
+
 const { withSentryFeedbackResolver, withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildSettings } = require('./scripts/buildSettings');
+
 const config = getDefaultConfig(__dirname);
+// The app's settings are baked into the transformed configuration module, which Metro's cache
+// keys do not cover: a cache per set of settings keeps an export from shipping an earlier one's.
+config.cacheVersion = createHash('sha256').update(JSON.stringify(buildSettings())).digest('hex');
 // expo-sqlite's web worker loads SQLite as a wasm asset.
 config.resolver.assetExts.push('wasm');
 

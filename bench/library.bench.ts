@@ -1,11 +1,10 @@
 // Search-and-sort per keystroke over a large catalogue, and the bulk save of that catalogue,
 // each beside a baseline measured in the same run.
 import { performance } from 'node:perf_hooks';
+import { DatabaseSync } from 'node:sqlite';
 
-import Database from 'better-sqlite3';
-
-import { BetterSqliteDriver } from '../src/library/db/BetterSqliteDriver';
 import { BOOK_COLUMNS, BookDatabase } from '../src/library/db/BookDatabase';
+import { NodeSqliteDriver } from '../src/library/db/NodeSqliteDriver';
 import { filterAndSortBooks } from '../src/library/filterAndSortBooks';
 import { BOOK_SORT_OPTIONS } from '../src/library/sortOptions';
 import type { Book } from '../src/records/bookTypes';
@@ -179,7 +178,7 @@ describe('library benchmarks', () => {
     const values = (book: Book) =>
       keys.map((k) => {
         const value = (book as Record<string, unknown>)[k];
-        return typeof value === 'boolean' ? Number(value) : value;
+        return typeof value === 'boolean' ? Number(value) : (value as string | number | null);
       });
     const timed = (work: () => void) => {
       const start = performance.now();
@@ -187,11 +186,16 @@ describe('library benchmarks', () => {
       return performance.now() - start;
     };
 
-    // Baselines, straight on better-sqlite3 with one prepared statement in one transaction: an
+    // Baselines, straight on Node's SQLite with one prepared statement in one transaction: an
     // INSERT into the empty table, then an upsert of the same rows over the stored ones (an
     // insert into an empty table is no measure for rewriting stored rows).
     const bareRun = () => {
-      const bare = new Database(':memory:');
+      const bare = new DatabaseSync(':memory:');
+      const inTransaction = (write: () => void) => () => {
+        bare.exec('BEGIN');
+        write();
+        bare.exec('COMMIT');
+      };
       bare.exec(
         `CREATE TABLE books (${BOOK_COLUMNS.map(([name, declaration]) => `${name} ${declaration}`).join(', ')})`,
       );
@@ -203,12 +207,12 @@ describe('library benchmarks', () => {
           `ON CONFLICT(id) DO UPDATE SET ${keys.map((k) => `${k} = excluded.${k}`).join(', ')}`,
       );
       const insertMs = timed(
-        bare.transaction(() => {
+        inTransaction(() => {
           for (const book of catalogue) insert.run(...values(book));
         }),
       );
       const updateMs = timed(
-        bare.transaction(() => {
+        inTransaction(() => {
           for (const book of catalogue) upsert.run(...values(book));
         }),
       );
@@ -217,7 +221,7 @@ describe('library benchmarks', () => {
     };
 
     const ownRun = async () => {
-      const driver = new BetterSqliteDriver(':memory:');
+      const driver = new NodeSqliteDriver(':memory:');
       BookDatabase.setDriver(driver);
       await BookDatabase.setupDb();
       // setupDb only queues the table's creation; this read completes once it is done.

@@ -4,15 +4,14 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-
-import Database from 'better-sqlite3';
+import { DatabaseSync } from 'node:sqlite';
 
 import { generateCatalogue } from '../server/tools/generateCatalogue';
 import type * as BookEndpointsModule from '../src/api/bookEndpoints';
 import type { CatalogueWire } from '../src/api/wireTypes';
 import type * as BookServiceModule from '../src/library/BookService';
-import { BetterSqliteDriver } from '../src/library/db/BetterSqliteDriver';
 import type * as BookDatabaseModule from '../src/library/db/BookDatabase';
+import { NodeSqliteDriver } from '../src/library/db/NodeSqliteDriver';
 import type { Book } from '../src/records/bookTypes';
 import { startService } from '../test/service';
 
@@ -55,7 +54,7 @@ const tableSql = (columns: typeof BookDatabaseModule.BOOK_COLUMNS) =>
   `CREATE TABLE books (${columns.map(([name, declaration]) => `${name} ${declaration}`).join(', ')})`;
 
 /**
- * The baseline: the same rows written straight on better-sqlite3 with one prepared upsert in one
+ * The baseline: the same rows written straight on Node's SQLite with one prepared upsert in one
  * transaction, into a table in the same state (empty, or holding every row).
  */
 function bareUpsert(
@@ -64,7 +63,7 @@ function bareUpsert(
   prefilled: boolean,
 ): number {
   const file = join(mkdtempSync(join(tmpdir(), 'vellumo-bench-')), 'bare.db');
-  const db = new Database(file);
+  const db = new DatabaseSync(file);
   db.exec(tableSql(columns));
   const keys = Object.keys(rows[0]).filter((k) => k !== 'isNew');
   const upsert = db.prepare(
@@ -76,9 +75,11 @@ function bareUpsert(
       const value = (row as Record<string, unknown>)[k];
       return typeof value === 'boolean' ? Number(value) : (value as string | number | null);
     });
-  const writeAll = db.transaction((list: Book[]) => {
+  const writeAll = (list: Book[]) => {
+    db.exec('BEGIN');
     for (const row of list) upsert.run(...values(row));
-  });
+    db.exec('COMMIT');
+  };
   if (prefilled) writeAll(rows);
   const elapsed = performance.now();
   writeAll(rows);
@@ -94,12 +95,12 @@ describe('catalogue sync benchmarks', () => {
   let BOOK_COLUMNS: typeof BookDatabaseModule.BOOK_COLUMNS;
   let endpoints: typeof BookEndpointsModule;
 
-  let driver: BetterSqliteDriver | null = null;
+  let driver: NodeSqliteDriver | null = null;
   const openFreshDatabase = async () => {
     // The previous run's database is closed first, as the baseline closes each of its own.
     await driver?.close();
     const file = join(mkdtempSync(join(tmpdir(), 'vellumo-bench-')), 'app.db');
-    driver = new BetterSqliteDriver(file);
+    driver = new NodeSqliteDriver(file);
     BookDatabase.setDriver(driver);
     await BookDatabase.setupDb();
     // setupDb only queues the table's creation; a read queued behind it completes once it is
@@ -226,9 +227,9 @@ describe('catalogue sync benchmarks', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRestore();
 
-    // Baseline: the same row read straight on better-sqlite3.
+    // Baseline: the same row read straight on Node's SQLite.
     const file = join(mkdtempSync(join(tmpdir(), 'vellumo-bench-')), 'bare.db');
-    const bare = new Database(file);
+    const bare = new DatabaseSync(file);
     bare.exec(tableSql(BOOK_COLUMNS));
     const keys = Object.keys(guide);
     bare

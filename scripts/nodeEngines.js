@@ -34,8 +34,8 @@ function exitUnlessAllowed(version = process.version) {
   if (allows(ENGINES, version)) return;
   console.error(
     `Node.js ${version} is not one this project runs on (${ENGINES}).\n` +
-      'Run `. scripts/useNode.sh` in this shell (it fetches the Node.js of .node-version into .tools/),\n' +
-      'then `npm install` again, so that the native test dependency is built for it.',
+      'Run it through npm (`npm start`, `npm test`, `npm run <script>`) after `npm install`: npm then\n' +
+      "runs it on the project's own Node.js, the `node` dev dependency in node_modules/.bin.",
   );
   process.exit(1);
 }

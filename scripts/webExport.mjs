@@ -2,7 +2,10 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
+
+const { buildSettings } = createRequire(import.meta.url)('./buildSettings.js');
 
 const INPUTS = [
   'src',
@@ -14,6 +17,7 @@ const INPUTS = [
   'public',
   'package-lock.json',
   'scripts/webExport.mjs',
+  'scripts/buildSettings.js',
 ];
 
 function walk(path, out) {
@@ -26,19 +30,23 @@ function walk(path, out) {
   } else out.push(`${path}:${st.size}:${st.mtimeMs}`);
 }
 
-function fingerprint(env) {
+function fingerprint(settings) {
   const files = [];
   for (const input of INPUTS) walk(input, files);
-  return createHash('sha256').update(files.join('\n')).update(JSON.stringify(env)).digest('hex');
+  return createHash('sha256')
+    .update(files.join('\n'))
+    .update(JSON.stringify(settings))
+    .digest('hex');
 }
 
 /**
- * Exports the web app into outDir (relative to the repository root) unless it is up to date.
- * The bundler's cache is cleared each time: it keeps the app's build settings (read when the
- * configuration module is transformed), so builds with other settings would get stale ones.
+ * Exports the web app into outDir (relative to the repository root) unless it is up to date:
+ * its files and its build settings (the environment's VELLUMO_* and PORT, over which `env`
+ * wins) are those of the last build in that folder.
  */
 export function ensureWebExport(outDir = 'dist', env = {}) {
-  const print = fingerprint(env);
+  const settings = buildSettings({ ...process.env, ...env });
+  const print = fingerprint(settings);
   const stamp = join(outDir, '.fingerprint');
   if (
     existsSync(join(outDir, 'index.html')) &&
@@ -48,14 +56,10 @@ export function ensureWebExport(outDir = 'dist', env = {}) {
     return;
   }
   console.log(`Building the web app into ${outDir}/ ...`);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-    },
-  );
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
   if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
   writeFileSync(stamp, print);
 }

@@ -1,6 +1,6 @@
 /** A fresh in-memory book database for a test, and its rows read back. */
-import { BetterSqliteDriver } from '../src/library/db/BetterSqliteDriver';
 import { BookDatabase } from '../src/library/db/BookDatabase';
+import { NodeSqliteDriver } from '../src/library/db/NodeSqliteDriver';
 import type { SqlDriver } from '../src/library/db/SqlDriver';
 import type { Book } from '../src/records/bookTypes';
 
@@ -11,9 +11,9 @@ type Database = typeof BookDatabase;
  * with the table, seeded with `rows`, and hands back the driver, through which a test can seed and
  * check rows without going through the code under test.
  */
-export async function freshDatabase<D extends SqlDriver = BetterSqliteDriver>({
+export async function freshDatabase<D extends SqlDriver = NodeSqliteDriver>({
   rows = [],
-  driver = new BetterSqliteDriver() as unknown as D,
+  driver = new NodeSqliteDriver() as unknown as D,
   db = BookDatabase,
 }: { rows?: Book[]; driver?: D; db?: Database } = {}): Promise<D> {
   db.setDriver(driver);
@@ -23,11 +23,11 @@ export async function freshDatabase<D extends SqlDriver = BetterSqliteDriver>({
 }
 
 /** Every row of `books`, every column, by id, read straight from SQLite. */
-export function rawRows(driver: BetterSqliteDriver): Record<number, Record<string, unknown>> {
+export function rawRows(driver: NodeSqliteDriver): Record<number, Record<string, unknown>> {
   const rows = driver.raw.prepare('SELECT * FROM books ORDER BY id').all() as {
     id: number;
   }[];
-  return Object.fromEntries(rows.map((row) => [row.id, row]));
+  return Object.fromEntries(rows.map((row) => [row.id, { ...row }]));
 }
 
 /** Every row of `books` by id, as the database reads it. */

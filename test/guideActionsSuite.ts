@@ -4,7 +4,7 @@
  * each test, and spies on what the reader is told and what is reported. Call it at the top of a
  * test file: it registers the hooks, and its fields are set once the file's `beforeAll` has run.
  */
-import type { BetterSqliteDriver } from '../src/library/db/BetterSqliteDriver';
+import type { NodeSqliteDriver } from '../src/library/db/NodeSqliteDriver';
 import type { Book } from '../src/records/bookTypes';
 
 import type { Service } from './appService';
@@ -18,7 +18,7 @@ export function guideActionsSuite() {
   const s = {
     service: undefined as unknown as Service,
     app: undefined as unknown as TestApp,
-    driver: undefined as unknown as BetterSqliteDriver,
+    driver: undefined as unknown as NodeSqliteDriver,
     showAlert: undefined as unknown as jest.SpyInstance,
     report: undefined as unknown as jest.SpyInstance,
     fetchSpy: undefined as unknown as jest.SpyInstance,

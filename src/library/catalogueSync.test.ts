@@ -6,11 +6,11 @@ import { startCannedService } from '../../test/service';
 import { settle } from '../../test/timing';
 import type { Book } from '../records/bookTypes';
 
-import type { BetterSqliteDriver } from './db/BetterSqliteDriver';
+import type { NodeSqliteDriver } from './db/NodeSqliteDriver';
 
 let service: Service;
 let app: TestApp;
-let driver: BetterSqliteDriver;
+let driver: NodeSqliteDriver;
 let tokens: Record<string, string>;
 
 beforeAll(async () => {

@@ -10,7 +10,7 @@ import { ErrorReporting } from '../../src/analytics/ErrorReporting';
 import { showAlert } from '../../src/app/alerts';
 import type { RootStackScreenProps } from '../../src/app/routes';
 import { BookService } from '../../src/library/BookService';
-import { BetterSqliteDriver } from '../../src/library/db/BetterSqliteDriver';
+import { NodeSqliteDriver } from '../../src/library/db/NodeSqliteDriver';
 import { signOut } from '../../src/library/signOut';
 import type { Book } from '../../src/records/bookTypes';
 import {
@@ -39,7 +39,7 @@ const OLD_ROWS: Book[] = [
 ];
 
 let service: Service;
-let driver: FailingDriver<BetterSqliteDriver>;
+let driver: FailingDriver<NodeSqliteDriver>;
 
 beforeAll(async () => {
   service = await serve();
@@ -49,7 +49,7 @@ beforeEach(async () => {
   service.faults.clear();
   alertMock.mockClear();
   jest.spyOn(ErrorReporting, 'report').mockImplementation(() => undefined);
-  driver = new FailingDriver(new BetterSqliteDriver());
+  driver = new FailingDriver(new NodeSqliteDriver());
   await freshDatabase({ rows: OLD_ROWS, driver });
   const store = AppStore.getStore();
   store.dispatch(signOutAction());

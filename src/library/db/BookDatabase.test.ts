@@ -5,17 +5,17 @@ import { join } from 'node:path';
 import { FailingDriver } from '../../../test/FailingDriver';
 import type { Book } from '../../records/bookTypes';
 
-import { BetterSqliteDriver } from './BetterSqliteDriver';
 import { BOOK_COLUMNS, BookDatabase, OLD_DATABASE_NAME } from './BookDatabase';
+import { NodeSqliteDriver } from './NodeSqliteDriver';
 import type { SqlDriver } from './SqlDriver';
 
-let driver: BetterSqliteDriver;
+let driver: NodeSqliteDriver;
 
 /** Lets the queued creation of `setupDb` finish before a test looks at the file directly. */
 const settle = () => BookDatabase.getBooks(['id']).catch(() => []);
 
 beforeEach(async () => {
-  driver = new BetterSqliteDriver(':memory:');
+  driver = new NodeSqliteDriver(':memory:');
   BookDatabase.setDriver(driver);
   await BookDatabase.setupDb();
   await settle();
@@ -95,7 +95,7 @@ describe('the table', () => {
     const dir = mkdtempSync(join(tmpdir(), 'books-'));
     try {
       writeFileSync(join(dir, OLD_DATABASE_NAME), 'old rows');
-      const fileDriver = new BetterSqliteDriver(join(dir, 'vellumo_v3.db'));
+      const fileDriver = new NodeSqliteDriver(join(dir, 'vellumo_v3.db'));
       // setupDb does not wait for the deletion, and the file system may finish it after the
       // queued creation: the test waits for the deletion itself before it looks.
       const deletions: Promise<void>[] = [];

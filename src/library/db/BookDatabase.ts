@@ -31,7 +31,7 @@ export class BookDatabase extends BookStorage {
   private static handle: SqlDriver | null = null;
 
   /**
-   * Uses the given driver from now on (tests, benchmarks and tools hand in better-sqlite3);
+   * Uses the given driver from now on (tests, benchmarks and tools hand in `node:sqlite`);
    * null goes back to the platform's database, opened at the next call.
    */
   static setDriver(driver: SqlDriver | null): void {

@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import type * as NodeSqlite from 'node:sqlite';
 
 import type { Book } from '../../records/bookTypes';
 
@@ -6,16 +6,16 @@ import { BookDatabase } from './BookDatabase';
 import { ExpoSqliteDriver } from './ExpoSqliteDriver';
 
 /**
- * expo-sqlite's async API as far as the driver uses it, over better-sqlite3: the native module
+ * expo-sqlite's async API as far as the driver uses it, over Node's own SQLite: the native module
  * cannot run here, and this keeps the driver's own sequence of calls under test.
  */
 const mockPrepared: string[] = [];
 /** Statement texts in the order they were run, one entry per run. */
 const mockRuns: string[] = [];
 jest.mock('expo-sqlite', () => {
-  const BetterSqlite = jest.requireActual<typeof Database>('better-sqlite3');
-  // expo-sqlite fails with errors of its own; better-sqlite3's may come from another test file's
-  // globals, so the message goes on in an error of this file's.
+  const { DatabaseSync } = jest.requireActual<typeof NodeSqlite>('node:sqlite');
+  // expo-sqlite fails with errors of its own; Node's come from the process's main realm, so the
+  // message goes on in an error of this file's.
   const own = <T>(call: () => T): T => {
     try {
       return call();
@@ -25,7 +25,7 @@ jest.mock('expo-sqlite', () => {
   };
   return {
     openDatabaseAsync: async () => {
-      const db = new BetterSqlite(':memory:');
+      const db = new DatabaseSync(':memory:');
       return {
         execAsync: async (sql: string) => void own(() => db.exec(sql)),
         prepareAsync: async (sql: string) => {
@@ -34,11 +34,13 @@ jest.mock('expo-sqlite', () => {
           return {
             executeAsync: async (params: unknown[]) => {
               mockRuns.push(sql);
-              if (statement.reader) {
-                const rows = own(() => statement.all(...params));
+              if (statement.columns().length) {
+                const rows = own(() => statement.all(...(params as NodeSqlite.SQLInputValue[])));
                 return { changes: 0, getAllAsync: async () => rows };
               }
-              const { changes } = own(() => statement.run(...params));
+              const { changes } = own(() =>
+                statement.run(...(params as NodeSqlite.SQLInputValue[])),
+              );
               return { changes, getAllAsync: async () => [] };
             },
             finalizeAsync: async () => undefined,
