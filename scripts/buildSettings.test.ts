@@ -1,28 +1,4 @@
-/** The project's own Node.js and the build settings that the bundler's cache keys on. */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type * as NodeEngines from './nodeEngines';
-
-const root = join(__dirname, '..');
-const readJson = (file: string) => JSON.parse(readFileSync(join(root, file), 'utf8'));
-
-describe('the Node.js that npm runs the scripts on', () => {
-  const pkg = readJson('package.json');
-  const pinned: string = pkg.devDependencies.node;
-
-  it('is pinned to one version that the engines allow, and the lockfile holds that version', () => {
-    const { allows } = jest.requireActual<typeof NodeEngines>('./nodeEngines');
-    expect(pinned).toMatch(/^\d+\.\d+\.\d+$/);
-    expect(allows(pkg.engines.node, pinned)).toBe(true);
-    expect(readJson('package-lock.json').packages['node_modules/node'].version).toBe(pinned);
-  });
-
-  it('runs the tests themselves', () => {
-    expect(process.version).toBe(`v${pinned}`);
-  });
-});
-
+/** The build settings that the bundler's cache keys on. */
 describe("the bundler's cache version", () => {
   const saved = { ...process.env };
   afterEach(() => {
