@@ -51,10 +51,14 @@ function externalAddress(): string {
   return '127.0.0.2';
 }
 
-/** A raw request, for paths that fetch would normalise (`..`). */
-function rawGet(path: string): Promise<{ status: number; body: string }> {
+/** A raw request, for paths that fetch would normalise (`..`, `\`). */
+function rawGet(
+  path: string,
+  port = service.port,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: 'localhost', port: service.port, path }, (res) => {
+    const req = request({ host: 'localhost', port, path, headers }, (res) => {
       let body = '';
       res.on('data', (c) => (body += c));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
@@ -511,5 +515,24 @@ describe('web app', () => {
     expect(res.headers.get('cross-origin-opener-policy')).toBe('same-origin');
     expect(res.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
     expect(res.headers.get('cross-origin-resource-policy')).toBe('same-origin');
+  });
+
+  it.each([
+    ['//'],
+    ['//books'],
+    ['//guide/1'],
+    ['///guide/1'],
+    ['//elsewhere.test/x'],
+    ['/\\\\elsewhere.test/x'],
+    ['//[x?q=1'],
+  ])('serves the app page at %s, an address that begins with several slashes', async (path) => {
+    const res = await rawGet(path, web.port);
+    expect(res).toEqual({ status: 200, body: '<!doctype html><title>Vellumo</title>' });
+  });
+
+  it('answers the API at a doubled leading slash as at one', async () => {
+    const res = await rawGet('//api/v2/statics/terms.json', web.port);
+    expect(res.status).toBe(200);
+    expect(JSON.parse(res.body).body).toMatch(/^<h1>/);
   });
 });

@@ -88,6 +88,19 @@ function checkControlRequest(req: IncomingMessage): void {
   if (!own.includes(origin)) throw new HttpError(403, 'Only the service itself may use this');
 }
 
+/**
+ * The path and query of a request. Several slashes (or backslashes, which URL parsing reads as
+ * slashes) at the start would be read as a host name, so `//guide/1` would become `/1` of the host
+ * "guide" and `//` no address at all: they count as one slash, as a browser's address bar means.
+ */
+function requestUrl(target: string): URL {
+  try {
+    return new URL(target.replace(/^[/\\]{2,}/, '/'), 'http://localhost');
+  } catch {
+    throw new HttpError(400, 'Malformed request address');
+  }
+}
+
 /** The image files the asset host serves from the icons folder. */
 const ICON_TYPES = /\.(png|jpe?g|gif|webp|svg)$/i;
 
@@ -225,7 +238,7 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    const url = requestUrl(req.url ?? '/');
     const path = url.pathname;
     const method = req.method ?? 'GET';
     await awaitLatency(path);
