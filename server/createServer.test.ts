@@ -51,22 +51,24 @@ function externalAddress(): string {
   return '127.0.0.2';
 }
 
-/** A raw request, for paths that fetch would normalise (`..`, `\`). */
-function rawGet(
+/** A raw request, for paths that fetch would normalise (`..`, `\`) and for a `Host` of its own. */
+function rawRequest(
   path: string,
-  port = service.port,
-  headers: Record<string, string> = {},
+  options: { port?: number; method?: string; headers?: Record<string, string>; body?: string } = {},
 ): Promise<{ status: number; body: string }> {
+  const { port = service.port, method = 'GET', headers = {}, body } = options;
   return new Promise((resolve, reject) => {
-    const req = request({ host: 'localhost', port, path, headers }, (res) => {
-      let body = '';
-      res.on('data', (c) => (body += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    const req = request({ host: 'localhost', port, path, method, headers }, (res) => {
+      let text = '';
+      res.on('data', (c) => (text += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
     });
     req.on('error', reject);
-    req.end();
+    req.end(body);
   });
 }
+
+const rawGet = (path: string, port = service.port) => rawRequest(path, { port });
 
 describe('sign-in', () => {
   it('answers id, favourites and fresh token headers for email or user name', async () => {
@@ -317,6 +319,53 @@ describe('fault switches', () => {
     expect(res.status).toBe(status);
     // Nothing was set unless the request was allowed.
     expect((await api('books.json')).status).toBe(status === 200 ? 500 : 200);
+  });
+
+  it.each([
+    ['localhost with its port', 'localhost:PORT', 200],
+    ['localhost in capitals, no port', 'LOCALHOST', 200],
+    ['127.0.0.1 with another port', '127.0.0.1:8080', 200],
+    ['[::1]', '[::1]:PORT', 200],
+    ['a name that resolves to this machine', 'rebind.example:PORT', 403],
+    ['a name that begins with localhost', 'localhost.evil.example', 403],
+    ['another loopback address', '127.0.0.2:PORT', 403],
+  ])('control request naming %s in Host: %p', async (_name, host, status) => {
+    const named = { Host: host.replace('PORT', String(service.port)) };
+    const read = await rawRequest('/__control/reports', { headers: named });
+    const set = await rawRequest('/__control/faults', {
+      method: 'POST',
+      headers: { ...named, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'books.json', status: 500 }),
+    });
+    expect([read.status, set.status]).toEqual([status, status]);
+    if (status === 403) {
+      expect(JSON.parse(set.body).error).toMatch(
+        /^The control endpoints answer only to localhost, 127\.0\.0\.1 or \[::1\]; this request named "/,
+      );
+    }
+    expect((await api('books.json')).status).toBe(status === 200 ? 500 : 200);
+  });
+
+  it('keeps at most 1000 rules active, refusing a list that would pass the cap whole', async () => {
+    const rules = (n: number) => Array.from({ length: n }, () => ({ endpoint: 'x', status: 500 }));
+    const post = (body: unknown) =>
+      fetch(`${service.url}/__control/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await post(rules(990))).status).toBe(200);
+    const over = await post(rules(11));
+    expect(over.status).toBe(409);
+    expect((await over.json()).error).toBe(
+      'At most 1000 fault rules are active at once; 990 are, and 11 more were sent ' +
+        '(DELETE /__control/faults clears them)',
+    );
+    expect(service.faults.list()).toHaveLength(990);
+    expect(() => service.faults.set('x', { status: 500, times: 1 })).not.toThrow();
+    expect((await post(rules(10))).status).toBe(409);
+    expect((await post(rules(9))).status).toBe(200);
+    expect(() => service.faults.set('x', { status: 500 })).toThrow(/At most 1000/);
   });
 
   it('refuses reading the reports or clearing the rules from another site', async () => {

@@ -74,13 +74,25 @@ const ISOLATION_HEADERS = {
   'Cross-Origin-Resource-Policy': 'same-origin',
 };
 
+/** This machine's own names, with any port: what a request to the control endpoints must name. */
+const OWN_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+
 /**
  * The control endpoints change what the service answers, so only this machine's own tools may
- * use them: a loopback client, and no page of another site (a browser names the page's origin in
- * `Origin`; tools such as curl or Node's fetch send none).
+ * use them: a loopback client that names this machine in `Host` (a page under a name that was
+ * made to resolve to 127.0.0.1 names that name), and no page of another site (a browser names
+ * the page's origin in `Origin`; tools such as curl or Node's fetch send none).
  */
 function checkControlRequest(req: IncomingMessage): void {
   if (!isLoopback(req.socket.remoteAddress)) throw new HttpError(403, 'Loopback only');
+  const host = req.headers.host;
+  if (host === undefined || !OWN_HOST.test(host)) {
+    const named = host === undefined ? 'no host' : JSON.stringify(host.slice(0, 100));
+    throw new HttpError(
+      403,
+      `The control endpoints answer only to localhost, 127.0.0.1 or [::1]; this request named ${named}`,
+    );
+  }
   const origin = req.headers.origin;
   if (origin === undefined) return;
   const port = req.socket.localPort;
@@ -173,7 +185,11 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
         } catch (error) {
           throw new HttpError(400, (error as Error).message);
         }
-        for (const rule of checked) faults.add(rule);
+        try {
+          faults.addAll(checked);
+        } catch (error) {
+          throw new HttpError(409, (error as Error).message);
+        }
         sendJson(res, 200, { faults: faults.list() });
         return;
       }
