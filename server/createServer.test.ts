@@ -2,6 +2,8 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { deflateSync, gzipSync } from 'node:zlib';
 
 import { startService } from '../test/service';
@@ -522,15 +524,73 @@ describe('error report sink', () => {
     expect(await service.reports()).toEqual([]);
   });
 
-  it('drops the oldest reports past the byte cap as well as past the count cap', () => {
-    const sink = new ReportSink(3, 100);
-    const report = (n: number) => ({ header: { n }, items: [] });
-    for (const n of [1, 2, 3, 4]) sink.add(report(n), 10);
-    expect(sink.list().map((r) => r.header.n)).toEqual([2, 3, 4]);
-    sink.add(report(5), 85);
-    expect(sink.list().map((r) => r.header.n)).toEqual([4, 5]);
-    sink.add(report(6), 200);
-    expect(sink.list()).toEqual([]);
+  it('drops the oldest reports past the byte cap, counted as kept, and past the count cap', () => {
+    // Each of these is 100 bytes as JSON.
+    const report = (n: number) => ({ header: { n, pad: 'x'.repeat(62) }, items: [] });
+    expect(Buffer.byteLength(JSON.stringify(report(1)))).toBe(100);
+    const sink = new ReportSink(3, 250);
+    for (const n of [1, 2, 3, 4]) sink.add(report(n));
+    expect(sink.list().map((r) => r.header.n)).toEqual([3, 4]);
+    const counted = new ReportSink(3, 10000);
+    for (const n of [1, 2, 3, 4]) counted.add(report(n));
+    expect(counted.list().map((r) => r.header.n)).toEqual([2, 3, 4]);
+    // One report larger than the whole cap is refused, and the others stay.
+    expect(() => sink.add({ header: { pad: 'x'.repeat(300) }, items: [] })).toThrow(
+      expect.objectContaining({
+        status: 413,
+        message: 'The report takes 332 bytes as JSON, more than the 250 bytes kept',
+      }),
+    );
+    expect(sink.list().map((r) => r.header.n)).toEqual([3, 4]);
+  });
+
+  it('keeps reports at about the size of their text, not of their parsed objects', async () => {
+    setFlagsFromString('--expose-gc');
+    const collect = runInNewContext('gc') as () => void;
+    const held = () => {
+      collect();
+      collect();
+      const { heapUsed, external } = process.memoryUsage();
+      return heapUsed + external;
+    };
+    // 2.6 MB of text, a few hundred MB as objects.
+    const body = JSON.stringify({
+      event_id: 'many',
+      extra: Array.from({ length: 870000 }, () => ({})),
+    });
+    const post = () => fetch(`${service.url}/api/1/store/`, { method: 'POST', body });
+    expect((await post()).status).toBe(200);
+    service.clearReports();
+    const before = held();
+    for (let i = 0; i < 4; i++) expect((await post()).status).toBe(200);
+    // Four reports held in well under twice their text (parsed, they took about twenty times).
+    expect(held() - before).toBeLessThan(2 * 4 * body.length);
+    expect(await service.reports()).toHaveLength(4);
+  });
+
+  it.each([
+    ['a store event', '/api/1/store/', (deep: string) => `{"event_id":"d","extra":${deep}}`],
+    [
+      'an envelope item',
+      '/api/1/envelope/',
+      (deep: string) => `{"event_id":"d"}\n{"type":"event"}\n${deep}`,
+    ],
+  ])('refuses %s nested 200,000 deep and still serves the others', async (_name, path, wrap) => {
+    await fetch(`${service.url}/api/1/store/`, { method: 'POST', body: '{"event_id":"kept"}' });
+    const deep = `${'['.repeat(200000)}${']'.repeat(200000)}`;
+    const res = await fetch(`${service.url}${path}`, { method: 'POST', body: wrap(deep) });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({
+      error: 'The report nests deeper than 128 levels, more than can be kept',
+    });
+    const list = await fetch(`${service.url}/__control/reports`);
+    expect(list.status).toBe(200);
+    expect(await list.json()).toEqual([
+      {
+        header: { event_id: 'kept' },
+        items: [{ header: { type: 'event' }, payload: { event_id: 'kept' } }],
+      },
+    ]);
   });
 
   it('refuses an envelope whose header is not JSON', async () => {

@@ -25,7 +25,7 @@ import {
   sendJson,
 } from './httpUtil';
 import { latencyHook, type LatencyOptions } from './latency';
-import { parseEnvelope, ReportSink, storeEventAsRecord } from './reports';
+import { parseEnvelope, type ReportRecord, ReportSink, storeEventAsRecord } from './reports';
 import { contentTypeOf, resolveInside, sendFile } from './staticFiles';
 
 export interface ServerOptions {
@@ -201,7 +201,18 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
       throw new HttpError(405, 'Use GET, POST or DELETE', { Allow: 'GET, POST, DELETE' });
     }
     if (path === '/__control/reports') {
-      if (req.method === 'GET') return sendJson(res, 200, reports.list());
+      if (req.method === 'GET') {
+        // Kept as the text they are served as: written out as they are, never serialised again.
+        const { parts, length } = reports.json();
+        res.writeHead(200, {
+          'Content-Type': 'application/json; charset=utf-8',
+          'Content-Length': length,
+          'Cache-Control': 'no-store',
+        });
+        for (const part of parts) res.write(part);
+        res.end();
+        return;
+      }
       if (req.method === 'DELETE') {
         reports.clear();
         return sendJson(res, 200, []);
@@ -214,17 +225,19 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
   async function sink(req: IncomingMessage, res: ServerResponse, kind: string): Promise<void> {
     if (req.method !== 'POST') throw new HttpError(405, 'Use POST', { Allow: 'POST' });
     const body = await readBody(req, REPORT_BODY_LIMIT);
+    let record: ReportRecord;
     if (kind === 'envelope') {
       try {
-        reports.add(parseEnvelope(body), body.length);
+        record = parseEnvelope(body);
       } catch (error) {
         throw new HttpError(400, (error as Error).message);
       }
     } else {
       const event = parseJson(body);
       if (!isRecord(event)) throw new HttpError(400, 'Expected a JSON object');
-      reports.add(storeEventAsRecord(event), body.length);
+      record = storeEventAsRecord(event);
     }
+    reports.add(record);
     sendJson(res, 200, {});
   }
 
