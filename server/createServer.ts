@@ -25,6 +25,7 @@ import {
   sendJson,
 } from './httpUtil';
 import { latencyHook, type LatencyOptions } from './latency';
+import { sendPrepared } from './preparedBody';
 import { parseEnvelope, type ReportRecord, ReportSink, storeEventAsRecord } from './reports';
 import { contentTypeOf, resolveInside, sendFile } from './staticFiles';
 
@@ -315,8 +316,11 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
         body: () => readBody(req, API_BODY_LIMIT),
       });
       if (fault.cutAfterBytes !== undefined) {
-        const body = Buffer.from(JSON.stringify(answer.body));
+        const body = answer.prepared?.json ?? Buffer.from(JSON.stringify(answer.body));
         return sendCut(res, answer.status, body, answer.headers ?? {}, fault.cutAfterBytes);
+      }
+      if (answer.prepared) {
+        return sendPrepared(req, res, answer.status, answer.prepared, answer.headers);
       }
       return sendJsonCoded(req, res, answer.status, answer.body, answer.headers);
     }
