@@ -10,11 +10,14 @@ import {
   synthesizeGuide,
 } from './dataSet';
 import { HttpError, isRecord, parseJson } from './httpUtil';
+import { PreparedBody } from './preparedBody';
 
 export interface ApiAnswer {
   status: number;
   body: unknown;
   headers?: Record<string, string>;
+  /** The body made once and kept (the catalogue): sent with its validator and kept coded forms. */
+  prepared?: PreparedBody;
 }
 
 interface Session {
@@ -36,6 +39,21 @@ interface ApiRequest {
 
 type Handler = (req: ApiRequest, match: RegExpExecArray) => ApiAnswer | Promise<ApiAnswer>;
 
+/** The key of the catalogue as a reader signed out sees it. */
+const SIGNED_OUT = -1;
+
+/**
+ * How many accounts' catalogues are kept made at once (besides the one without an account); a
+ * few readers share the local service at a time.
+ */
+const KEPT_CATALOGUES = 8;
+
+const OPEN_LIST = Buffer.from('[');
+const COMMA = Buffer.from(',');
+const CLOSE_LIST = Buffer.from(']');
+const FAVORITED = Buffer.from(',"favorited":true}');
+const NOT_FAVORITED = Buffer.from(',"favorited":false}');
+
 interface Route {
   pattern: RegExp;
   methods: Record<string, Handler>;
@@ -51,6 +69,11 @@ export class VellumoApi {
   private readonly sessions = new Map<string, Session>();
   private readonly favorites = new Map<number, Set<number>>();
   private readonly byId = new Map<number, CatalogueRecord>();
+  /** Counts each account's favourite changes, so that its kept catalogue is known to be stale. */
+  private readonly favoritesVersion = new Map<number, number>();
+  /** The catalogue answers made so far, by account (or SIGNED_OUT), least recently used first. */
+  private readonly catalogues = new Map<number, { version: number; prepared: PreparedBody }>();
+  private catalogueParts?: Buffer[];
   private readonly routes: Route[];
 
   constructor(private readonly data: DataSet) {
@@ -134,16 +157,47 @@ export class VellumoApi {
     };
   }
 
+  /**
+   * The catalogue with `favorited` for the request's account. The data is read once at start and
+   * only favourites change it, so each account's answer is made once and kept, with its coded
+   * forms, until that account's favourites change: many readers asking at once cost one.
+   */
   private catalogue(req: ApiRequest): ApiAnswer {
     const accountId = this.accountOf(req.headers);
-    const favorites = accountId === undefined ? undefined : this.favorites.get(accountId);
-    return {
-      status: 200,
-      body: this.data.catalogue.map((record) => ({
-        ...record,
-        favorited: favorites?.has(record.id) ?? false,
-      })),
-    };
+    const key = accountId ?? SIGNED_OUT;
+    const version = accountId === undefined ? 0 : (this.favoritesVersion.get(accountId) ?? 0);
+    let kept = this.catalogues.get(key);
+    if (kept?.version !== version) {
+      const favorites = accountId === undefined ? undefined : this.favorites.get(accountId);
+      kept = { version, prepared: new PreparedBody(this.catalogueJson(favorites)) };
+    }
+    // Most recently used last; past the cap the least recently used account's answer goes.
+    this.catalogues.delete(key);
+    this.catalogues.set(key, kept);
+    for (const old of this.catalogues.keys()) {
+      if (this.catalogues.size <= KEPT_CATALOGUES + 1) break;
+      if (old !== SIGNED_OUT) this.catalogues.delete(old);
+    }
+    return { status: 200, body: undefined, prepared: kept.prepared };
+  }
+
+  /**
+   * The catalogue's JSON text, each record with `favorited` last: the same text as writing the
+   * list out whole, joined from each record's text made once, so that making it again for
+   * another account costs one copy instead of a list of objects and a long string.
+   */
+  private catalogueJson(favorites: Set<number> | undefined): Buffer {
+    // Each record's text without its closing brace.
+    this.catalogueParts ??= this.data.catalogue.map((record) =>
+      Buffer.from(JSON.stringify(record).slice(0, -1)),
+    );
+    const parts: Buffer[] = [OPEN_LIST];
+    this.catalogueParts.forEach((part, i) => {
+      if (i > 0) parts.push(COMMA);
+      parts.push(part, favorites?.has(this.data.catalogue[i].id) ? FAVORITED : NOT_FAVORITED);
+    });
+    parts.push(CLOSE_LIST);
+    return Buffer.concat(parts);
   }
 
   private bookId(text: string): number {
@@ -171,8 +225,12 @@ export class VellumoApi {
     }
     const favorites = this.favorites.get(accountId) ?? new Set<number>();
     this.favorites.set(accountId, favorites);
+    const before = favorites.has(id);
     if (was === 'false') favorites.add(id);
     else favorites.delete(id);
+    if (favorites.has(id) !== before) {
+      this.favoritesVersion.set(accountId, (this.favoritesVersion.get(accountId) ?? 0) + 1);
+    }
     return { status: 200, body: { id, favorited: favorites.has(id) } };
   }
 

@@ -2,6 +2,8 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { deflateSync, gzipSync } from 'node:zlib';
 
 import { startService } from '../test/service';
@@ -51,18 +53,24 @@ function externalAddress(): string {
   return '127.0.0.2';
 }
 
-/** A raw request, for paths that fetch would normalise (`..`). */
-function rawGet(path: string): Promise<{ status: number; body: string }> {
+/** A raw request, for paths that fetch would normalise (`..`, `\`) and for a `Host` of its own. */
+function rawRequest(
+  path: string,
+  options: { port?: number; method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; body: string }> {
+  const { port = service.port, method = 'GET', headers = {}, body } = options;
   return new Promise((resolve, reject) => {
-    const req = request({ host: 'localhost', port: service.port, path }, (res) => {
-      let body = '';
-      res.on('data', (c) => (body += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    const req = request({ host: 'localhost', port, path, method, headers }, (res) => {
+      let text = '';
+      res.on('data', (c) => (text += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
     });
     req.on('error', reject);
-    req.end();
+    req.end(body);
   });
 }
+
+const rawGet = (path: string, port = service.port) => rawRequest(path, { port });
 
 describe('sign-in', () => {
   it('answers id, favourites and fresh token headers for email or user name', async () => {
@@ -315,6 +323,53 @@ describe('fault switches', () => {
     expect((await api('books.json')).status).toBe(status === 200 ? 500 : 200);
   });
 
+  it.each([
+    ['localhost with its port', 'localhost:PORT', 200],
+    ['localhost in capitals, no port', 'LOCALHOST', 200],
+    ['127.0.0.1 with another port', '127.0.0.1:8080', 200],
+    ['[::1]', '[::1]:PORT', 200],
+    ['a name that resolves to this machine', 'rebind.example:PORT', 403],
+    ['a name that begins with localhost', 'localhost.evil.example', 403],
+    ['another loopback address', '127.0.0.2:PORT', 403],
+  ])('control request naming %s in Host: %p', async (_name, host, status) => {
+    const named = { Host: host.replace('PORT', String(service.port)) };
+    const read = await rawRequest('/__control/reports', { headers: named });
+    const set = await rawRequest('/__control/faults', {
+      method: 'POST',
+      headers: { ...named, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'books.json', status: 500 }),
+    });
+    expect([read.status, set.status]).toEqual([status, status]);
+    if (status === 403) {
+      expect(JSON.parse(set.body).error).toMatch(
+        /^The control endpoints answer only to localhost, 127\.0\.0\.1 or \[::1\]; this request named "/,
+      );
+    }
+    expect((await api('books.json')).status).toBe(status === 200 ? 500 : 200);
+  });
+
+  it('keeps at most 1000 rules active, refusing a list that would pass the cap whole', async () => {
+    const rules = (n: number) => Array.from({ length: n }, () => ({ endpoint: 'x', status: 500 }));
+    const post = (body: unknown) =>
+      fetch(`${service.url}/__control/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await post(rules(990))).status).toBe(200);
+    const over = await post(rules(11));
+    expect(over.status).toBe(409);
+    expect((await over.json()).error).toBe(
+      'At most 1000 fault rules are active at once; 990 are, and 11 more were sent ' +
+        '(DELETE /__control/faults clears them)',
+    );
+    expect(service.faults.list()).toHaveLength(990);
+    expect(() => service.faults.set('x', { status: 500, times: 1 })).not.toThrow();
+    expect((await post(rules(10))).status).toBe(409);
+    expect((await post(rules(9))).status).toBe(200);
+    expect(() => service.faults.set('x', { status: 500 })).toThrow(/At most 1000/);
+  });
+
   it('refuses reading the reports or clearing the rules from another site', async () => {
     service.faults.set('books.json', { status: 500 });
     const init = { headers: { Origin: 'https://evil.example' } };
@@ -469,15 +524,73 @@ describe('error report sink', () => {
     expect(await service.reports()).toEqual([]);
   });
 
-  it('drops the oldest reports past the byte cap as well as past the count cap', () => {
-    const sink = new ReportSink(3, 100);
-    const report = (n: number) => ({ header: { n }, items: [] });
-    for (const n of [1, 2, 3, 4]) sink.add(report(n), 10);
-    expect(sink.list().map((r) => r.header.n)).toEqual([2, 3, 4]);
-    sink.add(report(5), 85);
-    expect(sink.list().map((r) => r.header.n)).toEqual([4, 5]);
-    sink.add(report(6), 200);
-    expect(sink.list()).toEqual([]);
+  it('drops the oldest reports past the byte cap, counted as kept, and past the count cap', () => {
+    // Each of these is 100 bytes as JSON.
+    const report = (n: number) => ({ header: { n, pad: 'x'.repeat(62) }, items: [] });
+    expect(Buffer.byteLength(JSON.stringify(report(1)))).toBe(100);
+    const sink = new ReportSink(3, 250);
+    for (const n of [1, 2, 3, 4]) sink.add(report(n));
+    expect(sink.list().map((r) => r.header.n)).toEqual([3, 4]);
+    const counted = new ReportSink(3, 10000);
+    for (const n of [1, 2, 3, 4]) counted.add(report(n));
+    expect(counted.list().map((r) => r.header.n)).toEqual([2, 3, 4]);
+    // One report larger than the whole cap is refused, and the others stay.
+    expect(() => sink.add({ header: { pad: 'x'.repeat(300) }, items: [] })).toThrow(
+      expect.objectContaining({
+        status: 413,
+        message: 'The report takes 332 bytes as JSON, more than the 250 bytes kept',
+      }),
+    );
+    expect(sink.list().map((r) => r.header.n)).toEqual([3, 4]);
+  });
+
+  it('keeps reports at about the size of their text, not of their parsed objects', async () => {
+    setFlagsFromString('--expose-gc');
+    const collect = runInNewContext('gc') as () => void;
+    const held = () => {
+      collect();
+      collect();
+      const { heapUsed, external } = process.memoryUsage();
+      return heapUsed + external;
+    };
+    // 2.6 MB of text, a few hundred MB as objects.
+    const body = JSON.stringify({
+      event_id: 'many',
+      extra: Array.from({ length: 870000 }, () => ({})),
+    });
+    const post = () => fetch(`${service.url}/api/1/store/`, { method: 'POST', body });
+    expect((await post()).status).toBe(200);
+    service.clearReports();
+    const before = held();
+    for (let i = 0; i < 4; i++) expect((await post()).status).toBe(200);
+    // Four reports held in well under twice their text (parsed, they took about twenty times).
+    expect(held() - before).toBeLessThan(2 * 4 * body.length);
+    expect(await service.reports()).toHaveLength(4);
+  });
+
+  it.each([
+    ['a store event', '/api/1/store/', (deep: string) => `{"event_id":"d","extra":${deep}}`],
+    [
+      'an envelope item',
+      '/api/1/envelope/',
+      (deep: string) => `{"event_id":"d"}\n{"type":"event"}\n${deep}`,
+    ],
+  ])('refuses %s nested 200,000 deep and still serves the others', async (_name, path, wrap) => {
+    await fetch(`${service.url}/api/1/store/`, { method: 'POST', body: '{"event_id":"kept"}' });
+    const deep = `${'['.repeat(200000)}${']'.repeat(200000)}`;
+    const res = await fetch(`${service.url}${path}`, { method: 'POST', body: wrap(deep) });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({
+      error: 'The report nests deeper than 128 levels, more than can be kept',
+    });
+    const list = await fetch(`${service.url}/__control/reports`);
+    expect(list.status).toBe(200);
+    expect(await list.json()).toEqual([
+      {
+        header: { event_id: 'kept' },
+        items: [{ header: { type: 'event' }, payload: { event_id: 'kept' } }],
+      },
+    ]);
   });
 
   it('refuses an envelope whose header is not JSON', async () => {
@@ -511,5 +624,24 @@ describe('web app', () => {
     expect(res.headers.get('cross-origin-opener-policy')).toBe('same-origin');
     expect(res.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
     expect(res.headers.get('cross-origin-resource-policy')).toBe('same-origin');
+  });
+
+  it.each([
+    ['//'],
+    ['//books'],
+    ['//guide/1'],
+    ['///guide/1'],
+    ['//elsewhere.test/x'],
+    ['/\\\\elsewhere.test/x'],
+    ['//[x?q=1'],
+  ])('serves the app page at %s, an address that begins with several slashes', async (path) => {
+    const res = await rawGet(path, web.port);
+    expect(res).toEqual({ status: 200, body: '<!doctype html><title>Vellumo</title>' });
+  });
+
+  it('answers the API at a doubled leading slash as at one', async () => {
+    const res = await rawGet('//api/v2/statics/terms.json', web.port);
+    expect(res.status).toBe(200);
+    expect(JSON.parse(res.body).body).toMatch(/^<h1>/);
   });
 });

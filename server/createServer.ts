@@ -25,7 +25,8 @@ import {
   sendJson,
 } from './httpUtil';
 import { latencyHook, type LatencyOptions } from './latency';
-import { parseEnvelope, ReportSink, storeEventAsRecord } from './reports';
+import { sendPrepared } from './preparedBody';
+import { parseEnvelope, type ReportRecord, ReportSink, storeEventAsRecord } from './reports';
 import { contentTypeOf, resolveInside, sendFile } from './staticFiles';
 
 export interface ServerOptions {
@@ -74,18 +75,43 @@ const ISOLATION_HEADERS = {
   'Cross-Origin-Resource-Policy': 'same-origin',
 };
 
+/** This machine's own names, with any port: what a request to the control endpoints must name. */
+const OWN_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+
 /**
  * The control endpoints change what the service answers, so only this machine's own tools may
- * use them: a loopback client, and no page of another site (a browser names the page's origin in
- * `Origin`; tools such as curl or Node's fetch send none).
+ * use them: a loopback client that names this machine in `Host` (a page under a name that was
+ * made to resolve to 127.0.0.1 names that name), and no page of another site (a browser names
+ * the page's origin in `Origin`; tools such as curl or Node's fetch send none).
  */
 function checkControlRequest(req: IncomingMessage): void {
   if (!isLoopback(req.socket.remoteAddress)) throw new HttpError(403, 'Loopback only');
+  const host = req.headers.host;
+  if (host === undefined || !OWN_HOST.test(host)) {
+    const named = host === undefined ? 'no host' : JSON.stringify(host.slice(0, 100));
+    throw new HttpError(
+      403,
+      `The control endpoints answer only to localhost, 127.0.0.1 or [::1]; this request named ${named}`,
+    );
+  }
   const origin = req.headers.origin;
   if (origin === undefined) return;
   const port = req.socket.localPort;
   const own = [`http://localhost:${port}`, `http://127.0.0.1:${port}`, `http://[::1]:${port}`];
   if (!own.includes(origin)) throw new HttpError(403, 'Only the service itself may use this');
+}
+
+/**
+ * The path and query of a request. Several slashes (or backslashes, which URL parsing reads as
+ * slashes) at the start would be read as a host name, so `//guide/1` would become `/1` of the host
+ * "guide" and `//` no address at all: they count as one slash, as a browser's address bar means.
+ */
+function requestUrl(target: string): URL {
+  try {
+    return new URL(target.replace(/^[/\\]{2,}/, '/'), 'http://localhost');
+  } catch {
+    throw new HttpError(400, 'Malformed request address');
+  }
 }
 
 /** The image files the asset host serves from the icons folder. */
@@ -160,7 +186,11 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
         } catch (error) {
           throw new HttpError(400, (error as Error).message);
         }
-        for (const rule of checked) faults.add(rule);
+        try {
+          faults.addAll(checked);
+        } catch (error) {
+          throw new HttpError(409, (error as Error).message);
+        }
         sendJson(res, 200, { faults: faults.list() });
         return;
       }
@@ -172,7 +202,18 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
       throw new HttpError(405, 'Use GET, POST or DELETE', { Allow: 'GET, POST, DELETE' });
     }
     if (path === '/__control/reports') {
-      if (req.method === 'GET') return sendJson(res, 200, reports.list());
+      if (req.method === 'GET') {
+        // Kept as the text they are served as: written out as they are, never serialised again.
+        const { parts, length } = reports.json();
+        res.writeHead(200, {
+          'Content-Type': 'application/json; charset=utf-8',
+          'Content-Length': length,
+          'Cache-Control': 'no-store',
+        });
+        for (const part of parts) res.write(part);
+        res.end();
+        return;
+      }
       if (req.method === 'DELETE') {
         reports.clear();
         return sendJson(res, 200, []);
@@ -185,17 +226,19 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
   async function sink(req: IncomingMessage, res: ServerResponse, kind: string): Promise<void> {
     if (req.method !== 'POST') throw new HttpError(405, 'Use POST', { Allow: 'POST' });
     const body = await readBody(req, REPORT_BODY_LIMIT);
+    let record: ReportRecord;
     if (kind === 'envelope') {
       try {
-        reports.add(parseEnvelope(body), body.length);
+        record = parseEnvelope(body);
       } catch (error) {
         throw new HttpError(400, (error as Error).message);
       }
     } else {
       const event = parseJson(body);
       if (!isRecord(event)) throw new HttpError(400, 'Expected a JSON object');
-      reports.add(storeEventAsRecord(event), body.length);
+      record = storeEventAsRecord(event);
     }
+    reports.add(record);
     sendJson(res, 200, {});
   }
 
@@ -225,7 +268,7 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    const url = requestUrl(req.url ?? '/');
     const path = url.pathname;
     const method = req.method ?? 'GET';
     await awaitLatency(path);
@@ -273,8 +316,11 @@ export function createServer(options: ServerOptions = {}): VellumoServer {
         body: () => readBody(req, API_BODY_LIMIT),
       });
       if (fault.cutAfterBytes !== undefined) {
-        const body = Buffer.from(JSON.stringify(answer.body));
+        const body = answer.prepared?.json ?? Buffer.from(JSON.stringify(answer.body));
         return sendCut(res, answer.status, body, answer.headers ?? {}, fault.cutAfterBytes);
+      }
+      if (answer.prepared) {
+        return sendPrepared(req, res, answer.status, answer.prepared, answer.headers);
       }
       return sendJsonCoded(req, res, answer.status, answer.body, answer.headers);
     }

@@ -41,6 +41,9 @@ interface ActiveRule extends FaultRule {
 /** The longest endpoint pattern accepted; real ones are a few segments long. */
 const MAX_PATTERN_LENGTH = 1024;
 
+/** The most rules active at once: every request is matched against each, and tests set a few. */
+export const MAX_RULES = 1000;
+
 function patternSegments(pattern: string): string[] {
   return pattern
     .replace(/^\/+/, '')
@@ -156,12 +159,25 @@ export class FaultSwitches {
   }
 
   add(rule: FaultRule): void {
-    const checked = validateFaultRule(rule);
-    this.rules.push({
-      ...checked,
-      segments: patternSegments(checked.endpoint),
-      remaining: checked.times ?? Infinity,
-    });
+    this.addAll([rule]);
+  }
+
+  /** Adds every rule of the list, or none when they would take the active rules past the cap. */
+  addAll(rules: readonly FaultRule[]): void {
+    const checked = rules.map(validateFaultRule);
+    if (this.rules.length + checked.length > MAX_RULES) {
+      throw new Error(
+        `At most ${MAX_RULES} fault rules are active at once; ${this.rules.length} are, ` +
+          `and ${checked.length} more were sent (DELETE /__control/faults clears them)`,
+      );
+    }
+    for (const rule of checked) {
+      this.rules.push({
+        ...rule,
+        segments: patternSegments(rule.endpoint),
+        remaining: rule.times ?? Infinity,
+      });
+    }
   }
 
   clear(): void {

@@ -1,4 +1,4 @@
-import { isRecord } from './httpUtil';
+import { HttpError, isRecord } from './httpUtil';
 
 /** One error-reporting envelope as it arrived: its header and its items in order. */
 export interface ReportRecord {
@@ -65,12 +65,34 @@ export function storeEventAsRecord(event: Record<string, unknown>): ReportRecord
   return { header, items: [{ header: { type: 'event' }, payload: event }] };
 }
 
+/** The deepest nesting a kept report may have; the reporting SDK's own reports stay far below. */
+export const MAX_REPORT_DEPTH = 128;
+
+/** Whether a parsed value nests objects and lists deeper than `limit` (the value itself is 1). */
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const stack: { value: unknown; depth: number }[] = [{ value, depth: 1 }];
+  while (stack.length > 0) {
+    const entry = stack.pop()!;
+    if (entry.depth > limit) return true;
+    const v = entry.value;
+    for (const child of Array.isArray(v) ? v : Object.values(v as object)) {
+      if (typeof child === 'object' && child !== null) {
+        stack.push({ value: child, depth: entry.depth + 1 });
+      }
+    }
+  }
+  return false;
+}
+
 /**
  * Keeps the reports in memory, the oldest dropped past either cap, so that a long run or a few
- * huge reports cannot grow it without end. A report's size is the size of the body it came in.
+ * huge reports cannot grow it without end. A report is kept as the JSON text it is served back
+ * as, never as parsed objects (which take many times the size of their text), and its size is
+ * the size of that text. A report that could not be served back (nested too deeply for JSON
+ * writing) or that is larger than the byte cap by itself is refused.
  */
 export class ReportSink {
-  private records: { record: ReportRecord; bytes: number }[] = [];
+  private records: Buffer[] = [];
   private bytes = 0;
 
   constructor(
@@ -78,22 +100,45 @@ export class ReportSink {
     private readonly byteCap = 64 * 1024 * 1024,
   ) {}
 
-  add(record: ReportRecord, bytes = 0): void {
-    this.records.push({ record, bytes });
-    this.bytes += bytes;
+  /** Keeps a report, or refuses it with an `HttpError` (400 or 413) that says why. */
+  add(record: ReportRecord): void {
+    if (nestsDeeperThan(record, MAX_REPORT_DEPTH)) {
+      throw new HttpError(
+        400,
+        `The report nests deeper than ${MAX_REPORT_DEPTH} levels, more than can be kept`,
+      );
+    }
+    const text = Buffer.from(JSON.stringify(record));
+    if (text.length > this.byteCap) {
+      throw new HttpError(
+        413,
+        `The report takes ${text.length} bytes as JSON, more than the ${this.byteCap} bytes kept`,
+      );
+    }
+    this.records.push(text);
+    this.bytes += text.length;
     let drop = 0;
-    while (
-      drop < this.records.length &&
-      (this.records.length - drop > this.cap || this.bytes > this.byteCap)
-    ) {
-      this.bytes -= this.records[drop].bytes;
+    while (this.records.length - drop > this.cap || this.bytes > this.byteCap) {
+      this.bytes -= this.records[drop].length;
       drop++;
     }
     if (drop > 0) this.records.splice(0, drop);
   }
 
+  /** The kept reports, oldest first, as fresh objects. */
   list(): ReportRecord[] {
-    return this.records.map((entry) => entry.record);
+    return this.records.map((text) => JSON.parse(text.toString('utf8')) as ReportRecord);
+  }
+
+  /** The kept reports as one JSON list, in parts, and its length in bytes. */
+  json(): { parts: Buffer[]; length: number } {
+    const parts: Buffer[] = [Buffer.from('[')];
+    this.records.forEach((text, i) => {
+      if (i > 0) parts.push(Buffer.from(','));
+      parts.push(text);
+    });
+    parts.push(Buffer.from(']'));
+    return { parts, length: parts.reduce((sum, part) => sum + part.length, 0) };
   }
 
   clear(): void {
