@@ -4,8 +4,6 @@ import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } 
 
 import { Analytics } from '../../analytics/Analytics';
 import { AnalyticsEvents, guideEventParams } from '../../analytics/AnalyticsEvents';
-import { ErrorReporting } from '../../analytics/ErrorReporting';
-import { showAlert } from '../../app/alerts';
 import { BookService } from '../../library/BookService';
 import { OfflineAlert } from '../../library/OfflineAlert';
 import type { Book } from '../../records/bookTypes';
@@ -17,12 +15,11 @@ import { makeStyles } from '../../ui/usePalette';
 
 import BookListItem from './BookListItem';
 import { BOOK_ROW_HEIGHT, bookRowLayout } from './bookRowLayout';
+import { mergeCatalogue, tellCatalogueFailure } from './catalogueLoad';
 import CatalogueRefreshControl from './CatalogueRefreshControl';
 import { signInForFavorites } from './signInForFavorites';
 
-export const FETCH_BOOKS_ERROR_TITLE = 'Connection Error';
-export const FETCH_BOOKS_ERROR_MESSAGE =
-  'There was an error fetching books. Please pull down on the home screen to refresh and try again.';
+export { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './catalogueLoad';
 
 type Props = {
   books: Book[];
@@ -89,13 +86,10 @@ function BookList({ books, onPressShow }: Props) {
     setIsRefreshing(true);
     try {
       if (store.getState().preferences.isOnline) {
-        try {
-          const fresh = await BookService.fetchAndSetupBooks();
-          dispatch(setBooks(fresh));
-        } catch (error) {
-          ErrorReporting.report(error);
-          showAlert(FETCH_BOOKS_ERROR_TITLE, FETCH_BOOKS_ERROR_MESSAGE);
-        }
+        // A catalogue that came but could not be saved is shown all the same.
+        const load = await mergeCatalogue();
+        if (load.books !== null) dispatch(setBooks(load.books));
+        tellCatalogueFailure(load);
       } else {
         OfflineAlert.basicAlert();
       }
