@@ -2,10 +2,12 @@
 // fails on a warm start, pulls on "No results" with a mouse and a pen, and a stored database the
 // app cannot use as it is (damaged pages, a table of another shape, a full storage).
 import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
 import { after, before, test } from 'node:test';
 
-import Database from 'better-sqlite3';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { gate, until } from '../test/timing';
@@ -151,9 +153,7 @@ test('"No results" can be pulled down again and again, with a mouse and with a p
 const POOL_HEADER = 4096;
 const DATABASE = 'vellumo_v3.db';
 
-type Change =
-  | { kind: 'garbage'; from: number }
-  | { kind: 'image'; bytes: number[] };
+type Change = { kind: 'garbage'; from: number } | { kind: 'image'; bytes: number[] };
 
 /**
  * Changes the stored database file while no page of the app holds it: from a page of the same
@@ -170,7 +170,9 @@ async function changeStoredDatabase(page: Page, change: Change) {
         const files: FileSystemFileHandle[] = [];
         const folders = [await navigator.storage.getDirectory()];
         for (let dir = folders.pop(); dir; dir = folders.pop()) {
-          const entries = (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+          const entries = (
+            dir as unknown as { values(): AsyncIterable<FileSystemHandle> }
+          ).values();
           for await (const entry of entries) {
             if (entry.kind === 'file') files.push(entry as FileSystemFileHandle);
             else folders.push(entry as FileSystemDirectoryHandle);
@@ -211,14 +213,25 @@ async function changeStoredDatabase(page: Page, change: Change) {
 
 /** A database whose table `books` has columns of another shape, holding one guide of its own. */
 function otherShapeImage(): number[] {
-  const db = new Database(':memory:');
-  db.exec(
-    'CREATE TABLE books (id INT PRIMARY KEY NOT NULL, updatedAt INT NOT NULL, title TEXT, sortTitle TEXT, legacyRating REAL)',
-  );
-  db.prepare('INSERT INTO books VALUES (?, ?, ?, ?, ?)').run(990001, 5, 'Kept Guide', 'Kept Guide', 4.5);
-  const bytes = [...db.serialize()];
-  db.close();
-  return bytes;
+  const dir = mkdtempSync(join(tmpdir(), 'other-shape-'));
+  try {
+    const file = join(dir, DATABASE);
+    const db = new DatabaseSync(file);
+    db.exec(
+      'CREATE TABLE books (id INT PRIMARY KEY NOT NULL, updatedAt INT NOT NULL, title TEXT, sortTitle TEXT, legacyRating REAL)',
+    );
+    db.prepare('INSERT INTO books VALUES (?, ?, ?, ?, ?)').run(
+      990001,
+      5,
+      'Kept Guide',
+      'Kept Guide',
+      4.5,
+    );
+    db.close();
+    return [...readFileSync(file)];
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 /** Starts offline: the connectivity check fails, so the stored catalogue is what shows. */

@@ -9,8 +9,8 @@ import { BookService } from '../../library/BookService';
 import { CatalogueNotSavedError } from '../../library/catalogueSync';
 import { BookDatabase } from '../../library/db/BookDatabase';
 import * as visibleBooks from '../../library/selectVisibleBooks';
-import { updatePreferences } from '../../state/preferencesSlice';
 import type { Book } from '../../records/bookTypes';
+import { updatePreferences } from '../../state/preferencesSlice';
 import { makeStore, type RootState } from '../../state/store';
 import * as pageStartupScreen from '../../ui/pageStartupScreen';
 

@@ -29,7 +29,8 @@ export async function mergeCatalogue(): Promise<CatalogueLoad> {
   try {
     return { books: await BookService.fetchAndSetupBooks(), failure: null };
   } catch (error) {
-    if (error instanceof CatalogueNotSavedError) return { books: error.books, failure: 'save', error };
+    if (error instanceof CatalogueNotSavedError)
+      return { books: error.books, failure: 'save', error };
     return { books: null, failure: 'fetch', error };
   }
 }
