@@ -63,8 +63,17 @@ test('a connectivity answer that comes after the wait loads the catalogue of a f
     assert.equal(await bandShown(page), 0, 'unknown is not offline');
     assert.equal(await page.getByRole('alertdialog').count(), 0);
 
+    // The catalogue that the answer asks for is held too, to see the list say it is coming.
+    const catalogue = gate();
+    await page.route(/\/api\/v2\/books\.json/, async (route) => {
+      await catalogue.heldUntil;
+      await route.continue();
+    });
     check.release();
+    await page.getByLabel('Refreshing guides').waitFor();
+    catalogue.release();
     await row(page, 'Emma').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByLabel('Refreshing guides').count(), 0);
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     await screenshot(page, 'startup-late-answer');
   } finally {

@@ -15,7 +15,7 @@ import { makeStyles } from '../../ui/usePalette';
 
 import BookListItem from './BookListItem';
 import { BOOK_ROW_HEIGHT, bookRowLayout } from './bookRowLayout';
-import { mergeCatalogue, tellCatalogueFailure } from './catalogueLoad';
+import { mergeCatalogue, tellCatalogueFailure, useCatalogueMergeShown } from './catalogueLoad';
 import CatalogueRefreshControl from './CatalogueRefreshControl';
 import { signInForFavorites } from './signInForFavorites';
 
@@ -55,6 +55,7 @@ function BookList({ books, onPressShow }: Props) {
   const { fontScale } = useWindowDimensions();
   const getItemLayout = useMemo(() => bookRowLayout(fontScale), [fontScale]);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  const merging = useCatalogueMergeShown();
   const mounted = useMounted();
 
   const onPressFavorite = useCallback(
@@ -118,7 +119,7 @@ function BookList({ books, onPressShow }: Props) {
   );
 
   const refreshControl = (
-    <CatalogueRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />
+    <CatalogueRefreshControl refreshing={isRefreshing || merging} onRefresh={onRefresh} />
   );
 
   if (books.length === 0) {

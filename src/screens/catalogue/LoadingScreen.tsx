@@ -24,6 +24,7 @@ import {
   FETCH_BOOKS_ERROR_MESSAGE,
   FETCH_BOOKS_ERROR_TITLE,
   mergeCatalogue,
+  mergeCatalogueShown,
   STORAGE_RESET_MESSAGE,
   STORAGE_RESET_TITLE,
   tellCatalogueFailure,
@@ -51,7 +52,7 @@ export function storedFavoriteIds(books: readonly Book[]): number[] {
 export function loadCatalogueOnceOnline(store: AppStoreInstance): () => void {
   return onceOnline(store, () => {
     const load = async () => {
-      const merged = await mergeCatalogue();
+      const merged = await mergeCatalogueShown();
       const empty = Object.keys(store.getState().books.books).length === 0;
       if (merged.books !== null && empty) store.dispatch(setBooks(merged.books));
       tellCatalogueFailure(merged);

@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { type AlertButton, showAlert } from '../../app/alerts';
 import { BookService } from '../../library/BookService';
@@ -45,4 +47,34 @@ export function tellCatalogueFailure(load: CatalogueLoad, buttons?: AlertButton[
       : [FETCH_BOOKS_ERROR_TITLE, FETCH_BOOKS_ERROR_MESSAGE];
   if (buttons) showAlert(title, message, buttons);
   else showAlert(title, message);
+}
+
+// Merges that no pull started (the one that follows a late online answer): the list shows its
+// refresh indicator while one runs, so that the reader sees the catalogue is on its way.
+let shownMerges = 0;
+const mergeListeners = new Set<() => void>();
+const notifyMerges = () => mergeListeners.forEach((listener) => listener());
+
+/** `mergeCatalogue`, with the list's refresh indicator showing while it runs. */
+export async function mergeCatalogueShown(): Promise<CatalogueLoad> {
+  shownMerges += 1;
+  notifyMerges();
+  try {
+    return await mergeCatalogue();
+  } finally {
+    shownMerges -= 1;
+    notifyMerges();
+  }
+}
+
+const subscribeToMerges = (listener: () => void) => {
+  mergeListeners.add(listener);
+  return () => {
+    mergeListeners.delete(listener);
+  };
+};
+
+/** Whether a merge of `mergeCatalogueShown` is running. */
+export function useCatalogueMergeShown(): boolean {
+  return useSyncExternalStore(subscribeToMerges, () => shownMerges > 0);
 }
