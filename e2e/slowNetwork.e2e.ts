@@ -44,6 +44,28 @@ test('a fresh start waits for the late connectivity answer and loads the catalog
   await app.screenshot('slow-fresh-start');
 });
 
+test('no offline band shows while the connectivity answer is on its way', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
+  try {
+    const page = await context.newPage();
+    // Watches from the first paint for the band, however briefly it would show.
+    await page.addInitScript(() => {
+      const flags = window as unknown as { bandSeen?: boolean };
+      flags.bandSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="offline-notice"]')) flags.bandSeen = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const check = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v2/');
+    await startAndLoadCatalogue(page, () => page.goto(app.url));
+    await check;
+    const seen = await page.evaluate(() => (window as unknown as { bandSeen?: boolean }).bandSeen);
+    assert.equal(seen, false, 'the band never showed');
+  } finally {
+    await context.close();
+  }
+});
+
 test('code that comes late still leaves the connectivity answer its time', async () => {
   // The page's own start-up screen shows at once; the app's code comes 2.5 s later, as on a
   // slow phone, and only then starts the connectivity check.

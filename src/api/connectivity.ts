@@ -73,6 +73,31 @@ export function whenConnectivityKnown(
   });
 }
 
+/**
+ * Calls `listener` once, at the first moment the store says online (at once when it does
+ * already), and never again. Returns the cancel, which a call after the answer leaves alone.
+ */
+export function onceOnline(
+  store: Pick<AppStoreInstance, 'getState' | 'subscribe'>,
+  listener: () => void,
+): () => void {
+  if (store.getState().preferences.isOnline === true) {
+    listener();
+    return () => undefined;
+  }
+  let done = false;
+  const unsubscribe = store.subscribe(() => {
+    if (done || store.getState().preferences.isOnline !== true) return;
+    done = true;
+    unsubscribe();
+    listener();
+  });
+  return () => {
+    done = true;
+    unsubscribe();
+  };
+}
+
 let configured = false;
 
 /** Subscribes to connectivity changes; the answer ends the subscription. */

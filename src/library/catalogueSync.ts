@@ -35,6 +35,22 @@ export class MalformedGuideError extends Error {
 }
 
 /**
+ * The catalogue came but could not be saved (a full or failing device storage): the merged
+ * list is still good to show, and comes with the failure.
+ */
+export class CatalogueNotSavedError extends Error {
+  constructor(
+    readonly books: Book[],
+    readonly failure: unknown,
+  ) {
+    super(
+      `The catalogue could not be saved: ${failure instanceof Error ? failure.message : String(failure)}`,
+    );
+    this.name = 'CatalogueNotSavedError';
+  }
+}
+
+/**
  * The catalogue records of `books.json`, in the service's order. Elements that cannot be stored
  * are left out and reported once, by their number only.
  */
@@ -49,6 +65,7 @@ export async function fetchBooks(): Promise<Book[]> {
  * The catalogue merge: the service's list with the stored download and favourite flags, `isNew`
  * on the guides created since the Books screen was last set up, saved in one transaction.
  * Downloaded guides are reloaded in the background, not awaited, and their failures dropped.
+ * When the save fails, the merge fails with `CatalogueNotSavedError`, which carries the list.
  */
 export async function fetchAndSetupBooks(): Promise<Book[]> {
   const books = await fetchBooks();
@@ -79,7 +96,11 @@ export async function fetchAndSetupBooks(): Promise<Book[]> {
     if (book.downloaded) loadBook(deepCopy(book)).catch(() => undefined);
   }
 
-  await getBookStorage().saveBooks(books);
+  try {
+    await getBookStorage().saveBooks(books);
+  } catch (error) {
+    throw new CatalogueNotSavedError(books, error);
+  }
   return books;
 }
 

@@ -233,12 +233,14 @@ describe('an address the app is opened by', () => {
     ['no screen at all', 'vellumo://nowhere', true, ['Main', 'Books'], null],
   ])('%s opens after start-up, over the Books tab', async (name, url, online, endsOn, alert) => {
     openedBy(url);
-    if (name.endsWith('cannot be loaded')) {
-      jest.spyOn(BookService, 'fetchAndSetupBooks').mockRejectedValue(new Error('no answer'));
-    }
     jest
       .spyOn(BookService, 'loadBooksFromStorage')
       .mockResolvedValue([guide(1), guide(2), { ...guide(3), downloaded: true }]);
+    if (name.endsWith('cannot be loaded')) {
+      // Neither from the service nor from the database, which a failed request falls back on.
+      jest.spyOn(BookService, 'fetchAndSetupBooks').mockRejectedValue(new Error('no answer'));
+      jest.spyOn(BookService, 'loadBooksFromStorage').mockResolvedValue([]);
+    }
     const { ref } = await startApp(online, 2900);
     // The start-up screen comes first whatever the address, for its whole floor.
     expect(focusedPath(ref.getRootState())).toEqual(['Loading']);

@@ -16,7 +16,7 @@ const render = (preferences: Partial<PreferencesState>) =>
 describe('OfflineNotice', () => {
   it.each([
     ['false', { isOnline: false }, true],
-    ['null (not known yet)', { isOnline: null }, true],
+    ['null (not known yet: no answer is no offline answer)', { isOnline: null }, false],
     ['true', { isOnline: true }, false],
     ['absent', {}, false],
   ])('with isOnline %s, band shown: %s', (_label, preferences, shown) => {

@@ -8,14 +8,15 @@ import AppText from './AppText';
 import { makeStyles } from './usePalette';
 
 /**
- * The band that says the phone is offline. Null means reachability is not known yet, which
- * counts as offline; an absent value draws nothing.
+ * The band that says the phone is offline: only once an answer says so. Null (reachability not
+ * known yet, as at every start until the check answers) and an absent value draw nothing; the
+ * operations still take their offline path while it is unknown.
  */
 export default function OfflineNotice() {
   const isOnline = useAppSelector((state) => state.preferences.isOnline);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const styles = useStyles();
-  if (isOnline !== false && isOnline !== null) return null;
+  if (isOnline !== false) return null;
   return (
     <View
       testID="offline-notice"

@@ -17,6 +17,10 @@ import {
   FETCH_BOOKS_ERROR_MESSAGE,
   FETCH_BOOKS_ERROR_TITLE,
 } from '../../src/screens/catalogue/BookList';
+import {
+  SAVE_BOOKS_ERROR_MESSAGE,
+  SAVE_BOOKS_ERROR_TITLE,
+} from '../../src/screens/catalogue/catalogueLoad';
 import LoadingScreen from '../../src/screens/catalogue/LoadingScreen';
 import { AppStore } from '../../src/state/AppStore';
 import { setBooks } from '../../src/state/booksSlice';
@@ -108,7 +112,8 @@ describe('start-up merge', () => {
       expectFetchAlert();
       expect(jest.mocked(ErrorReporting.report).mock.calls[0][0]).toMatchObject({ message });
       expect(rows()).toEqual(before);
-      expect(store().getState().books.books).toEqual({});
+      // The stored catalogue is shown, as an offline start shows it.
+      expect(Object.keys(store().getState().books.books)).toEqual(Object.keys(before));
 
       alertMock.mockClear();
       await startUp();
@@ -118,16 +123,23 @@ describe('start-up merge', () => {
 
   it('when a write inside the catalogue save fails: no row of it is kept, and the next start saves it all', async () => {
     const before = rows();
-    // The table's creation, the read of the stored flags, the save's read of the ids, then the
-    // first guide's write; the second guide's write fails, after the first has run.
-    driver.failAt(5);
+    // The table's creation and the setup's two checks, the read of the stored flags, the save's
+    // read of the ids, then the first guide's write; the second guide's write fails, after the
+    // first has run.
+    driver.failAt(7);
     await startUp();
-    expectFetchAlert();
+    // A storage failure, told as one; the catalogue that came is shown all the same.
+    expect(alertMock).toHaveBeenCalledTimes(1);
+    expect(alertMock.mock.calls[0].slice(0, 2)).toEqual([
+      SAVE_BOOKS_ERROR_TITLE,
+      SAVE_BOOKS_ERROR_MESSAGE,
+    ]);
+    expect(ErrorReporting.report).toHaveBeenCalledTimes(1);
     expect(String(jest.mocked(ErrorReporting.report).mock.calls[0][0])).toMatch(
-      /disk I\/O error \(statement 5: (INSERT INTO|UPDATE) books/,
+      /disk I\/O error \(statement 7: (INSERT INTO|UPDATE) books/,
     );
     expect(rows()).toEqual(before);
-    expect(store().getState().books.books).toEqual({});
+    expect(Object.keys(store().getState().books.books)).toEqual(['1', '2']);
 
     alertMock.mockClear();
     await startUp();

@@ -81,7 +81,7 @@ describe.each((corpus as Case[]).map((c) => [c.name, c] as const))('catalogue: %
   const answer = c.raw ?? c.body;
 
   if (c.expect.outcome === 'alert') {
-    it('shows the fetch alert and leaves the stored rows and the store as they were', async () => {
+    it('shows the fetch alert, leaves the stored rows as they were and lists them', async () => {
       const { driver, before, store } = await startUp(answer);
       expect(alertMock).toHaveBeenCalledTimes(1);
       const [title, message] = alertMock.mock.calls[0];
@@ -90,7 +90,7 @@ describe.each((corpus as Case[]).map((c) => [c.name, c] as const))('catalogue: %
         message: FETCH_BOOKS_ERROR_MESSAGE,
       });
       expect(rawRows(driver)).toEqual(before);
-      expect(store.getState().books.books).toEqual({});
+      expect(Object.keys(store.getState().books.books)).toEqual([String(STORED.id)]);
     });
     return;
   }

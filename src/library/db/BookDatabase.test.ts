@@ -1,11 +1,11 @@
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { FailingDriver } from '../../../test/FailingDriver';
 import type { Book } from '../../records/bookTypes';
 
-import { BOOK_COLUMNS, BookDatabase, OLD_DATABASE_NAME } from './BookDatabase';
+import { BOOK_COLUMNS, BookDatabase, DATABASE_NAME, OLD_DATABASE_NAME } from './BookDatabase';
 import { NodeSqliteDriver } from './NodeSqliteDriver';
 import type { SqlDriver } from './SqlDriver';
 
@@ -117,6 +117,112 @@ describe('the table', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('a database it cannot use', () => {
+  let dir: string;
+  let file: string;
+  let opened: NodeSqliteDriver[];
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'books-'));
+    file = join(dir, DATABASE_NAME);
+    opened = [];
+  });
+  afterEach(async () => {
+    BookDatabase.setDriver(null);
+    for (const d of opened) await d.close().catch(() => undefined);
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const open = () => {
+    const d = new NodeSqliteDriver(file);
+    opened.push(d);
+    return d;
+  };
+  /** A file of many guides, each with some content, written as the app writes it. */
+  const storeGuides = async (count: number) => {
+    const d = open();
+    BookDatabase.setDriver(d);
+    await BookDatabase.setupDb();
+    const records = Array.from({ length: count }, (_, i) =>
+      catalogueRecord(i + 1, { introduction: `<p>${'Intro '.repeat(200)}</p>` }),
+    );
+    await BookDatabase.saveBooks(records);
+    await d.close();
+  };
+  /** Overwrites the file from `from` on with bytes that are no database. */
+  const garble = (from: number) => {
+    const bytes = readFileSync(file);
+    for (let i = from; i < bytes.length; i += 1) bytes[i] = (i * 7919 + 13) % 251;
+    writeFileSync(file, bytes);
+  };
+  const columnsOf = async () =>
+    (await BookDatabase.db().execute('PRAGMA table_info(books)')).rows.map((row) => row.name);
+
+  it.each([
+    ['garbage over the whole file', () => garble(0), 0],
+    // The first pages hold the schema and the table's root; some rows stay readable.
+    ['garbage over its second half', () => garble(Math.floor(readFileSync(file).length / 2)), 1],
+  ])(
+    'with %s: sets it up anew, keeps what can be read and says so once',
+    async (_name, damage, kept) => {
+      await storeGuides(40);
+      damage();
+      BookDatabase.setDriver(open(), open);
+      await BookDatabase.setupDb();
+      expect(BookDatabase.takeResetNotice()).toBe(true);
+      expect(BookDatabase.takeResetNotice()).toBe(false);
+      expect(await columnsOf()).toEqual(BOOK_COLUMNS.map(([name]) => name));
+      const ids = (await BookDatabase.getBooks(['id'])).map((row) => row.id);
+      if (kept === 0) expect(ids).toEqual([]);
+      else expect(ids.length).toBeGreaterThan(0);
+      expect(ids.length).toBeLessThan(40);
+      // The new file holds exactly what was kept, and a later start leaves it alone.
+      await BookDatabase.saveBook(catalogueRecord(99));
+      await BookDatabase.setupDb();
+      expect(BookDatabase.takeResetNotice()).toBe(false);
+      expect((await BookDatabase.getBooks(['id'])).map((row) => row.id)).toEqual([...ids, 99]);
+    },
+  );
+
+  it('with a books table of another shape: sets it up anew with the columns it shares', async () => {
+    const d = open();
+    d.raw.exec(
+      'CREATE TABLE books (id INT PRIMARY KEY NOT NULL, title TEXT, updatedAt INT, downloaded BOOLEAN, rating REAL, cover BLOB)',
+    );
+    const insert = d.raw.prepare('INSERT INTO books VALUES (?, ?, ?, ?, ?, ?)');
+    insert.run(1, 'Kept', 7, 1, 4.5, Buffer.from([1, 2]));
+    insert.run(2, 'No stamp', null, 0, null, null);
+    insert.run(3, 'Text id', 'x', 0, null, null);
+    BookDatabase.setDriver(d, open);
+    await BookDatabase.setupDb();
+    expect(BookDatabase.takeResetNotice()).toBe(true);
+    expect(await columnsOf()).toEqual(BOOK_COLUMNS.map(([name]) => name));
+    // A row without a whole-number stamp cannot go into the table; the others keep their values.
+    expect(await BookDatabase.getBooks(['id', 'title', 'updatedAt', 'downloaded'])).toEqual([
+      { id: 1, title: 'Kept', updatedAt: 7, downloaded: 1 },
+    ]);
+  });
+
+  it('fails as before when the file is damaged and no new one can be opened', async () => {
+    await storeGuides(3);
+    garble(0);
+    BookDatabase.setDriver(open());
+    await expect(BookDatabase.setupDb()).rejects.toThrow(/not a database/);
+    expect(BookDatabase.takeResetNotice()).toBe(false);
+    expect(existsSync(file)).toBe(true);
+  });
+
+  it('leaves a file alone whose failure is not its own', async () => {
+    await storeGuides(3);
+    const locked = new FailingDriver(open());
+    locked.failAt(1);
+    BookDatabase.setDriver(locked, open);
+    await expect(BookDatabase.setupDb()).rejects.toThrow(/disk I\/O error/);
+    BookDatabase.setDriver(open());
+    await BookDatabase.setupDb();
+    expect(await BookDatabase.getBooks(['id'])).toHaveLength(3);
   });
 });
 

@@ -27,7 +27,9 @@ const PAGE_CACHE_KIB = 16 * 1024;
 
 async function openDatabase(name: string): Promise<SQLite.SQLiteDatabase> {
   const database = await SQLite.openDatabaseAsync(name);
-  await database.execAsync(`PRAGMA cache_size = -${PAGE_CACHE_KIB}`);
+  // Only a speed-up: a file that cannot be read fails here too, but the database stays open, so
+  // that the book database can find out what is wrong with it, close it and set it up anew.
+  await database.execAsync(`PRAGMA cache_size = -${PAGE_CACHE_KIB}`).catch(() => undefined);
   return database;
 }
 

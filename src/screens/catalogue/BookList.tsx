@@ -4,8 +4,6 @@ import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } 
 
 import { Analytics } from '../../analytics/Analytics';
 import { AnalyticsEvents, guideEventParams } from '../../analytics/AnalyticsEvents';
-import { ErrorReporting } from '../../analytics/ErrorReporting';
-import { showAlert } from '../../app/alerts';
 import { BookService } from '../../library/BookService';
 import { OfflineAlert } from '../../library/OfflineAlert';
 import type { Book } from '../../records/bookTypes';
@@ -17,12 +15,11 @@ import { makeStyles } from '../../ui/usePalette';
 
 import BookListItem from './BookListItem';
 import { BOOK_ROW_HEIGHT, bookRowLayout } from './bookRowLayout';
+import { mergeCatalogue, tellCatalogueFailure, useCatalogueMergeShown } from './catalogueLoad';
 import CatalogueRefreshControl from './CatalogueRefreshControl';
 import { signInForFavorites } from './signInForFavorites';
 
-export const FETCH_BOOKS_ERROR_TITLE = 'Connection Error';
-export const FETCH_BOOKS_ERROR_MESSAGE =
-  'There was an error fetching books. Please pull down on the home screen to refresh and try again.';
+export { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './catalogueLoad';
 
 type Props = {
   books: Book[];
@@ -58,6 +55,7 @@ function BookList({ books, onPressShow }: Props) {
   const { fontScale } = useWindowDimensions();
   const getItemLayout = useMemo(() => bookRowLayout(fontScale), [fontScale]);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  const merging = useCatalogueMergeShown();
   const mounted = useMounted();
 
   const onPressFavorite = useCallback(
@@ -89,13 +87,10 @@ function BookList({ books, onPressShow }: Props) {
     setIsRefreshing(true);
     try {
       if (store.getState().preferences.isOnline) {
-        try {
-          const fresh = await BookService.fetchAndSetupBooks();
-          dispatch(setBooks(fresh));
-        } catch (error) {
-          ErrorReporting.report(error);
-          showAlert(FETCH_BOOKS_ERROR_TITLE, FETCH_BOOKS_ERROR_MESSAGE);
-        }
+        // A catalogue that came but could not be saved is shown all the same.
+        const load = await mergeCatalogue();
+        if (load.books !== null) dispatch(setBooks(load.books));
+        tellCatalogueFailure(load);
       } else {
         OfflineAlert.basicAlert();
       }
@@ -124,7 +119,7 @@ function BookList({ books, onPressShow }: Props) {
   );
 
   const refreshControl = (
-    <CatalogueRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />
+    <CatalogueRefreshControl refreshing={isRefreshing || merging} onRefresh={onRefresh} />
   );
 
   if (books.length === 0) {

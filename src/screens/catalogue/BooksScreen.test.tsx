@@ -8,12 +8,14 @@ import { showAlert } from '../../app/alerts';
 import { NavigationService } from '../../app/NavigationService';
 import type { MainTabScreenProps } from '../../app/routes';
 import { BookService } from '../../library/BookService';
+import { CatalogueNotSavedError } from '../../library/catalogueSync';
 import type { Book } from '../../records/bookTypes';
 import { setBooks } from '../../state/booksSlice';
 import { makeStore, type RootState } from '../../state/store';
 
 import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';
 import BooksScreen from './BooksScreen';
+import { SAVE_BOOKS_ERROR_MESSAGE, SAVE_BOOKS_ERROR_TITLE } from './catalogueLoad';
 import { SIGN_IN_FOR_FAVORITES_TITLE } from './signInForFavorites';
 
 jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
@@ -301,6 +303,18 @@ describe('pull to refresh', () => {
     expect(alertMock).toHaveBeenCalledWith(FETCH_BOOKS_ERROR_TITLE, FETCH_BOOKS_ERROR_MESSAGE);
     expect(store.getState().books.books).toBe(before);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('shows a catalogue that came but could not be saved, with the storage alert', async () => {
+    const fresh: Book[] = [{ ...CATALOGUE[0], title: 'Emma (not saved)' }];
+    const failure = new CatalogueNotSavedError(fresh, new Error('database or disk is full'));
+    jest.spyOn(BookService, 'fetchAndSetupBooks').mockRejectedValue(failure);
+    const { store } = renderBooks();
+    await refresh();
+    expect(ErrorReporting.report).toHaveBeenCalledWith(failure);
+    expect(alertMock).toHaveBeenCalledWith(SAVE_BOOKS_ERROR_TITLE, SAVE_BOOKS_ERROR_MESSAGE);
+    expect(store.getState().books.books).toEqual({ 1: fresh[0] });
+    expect(screen.getByText('Emma (not saved)')).toBeTruthy();
   });
 
   it('offline shows the offline alert and requests nothing, even from an empty list', async () => {

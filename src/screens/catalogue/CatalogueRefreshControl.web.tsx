@@ -80,7 +80,12 @@ export default function CatalogueRefreshControl({
     // Mouse and pen through pointer events; fingers through touch events, whose moves can be
     // kept from scrolling the page.
     const pointerDown = (e: PointerEvent) => {
-      if (e.pointerType !== 'touch' && e.button === 0) begin(e.clientY);
+      if (e.pointerType === 'touch' || e.button !== 0) return;
+      begin(e.clientY);
+      // A selection left in the list (by a double click, say) would be dragged by this press.
+      if (startY !== null && root.contains(getSelection()?.anchorNode ?? null)) {
+        getSelection()?.removeAllRanges();
+      }
     };
     const pointerMove = (e: PointerEvent) => {
       if (e.pointerType !== 'touch' && follow(e.clientY)) e.preventDefault();
@@ -99,8 +104,10 @@ export default function CatalogueRefreshControl({
       e.stopPropagation();
       e.preventDefault();
     };
-    const selectStart = (e: Event) => {
-      if (startY !== null && distance > 0) e.preventDefault();
+    // A press that may become a pull selects no text and drags none: the selection starts at
+    // the press, before any move, and text selected by one pull would be dragged by the next.
+    const notWhilePulling = (e: Event) => {
+      if (startY !== null) e.preventDefault();
     };
 
     const listeners: [string, EventListener, AddEventListenerOptions][] = [
@@ -113,7 +120,8 @@ export default function CatalogueRefreshControl({
       ['touchend', end, {}],
       ['touchcancel', end, {}],
       ['click', click as EventListener, { capture: true }],
-      ['selectstart', selectStart, {}],
+      ['selectstart', notWhilePulling, {}],
+      ['dragstart', notWhilePulling, {}],
     ];
     for (const [type, listener, options] of listeners)
       root.addEventListener(type, listener, options);

@@ -6,13 +6,21 @@ import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { type AlertButton, showAlert } from '../../app/alerts';
 import type { RootStackScreenProps } from '../../app/routes';
 import { BookService } from '../../library/BookService';
+import { CatalogueNotSavedError } from '../../library/catalogueSync';
 import { BookDatabase } from '../../library/db/BookDatabase';
 import * as visibleBooks from '../../library/selectVisibleBooks';
+import type { Book } from '../../records/bookTypes';
 import { updatePreferences } from '../../state/preferencesSlice';
 import { makeStore, type RootState } from '../../state/store';
 import * as pageStartupScreen from '../../ui/pageStartupScreen';
 
 import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';
+import {
+  SAVE_BOOKS_ERROR_MESSAGE,
+  SAVE_BOOKS_ERROR_TITLE,
+  STORAGE_RESET_MESSAGE,
+  STORAGE_RESET_TITLE,
+} from './catalogueLoad';
 import LoadingScreen from './LoadingScreen';
 
 jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
@@ -97,11 +105,14 @@ describe('LoadingScreen', () => {
   describe('when loading fails', () => {
     const failure = new Error('Request failed with status code 500');
 
-    function failingStart() {
+    function failingStart(stored: Book[] = []) {
       jest
         .spyOn(BookService, 'fetchAndSetupBooks')
         .mockImplementation(() => failAfter(200, failure));
-      return renderLoading();
+      jest.spyOn(BookService, 'loadBooksFromStorage').mockResolvedValue(stored);
+      return renderLoading({
+        vellumoUser: { ...makeInitial().vellumoUser, accountLinked: true },
+      });
     }
 
     const okButton = (): AlertButton => {
@@ -136,6 +147,39 @@ describe('LoadingScreen', () => {
       expect(replace).toHaveBeenCalledTimes(1);
       await advance(5000);
       expect(replace).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['when the timer runs out', false],
+      ['when OK is pressed first', true],
+    ])(
+      'on a warm start, opens on the stored catalogue and favourites %s',
+      async (_name, pressFirst) => {
+        const stored = [book(4, { favorited: 1 }), book(5)];
+        const { replace, store } = failingStart(stored);
+        await advance(300);
+        const ok = okButton();
+        if (pressFirst) act(() => ok.onPress?.());
+        else await advance(2700);
+        expect(replace).toHaveBeenCalledTimes(1);
+        expect(Object.keys(store.getState().books.books)).toEqual(['4', '5']);
+        expect(store.getState().books.favorites).toEqual([4]);
+      },
+    );
+
+    it('shows a catalogue that came but could not be saved, with the storage alert', async () => {
+      const notSaved = new CatalogueNotSavedError([book(1)], new Error('database or disk is full'));
+      jest.spyOn(BookService, 'fetchAndSetupBooks').mockRejectedValue(notSaved);
+      const stored = jest.spyOn(BookService, 'loadBooksFromStorage');
+      const { replace, store } = renderLoading();
+      await advance(3000);
+      expect(ErrorReporting.report).toHaveBeenCalledWith(notSaved);
+      expect(alertMock.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+        [SAVE_BOOKS_ERROR_TITLE, SAVE_BOOKS_ERROR_MESSAGE],
+      ]);
+      expect(stored).not.toHaveBeenCalled();
+      expect(replace).toHaveBeenCalledTimes(1);
+      expect(Object.keys(store.getState().books.books)).toEqual(['1']);
     });
 
     it('treats a failing database setup the same way', async () => {
@@ -275,6 +319,72 @@ describe('LoadingScreen before the first connectivity answer', () => {
     expect(stored).toHaveBeenCalledTimes(1);
     expect(replace).toHaveBeenCalledTimes(1);
     expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoadingScreen after an offline start with nothing stored', () => {
+  const startOffline = (isOnline: boolean | null) => {
+    jest.spyOn(BookService, 'loadBooksFromStorage').mockResolvedValue([]);
+    return renderLoading({ preferences: { ...makeInitial().preferences, isOnline } });
+  };
+
+  it.each([
+    ['no answer within the wait, then online', null],
+    ['offline, then online', false],
+  ])('%s: the first online answer loads the catalogue, once', async (_name, first) => {
+    const fetch = jest.spyOn(BookService, 'fetchAndSetupBooks').mockResolvedValue([book(1)]);
+    const { replace, store } = startOffline(first);
+    await advance(3000);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(store.getState().books.books).toEqual({});
+
+    act(() => {
+      store.dispatch(updatePreferences({ isOnline: null, connectionType: 'wifi' }));
+    });
+    await advance(500);
+    expect(fetch).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(updatePreferences({ isOnline: true, connectionType: 'wifi' }));
+    });
+    await advance(0);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(Object.keys(store.getState().books.books)).toEqual(['1']);
+    expect(alertMock).not.toHaveBeenCalled();
+
+    act(() => {
+      store.dispatch(updatePreferences({ isOnline: false, connectionType: 'none' }));
+      store.dispatch(updatePreferences({ isOnline: true, connectionType: 'wifi' }));
+    });
+    await advance(1000);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a failure of that load as a start-up failure', async () => {
+    const failure = new Error('Network Error');
+    jest.spyOn(BookService, 'fetchAndSetupBooks').mockRejectedValue(failure);
+    const { store } = startOffline(null);
+    await advance(3000);
+    act(() => {
+      store.dispatch(updatePreferences({ isOnline: true, connectionType: 'wifi' }));
+    });
+    await advance(0);
+    expect(ErrorReporting.report).toHaveBeenCalledWith(failure);
+    expect(alertMock.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      [FETCH_BOOKS_ERROR_TITLE, FETCH_BOOKS_ERROR_MESSAGE],
+    ]);
+    expect(store.getState().books.books).toEqual({});
+  });
+});
+
+describe('LoadingScreen after the database was set up anew', () => {
+  it('tells the reader once, and loads the catalogue as usual', async () => {
+    jest.spyOn(BookDatabase, 'takeResetNotice').mockReturnValueOnce(true);
+    jest.spyOn(BookService, 'fetchAndSetupBooks').mockResolvedValue([book(1)]);
+    const { replace, store } = renderLoading();
+    await advance(3000);
+    expect(alertMock.mock.calls).toEqual([[STORAGE_RESET_TITLE, STORAGE_RESET_MESSAGE]]);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(Object.keys(store.getState().books.books)).toEqual(['1']);
   });
 });
 

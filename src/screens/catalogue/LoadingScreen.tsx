@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorReporting } from '../../analytics/ErrorReporting';
-import { whenConnectivityKnown } from '../../api/connectivity';
+import { onceOnline, whenConnectivityKnown } from '../../api/connectivity';
 import { showAlert } from '../../app/alerts';
 import { CONNECTIVITY_WAIT, INITIAL_LOAD_DELAY } from '../../app/config';
 import type { RootStackScreenProps } from '../../app/routes';
@@ -13,13 +13,22 @@ import { prepareVisibleBooks } from '../../library/selectVisibleBooks';
 import type { Book } from '../../records/bookTypes';
 import { setBooks, setFavoriteBooks } from '../../state/booksSlice';
 import { useAppStore } from '../../state/hooks';
+import type { AppStoreInstance } from '../../state/store';
 import AppText from '../../ui/AppText';
 import BrandLogo from '../../ui/BrandLogo';
 import LoadingBars from '../../ui/LoadingBars';
 import { removePageStartupScreen, takePageStartupScreenShownAt } from '../../ui/pageStartupScreen';
 import { makeStyles } from '../../ui/usePalette';
 
-import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';
+import {
+  FETCH_BOOKS_ERROR_MESSAGE,
+  FETCH_BOOKS_ERROR_TITLE,
+  mergeCatalogue,
+  mergeCatalogueShown,
+  STORAGE_RESET_MESSAGE,
+  STORAGE_RESET_TITLE,
+  tellCatalogueFailure,
+} from './catalogueLoad';
 import { countWords } from './newBooks';
 
 /** "Adding 2 new guides..." */
@@ -33,6 +42,23 @@ export function addingText(count: number): string {
  */
 export function storedFavoriteIds(books: readonly Book[]): number[] {
   return books.filter((book) => Boolean(book.favorited)).map((book) => book.id);
+}
+
+/**
+ * After a start that found no catalogue offline: at the first answer that says online, the
+ * catalogue is merged and shown, unless something has filled the list meanwhile. Its failure is
+ * told as a start-up's is, since the reader is left on an empty list otherwise.
+ */
+export function loadCatalogueOnceOnline(store: AppStoreInstance): () => void {
+  return onceOnline(store, () => {
+    const load = async () => {
+      const merged = await mergeCatalogueShown();
+      const empty = Object.keys(store.getState().books.books).length === 0;
+      if (merged.books !== null && empty) store.dispatch(setBooks(merged.books));
+      tellCatalogueFailure(merged);
+    };
+    load().catch((error: unknown) => ErrorReporting.report(error));
+  });
 }
 
 /**
@@ -57,6 +83,7 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
     let movedOn = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let prepareTimer: ReturnType<typeof setTimeout> | undefined;
+    let loadWhenOnline = false;
 
     // Both the timer and the failure alert's button lead here; only the first one counts, so
     // the tabs never open twice.
@@ -66,14 +93,23 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
       if (timer !== undefined) clearTimeout(timer);
       store.dispatch(setBooks(books));
       if (favoriteIds !== null) store.dispatch(setFavoriteBooks(favoriteIds));
+      // Once the empty list is in, so that the catalogue that comes later is not overwritten.
+      if (loadWhenOnline) loadCatalogueOnceOnline(store);
       navigation.replace('Main');
     };
 
     const load = async () => {
       let books: Book[] = [];
       let favoriteIds: number[] | null = null;
+      // What the failure alert's button opens the tabs with: what there is to show by then.
+      const okButton = [{ text: 'OK', onPress: () => moveOn(books, favoriteIds) }];
+      const readStored = async () => {
+        books = await BookService.loadBooksFromStorage();
+        if (store.getState().vellumoUser.accountLinked) favoriteIds = storedFavoriteIds(books);
+      };
       try {
         await BookDatabase.setupDb();
+        if (BookDatabase.takeResetNotice()) showAlert(STORAGE_RESET_TITLE, STORAGE_RESET_MESSAGE);
         // The reachability answer may still be on its way; the wait counts from this screen's
         // draw, as the check began only once the app's code ran (not from the page's copy, which
         // on a slow phone may leave it no time at all), so it mostly falls within the floor.
@@ -83,20 +119,27 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
         );
         if (!active) return;
         if (online) {
-          books = await BookService.fetchAndSetupBooks();
-          const count = books.filter((book) => Boolean(book.isNew)).length;
-          if (count > 0 && active) setNewBookCount(count);
+          const merged = await mergeCatalogue();
+          if (merged.books !== null) {
+            books = merged.books;
+            const count = books.filter((book) => Boolean(book.isNew)).length;
+            if (count > 0 && active) setNewBookCount(count);
+          } else {
+            // The request failed: the reader still gets what the database holds, as offline.
+            await readStored().catch(() => undefined);
+          }
+          tellCatalogueFailure(merged, okButton);
         } else {
-          books = await BookService.loadBooksFromStorage();
-          if (store.getState().vellumoUser.accountLinked) favoriteIds = storedFavoriteIds(books);
+          await readStored();
+          // Offline with nothing stored, the first answer that says online loads the catalogue:
+          // it may come after start-up stopped waiting for it.
+          loadWhenOnline = books.length === 0;
         }
       } catch (error) {
         books = [];
         favoriteIds = null;
         ErrorReporting.report(error);
-        showAlert(FETCH_BOOKS_ERROR_TITLE, FETCH_BOOKS_ERROR_MESSAGE, [
-          { text: 'OK', onPress: () => moveOn([], null) },
-        ]);
+        showAlert(FETCH_BOOKS_ERROR_TITLE, FETCH_BOOKS_ERROR_MESSAGE, okButton);
       }
       // The catalogue is in hand (or not coming): what start-up left for later may load now.
       markStartupLoaded();

@@ -1,0 +1,80 @@
+import { useSyncExternalStore } from 'react';
+
+import { ErrorReporting } from '../../analytics/ErrorReporting';
+import { type AlertButton, showAlert } from '../../app/alerts';
+import { BookService } from '../../library/BookService';
+import { CatalogueNotSavedError } from '../../library/catalogueSync';
+import type { Book } from '../../records/bookTypes';
+
+export const FETCH_BOOKS_ERROR_TITLE = 'Connection Error';
+export const FETCH_BOOKS_ERROR_MESSAGE =
+  'There was an error fetching books. Please pull down on the home screen to refresh and try again.';
+
+export const SAVE_BOOKS_ERROR_TITLE = 'Storage Error';
+export const SAVE_BOOKS_ERROR_MESSAGE =
+  'There was an error saving books on this device. Its storage may be full: please free some space, then pull down on the home screen to try again.';
+
+export const STORAGE_RESET_TITLE = 'Stored Guides Reset';
+export const STORAGE_RESET_MESSAGE =
+  'The guides stored on this device could not be read and had to be reset. Guides you downloaded may need to be downloaded again.';
+
+/** What a catalogue merge gave: the list to show (null: none) and the failure to tell, if any. */
+export type CatalogueLoad =
+  | { books: Book[]; failure: null }
+  | { books: Book[] | null; failure: 'fetch' | 'save'; error: unknown };
+
+/**
+ * The catalogue merge, its failure caught: a catalogue that came but could not be saved is still
+ * the list to show, its failure a storage one rather than the connection's.
+ */
+export async function mergeCatalogue(): Promise<CatalogueLoad> {
+  try {
+    return { books: await BookService.fetchAndSetupBooks(), failure: null };
+  } catch (error) {
+    if (error instanceof CatalogueNotSavedError)
+      return { books: error.books, failure: 'save', error };
+    return { books: null, failure: 'fetch', error };
+  }
+}
+
+/** Reports the failure of a merge and shows its alert; nothing when it did not fail. */
+export function tellCatalogueFailure(load: CatalogueLoad, buttons?: AlertButton[]): void {
+  if (load.failure === null) return;
+  ErrorReporting.report(load.error);
+  const [title, message] =
+    load.failure === 'save'
+      ? [SAVE_BOOKS_ERROR_TITLE, SAVE_BOOKS_ERROR_MESSAGE]
+      : [FETCH_BOOKS_ERROR_TITLE, FETCH_BOOKS_ERROR_MESSAGE];
+  if (buttons) showAlert(title, message, buttons);
+  else showAlert(title, message);
+}
+
+// Merges that no pull started (the one that follows a late online answer): the list shows its
+// refresh indicator while one runs, so that the reader sees the catalogue is on its way.
+let shownMerges = 0;
+const mergeListeners = new Set<() => void>();
+const notifyMerges = () => mergeListeners.forEach((listener) => listener());
+
+/** `mergeCatalogue`, with the list's refresh indicator showing while it runs. */
+export async function mergeCatalogueShown(): Promise<CatalogueLoad> {
+  shownMerges += 1;
+  notifyMerges();
+  try {
+    return await mergeCatalogue();
+  } finally {
+    shownMerges -= 1;
+    notifyMerges();
+  }
+}
+
+const subscribeToMerges = (listener: () => void) => {
+  mergeListeners.add(listener);
+  return () => {
+    mergeListeners.delete(listener);
+  };
+};
+
+/** Whether a merge of `mergeCatalogueShown` is running. */
+export function useCatalogueMergeShown(): boolean {
+  return useSyncExternalStore(subscribeToMerges, () => shownMerges > 0);
+}
