@@ -224,8 +224,6 @@ describe('library benchmarks', () => {
       const driver = new NodeSqliteDriver(':memory:');
       BookDatabase.setDriver(driver);
       await BookDatabase.setupDb();
-      // setupDb only queues the table's creation; this read completes once it is done.
-      await BookDatabase.getBooks(['id']);
       const insertStart = performance.now();
       await BookDatabase.saveBooks(catalogue);
       const insertMs = performance.now() - insertStart;

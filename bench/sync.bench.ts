@@ -102,10 +102,8 @@ describe('catalogue sync benchmarks', () => {
     const file = join(mkdtempSync(join(tmpdir(), 'vellumo-bench-')), 'app.db');
     driver = new NodeSqliteDriver(file);
     BookDatabase.setDriver(driver);
+    // The timed work starts from an existing empty table, as the baseline does.
     await BookDatabase.setupDb();
-    // setupDb only queues the table's creation; a read queued behind it completes once it is
-    // done, so that the timed work starts from an existing empty table, as the baseline does.
-    await BookDatabase.getBooks(['id']);
   };
 
   afterEach(() => service?.close());
