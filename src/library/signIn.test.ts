@@ -1,3 +1,4 @@
+import type { Fault } from '../../server/faults';
 import { type AccountSpies, accountSuite, spyOnAccountEffects } from '../../test/accountSuite';
 import { pointAppAt } from '../../test/appService';
 import { setConfig, UNREACHABLE } from '../../test/config';
@@ -6,7 +7,6 @@ import { loadApp, type TestApp } from '../../test/loadApp';
 import { secureStore } from '../../test/secureStore';
 import { startCannedService } from '../../test/service';
 import { gate, LATE_BY_AT_MOST, settle, until } from '../../test/timing';
-import type { Fault } from '../../server/faults';
 import type * as Config from '../app/config';
 
 // A short time limit for the test of a sign-in that gets no answer, so that it ends within the
