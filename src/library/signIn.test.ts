@@ -78,6 +78,7 @@ describe('against the local service', () => {
   it.each<{ name: string; fault: Fault | null; alert: string[]; status?: number }>([
     { name: 'wrong credentials (404), not reported', fault: null, alert: FAILED, status: 404 },
     { name: 'another refusal (401)', fault: { status: 401 }, alert: FAILED, status: 401 },
+    { name: 'a request timed out (408)', fault: { status: 408 }, alert: CONNECTION, status: 408 },
     { name: 'a service error (500)', fault: { status: 500 }, alert: CONNECTION, status: 500 },
     {
       name: 'a gateway that gave up (504)',

@@ -122,6 +122,12 @@ describe('ForgotPasswordScreen', () => {
       report: { status: 422 },
     },
     {
+      name: 'a request timed out (408)',
+      fault: { status: 408 },
+      alert: CONNECTION,
+      report: { status: 408 },
+    },
+    {
       name: 'a service error (500)',
       fault: { status: 500 },
       alert: CONNECTION,
