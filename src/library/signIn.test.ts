@@ -1,6 +1,7 @@
+import type { Fault } from '../../server/faults';
 import { type AccountSpies, accountSuite, spyOnAccountEffects } from '../../test/accountSuite';
 import { pointAppAt } from '../../test/appService';
-import { setConfig } from '../../test/config';
+import { setConfig, UNREACHABLE } from '../../test/config';
 import { ACCOUNT } from '../../test/fixtures';
 import { loadApp, type TestApp } from '../../test/loadApp';
 import { secureStore } from '../../test/secureStore';
@@ -20,13 +21,17 @@ jest.mock('expo-secure-store', () =>
 
 const FAILED = ["We couldn't log you in.", 'Either your email or password is incorrect.'];
 const LINKED = ['Account linked.', 'Your Vellumo account has been linked.'];
+const CONNECTION = [
+  'Connection Error',
+  'There was an issue with your connection. Please try again.',
+];
 
 /** Nothing of the account was taken over. */
-function expectNotLinked(app: TestApp, spies: AccountSpies) {
+function expectNotLinked(app: TestApp, spies: AccountSpies, alert = FAILED) {
   const { vellumoUser, books } = app.store.getState();
   expect(vellumoUser).toMatchObject({ accountLinked: false, authHeaders: {}, userId: null });
   expect(books.favorites).toEqual([]);
-  expect(spies.showAlert.mock.calls).toEqual([FAILED]);
+  expect(spies.showAlert.mock.calls).toEqual([alert]);
   expect(spies.setUser).not.toHaveBeenCalled();
   expect(spies.navigateTo).not.toHaveBeenCalled();
 }
@@ -70,26 +75,35 @@ describe('against the local service', () => {
     expect(served.find((b) => b.id === 2)?.favorited).toBe(true);
   });
 
-  it.each([
-    { name: 'wrong credentials (404) are not reported', fault: null, status: 404 },
-    { name: 'a service error is reported', fault: { status: 500 }, status: 500 },
-    { name: 'no answer is reported', fault: { drop: true }, status: undefined },
-  ])('$name', async ({ fault, status }) => {
+  it.each<{ name: string; fault: Fault | null; alert: string[]; status?: number }>([
+    { name: 'wrong credentials (404), not reported', fault: null, alert: FAILED, status: 404 },
+    { name: 'another refusal (401)', fault: { status: 401 }, alert: FAILED, status: 401 },
+    { name: 'a request timed out (408)', fault: { status: 408 }, alert: CONNECTION, status: 408 },
+    { name: 'a service error (500)', fault: { status: 500 }, alert: CONNECTION, status: 500 },
+    {
+      name: 'a gateway that gave up (504)',
+      fault: { status: 504 },
+      alert: CONNECTION,
+      status: 504,
+    },
+    { name: 'a dropped connection', fault: { drop: true }, alert: CONNECTION },
+    { name: 'an answer cut short', fault: { cutAfterBytes: 4 }, alert: CONNECTION },
+  ])('$name: the alert the failure calls for', async ({ fault, alert, status }) => {
     if (fault) s.service.faults.set('tokens.json', fault);
     await expect(signIn(fault ? ACCOUNT.password : 'wrong')).resolves.toBeUndefined();
-    expectNotLinked(s.app, s.spies);
+    expectNotLinked(s.app, s.spies, alert);
     if (status === 404) expect(s.spies.report).not.toHaveBeenCalled();
     else expect(s.spies.report).toHaveBeenCalledWith(expect.objectContaining({ status }));
   });
 
-  it('a sign-in that never answers fails at its limit: reported, the failure alert', async () => {
+  it('a sign-in that never answers fails at its limit: reported, the connection alert', async () => {
     setConfig({ REQUEST_TIMEOUT: LIMIT });
     // Held and never released: only the limit can end the sign-in.
     s.service.faults.set('tokens.json', { heldUntil: gate().heldUntil, times: 1 });
     const startedAt = Date.now();
     await signIn();
     expect(Date.now() - startedAt).toBeLessThan(LIMIT + LATE_BY_AT_MOST);
-    expectNotLinked(s.app, s.spies);
+    expectNotLinked(s.app, s.spies, CONNECTION);
     expect(s.spies.report).toHaveBeenCalledWith(
       expect.objectContaining({ message: `No answer within ${LIMIT} ms`, status: undefined }),
     );
@@ -184,5 +198,27 @@ describe('a 200 answer that cannot link an account', () => {
     expectNotLinked(app, spies);
     expect(app.store.getState().books.books[2].favorited).toBe(false);
     expect(spies.report).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('with the service out of reach', () => {
+  let app: TestApp;
+  let spies: AccountSpies;
+
+  beforeAll(async () => {
+    // Nothing listens there: every connection is refused.
+    pointAppAt({ baseUrl: UNREACHABLE.API_BASE_URL });
+    app = loadApp();
+    await app.persistor.restored;
+  });
+  beforeEach(() => {
+    app.store.dispatch(app.signOutAction());
+    spies = spyOnAccountEffects(app);
+  });
+
+  it('a refused connection: reported, the connection alert', async () => {
+    await app.store.dispatch(app.account.signIn(ACCOUNT.email, ACCOUNT.password));
+    expectNotLinked(app, spies, CONNECTION);
+    expect(spies.report).toHaveBeenCalledWith(expect.objectContaining({ status: undefined }));
   });
 });

@@ -9,6 +9,8 @@ import { updateFavoriteBooks } from '../library/bookStateActions';
 import type { AppThunk } from '../state/store';
 import { updateVellumoUser } from '../state/vellumoUserSlice';
 
+import { ConnectionAlert } from './ConnectionAlert';
+
 export const LINKED_TITLE = 'Account linked.';
 export const LINKED_MESSAGE = 'Your Vellumo account has been linked.';
 export const SIGN_IN_FAILED_TITLE = "We couldn't log you in.";
@@ -78,6 +80,9 @@ export const signIn =
       // A second sign-in of the same form may have linked the account meanwhile; telling the
       // reader that signing in failed would then be wrong.
       if (getState().vellumoUser.accountLinked) return;
+      // A sign-in that got no answer, or that the service failed on, was not refused: the
+      // reader is told to try again, not that the password is wrong.
+      if (ConnectionAlert.alert(error)) return;
       showAlert(SIGN_IN_FAILED_TITLE, SIGN_IN_FAILED_MESSAGE);
     }
   };

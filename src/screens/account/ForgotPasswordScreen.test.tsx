@@ -1,11 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { setConfig } from '../../../test/config';
+import type { Fault } from '../../../server/faults';
+import { setConfig, UNREACHABLE } from '../../../test/config';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { startService } from '../../../test/service';
+import { gate, LATE_BY_AT_MOST } from '../../../test/timing';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
+import type * as ServiceClientModule from '../../api/ServiceClient';
 import { showAlert } from '../../app/alerts';
+import type * as Config from '../../app/config';
 import type { MoreStackScreenProps } from '../../app/routes';
 import { initialPreferencesState } from '../../state/preferencesSlice';
 
@@ -17,6 +21,11 @@ jest.mock('../../analytics/ErrorReporting', () => ({
 let service: Awaited<ReturnType<typeof startService>>;
 let ForgotPasswordScreen: ComponentType<MoreStackScreenProps<'ForgotPassword'>>;
 let resetPassword: jest.SpyInstance;
+let ServiceClient: typeof ServiceClientModule.ServiceClient;
+
+// A short time limit for the rows whose answer never comes; the app's own for the others.
+const LIMIT = 400;
+const { REQUEST_TIMEOUT } = jest.requireActual<typeof Config>('../../app/config');
 
 beforeAll(async () => {
   service = await startService();
@@ -25,11 +34,16 @@ beforeAll(async () => {
   setConfig({ API_BASE_URL: service.baseUrl });
   ForgotPasswordScreen = require('./ForgotPasswordScreen').default;
   resetPassword = jest.spyOn(require('../../api/passwordEndpoints'), 'resetPassword');
+  ({ ServiceClient } = require('../../api/ServiceClient') as typeof ServiceClientModule);
 });
 afterAll(() => service.close());
 beforeEach(() => {
   jest.clearAllMocks();
   service.faults.clear();
+});
+afterEach(() => {
+  setConfig({ REQUEST_TIMEOUT });
+  ServiceClient.setBaseUrl(service.baseUrl);
 });
 
 const alerts = () => jest.mocked(showAlert).mock.calls;
@@ -38,6 +52,10 @@ const SENT = [
   'A password reset email has been sent to the email address you specified.',
 ];
 const NOT_FOUND = ['', 'We were unable to find that email address or username.'];
+const CONNECTION = [
+  'Connection Error',
+  'There was an issue with your connection. Please try again.',
+];
 
 function renderReset(isOnline: boolean | null = true) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
@@ -95,20 +113,64 @@ describe('ForgotPasswordScreen', () => {
     expect(ErrorReporting.report).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['an unknown address (404)', null, 404],
-    ['a 500 answer', { status: 500 }, 500],
-    ['no answer', { drop: true }, undefined],
-  ])('reports %s, then alerts and stays with the text as typed', async (_case, fault, status) => {
+  it.each<{ name: string; fault?: Fault; refused?: boolean; alert: string[]; report: object }>([
+    { name: 'an unknown address (404)', alert: NOT_FOUND, report: { status: 404 } },
+    {
+      name: 'another refusal (422)',
+      fault: { status: 422 },
+      alert: NOT_FOUND,
+      report: { status: 422 },
+    },
+    {
+      name: 'a request timed out (408)',
+      fault: { status: 408 },
+      alert: CONNECTION,
+      report: { status: 408 },
+    },
+    {
+      name: 'a service error (500)',
+      fault: { status: 500 },
+      alert: CONNECTION,
+      report: { status: 500 },
+    },
+    {
+      name: 'a gateway that gave up (504)',
+      fault: { status: 504 },
+      alert: CONNECTION,
+      report: { status: 504 },
+    },
+    {
+      name: 'a dropped connection',
+      fault: { drop: true },
+      alert: CONNECTION,
+      report: { status: undefined },
+    },
+    {
+      name: 'no answer within the limit',
+      // Held and never released: only the time limit ends the request.
+      fault: { heldUntil: gate().heldUntil },
+      alert: CONNECTION,
+      report: { status: undefined, message: `No answer within ${LIMIT} ms` },
+    },
+    {
+      name: 'a refused connection',
+      refused: true,
+      alert: CONNECTION,
+      report: { status: undefined },
+    },
+  ])('$name: reported, its alert, the text as typed', async ({ fault, refused, alert, report }) => {
     if (fault) service.faults.set('password_resets.json', { ...fault, times: 1 });
+    // The short limit only where the answer is held, so that a busy machine fails no other row.
+    if (fault?.heldUntil) setConfig({ REQUEST_TIMEOUT: LIMIT });
+    if (refused) ServiceClient.setBaseUrl(UNREACHABLE.API_BASE_URL);
     const navigation = renderReset();
     const typed = ' nobody@vellumo.test ';
     type(typed);
     submit();
-    await waitFor(() => expect(alerts()).toEqual([NOT_FOUND]));
+    await waitFor(() => expect(alerts()).toEqual([alert]), { timeout: LIMIT + LATE_BY_AT_MOST });
     expect(resetPassword).toHaveBeenCalledWith(typed);
     expect(jest.mocked(ErrorReporting.report).mock.calls).toEqual([
-      [expect.objectContaining({ status })],
+      [expect.objectContaining(report)],
     ]);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('reset-email').props.value).toBe(typed);

@@ -6,6 +6,7 @@ import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { resetPassword } from '../../api/passwordEndpoints';
 import { showAlert } from '../../app/alerts';
 import type { MoreStackScreenProps } from '../../app/routes';
+import { ConnectionAlert } from '../../library/ConnectionAlert';
 import { OfflineAlert } from '../../library/OfflineAlert';
 import { useAppSelector } from '../../state/hooks';
 import { useMounted } from '../../ui/useMounted';
@@ -48,7 +49,9 @@ export default function ForgotPasswordScreen({
       navigation.goBack();
     } catch (error) {
       ErrorReporting.report(error);
-      showAlert('', RESET_FAILED_MESSAGE);
+      // Only the service's answer can say the address is unknown; without one (or when the
+      // service failed) the reader is told of the connection instead.
+      if (!ConnectionAlert.alert(error)) showAlert('', RESET_FAILED_MESSAGE);
     } finally {
       inFlight.current = false;
       if (mounted.current) setSending(false);

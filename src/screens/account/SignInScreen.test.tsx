@@ -42,6 +42,10 @@ beforeEach(() => {
 });
 
 const FAILED = ["We couldn't log you in.", 'Either your email or password is incorrect.'];
+const CONNECTION = [
+  'Connection Error',
+  'There was an issue with your connection. Please try again.',
+];
 const OFFLINE = ['You are offline.', "Please check your device's network connection."];
 
 function renderSignIn({ isOnline = true as boolean | null, accountLinked = false } = {}) {
@@ -157,13 +161,13 @@ describe('SignInScreen against the local service', () => {
   it.each([
     ['a 500 answer', { status: 500 }, 500],
     ['no answer', { drop: true }, undefined],
-  ])('reports %s, then alerts', async (_case, fault, status) => {
+  ])('reports %s, then alerts a connection failure', async (_case, fault, status) => {
     service.faults.set('tokens.json', { ...fault, times: 1 });
     renderSignIn();
     fill('reader@vellumo.test', 'vellumo-demo');
     submit();
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
-    expect(jest.mocked(showAlert).mock.calls).toEqual([FAILED]);
+    expect(jest.mocked(showAlert).mock.calls).toEqual([CONNECTION]);
     expect(ErrorReporting.report).toHaveBeenCalledTimes(1);
     expect(jest.mocked(ErrorReporting.report).mock.calls[0][0]).toMatchObject({ status });
   });
