@@ -7,9 +7,12 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { ErrorReporting } from '../../src/analytics/ErrorReporting';
 import { showAlert } from '../../src/app/alerts';
 import { loadBookFromRemote } from '../../src/library/catalogueSync';
+import {
+  CONNECTION_ERROR_MESSAGE,
+  CONNECTION_ERROR_TITLE,
+} from '../../src/library/ConnectionAlert';
 import { signIn, SIGN_IN_FAILED_MESSAGE, SIGN_IN_FAILED_TITLE } from '../../src/library/signIn';
 import type { Book } from '../../src/records/bookTypes';
-import { PAGE_FAILED_MESSAGE, PAGE_FAILED_TITLE } from '../../src/screens/info/StaticPageService';
 import StaticPageView from '../../src/screens/info/StaticPageView';
 import { AppStore } from '../../src/state/AppStore';
 import { setBooks } from '../../src/state/booksSlice';
@@ -115,7 +118,10 @@ describe('static pages', () => {
     renderWithProviders(<StaticPageView pageId="terms" />, { store });
     if (c.expect === 'alert') {
       await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(1));
-      expect(alertMock.mock.calls[0].slice(0, 2)).toEqual([PAGE_FAILED_TITLE, PAGE_FAILED_MESSAGE]);
+      expect(alertMock.mock.calls[0].slice(0, 2)).toEqual([
+        CONNECTION_ERROR_TITLE,
+        CONNECTION_ERROR_MESSAGE,
+      ]);
       expect(ErrorReporting.report).toHaveBeenCalledTimes(1);
       expect(store.getState().pages.pages.terms).toBeUndefined();
       return;

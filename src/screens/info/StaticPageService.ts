@@ -1,11 +1,9 @@
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { getStaticPage } from '../../api/staticPageEndpoints';
 import { showAlert } from '../../app/alerts';
+import { CONNECTION_ERROR_MESSAGE, CONNECTION_ERROR_TITLE } from '../../library/ConnectionAlert';
 import { AppStore } from '../../state/AppStore';
 import { setPage } from '../../state/pagesSlice';
-
-export const PAGE_FAILED_TITLE = 'Connection Error';
-export const PAGE_FAILED_MESSAGE = 'There was an issue with your connection. Please try again.';
 
 /** The static pages the service publishes, by page id. */
 export type StaticPageId = 'terms' | 'privacy';
@@ -27,7 +25,7 @@ export class StaticPageService {
       AppStore.getStore().dispatch(setPage(pageId, body));
     } catch (error) {
       ErrorReporting.report(error);
-      showAlert(PAGE_FAILED_TITLE, PAGE_FAILED_MESSAGE, [{ text: 'OK' }]);
+      showAlert(CONNECTION_ERROR_TITLE, CONNECTION_ERROR_MESSAGE, [{ text: 'OK' }]);
     }
   }
 }
