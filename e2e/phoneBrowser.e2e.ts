@@ -18,6 +18,7 @@ import {
   pressAlertButton,
   signIn,
   tab,
+  touchScrollDown,
   touchSwipe,
 } from './steps';
 
@@ -35,6 +36,14 @@ async function expectPhoneWidth(page: Page) {
     scrollX,
   }));
   assert.deepEqual(layout, { scrollWidth: 390, innerWidth: 390, scrollX: 0 });
+}
+
+/** Whether the list under the middle of the open page has scrolled (run in the page). */
+function listScrolled(): boolean {
+  const box = document.querySelector('[data-testid^="section-page-"]')!.getBoundingClientRect();
+  let el = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+  while (el && getComputedStyle(el).overflowY !== 'auto') el = el.parentElement;
+  return (el?.scrollTop ?? 0) > 0;
 }
 
 /** The drawer's close button as screen readers find it (hidden elements are left out). */
@@ -63,6 +72,11 @@ test('a guide on a touch screen: pages swiped both ways, the drawer opened and c
   await page.getByTestId('plot-summary-section').waitFor();
   await expectPhoneWidth(page);
   await app.screenshot('phone-reader-swiped');
+  // Sideways moves are the app's, but the page still scrolls under a finger drawn upwards.
+  assert.equal(await page.evaluate(listScrolled), false);
+  await touchScrollDown(page);
+  await page.waitForFunction(listScrolled, undefined, { timeout: 10000 });
+  await expectTitle(page, 'Plot Summary');
 
   const link = page.getByTestId('plot-summary-section').getByText('Mr. Bingley', { exact: true });
   const title = await openDrawer(page, () => press(link.first()));

@@ -66,29 +66,45 @@ export async function closeDrawer(page: Page): Promise<void> {
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 let touchId = 0;
 
-/**
- * A finger drawn sideways across the open page at a finger's pace, through the browser's own
- * touch input, so that the browser's gesture handling (scrolling, history) sees it as well.
- */
-export async function touchSwipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+type Point = { x: number; y: number };
+
+/** A finger drawn from one point of the open page to another, as fractions of its size. */
+async function touchDraw(page: Page, from: Point, to: Point): Promise<void> {
   if (!sessions.has(page)) sessions.set(page, page.context().newCDPSession(page));
   const cdp = await sessions.get(page)!;
   const box = await page.locator('[data-testid^="section-page-"]').first().boundingBox();
   assert.ok(box, 'a page is open');
-  const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
-  const y = box.y + box.height / 2;
   const id = (touchId += 1);
-  const at = (fraction: number) => [{ x: box.x + box.width * fraction, y, id }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  const at = (step: number) => [
+    {
+      x: box.x + box.width * (from.x + ((to.x - from.x) * step) / 10),
+      y: box.y + box.height * (from.y + ((to.y - from.y) * step) / 10),
+      id,
+    },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let step = 1; step <= 10; step += 1) {
-    const fraction = from + ((to - from) * step) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fraction) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   // The browser's fling after a quick swipe runs for a moment and swallows a tap that lands in it,
   // as a phone's does; a reader's next tap comes later than that.
   await page.waitForTimeout(400);
+}
+
+/**
+ * A finger drawn sideways across the open page at a finger's pace, through the browser's own
+ * touch input, so that the browser's gesture handling (scrolling, history) sees it as well.
+ */
+export async function touchSwipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
+  await touchDraw(page, { x: from, y: 0.5 }, { x: to, y: 0.5 });
+}
+
+/** The same finger drawn upwards over the open page, which scrolls its text on. */
+export async function touchScrollDown(page: Page): Promise<void> {
+  await touchDraw(page, { x: 0.5, y: 0.8 }, { x: 0.5, y: 0.3 });
 }
 
 /** The same swipe with a mouse, for desktop browsers. */
