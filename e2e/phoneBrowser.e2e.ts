@@ -46,6 +46,14 @@ function listScrolled(): boolean {
   return (el?.scrollTop ?? 0) > 0;
 }
 
+/** Sideways moves are the app's, but a long page still scrolls under a finger drawn upwards. */
+async function expectScrollsUnderFinger(page: Page, title: string) {
+  assert.equal(await page.evaluate(listScrolled), false);
+  await touchScrollDown(page);
+  await page.waitForFunction(listScrolled, undefined, { timeout: 10000 });
+  await expectTitle(page, title);
+}
+
 /** The drawer's close button as screen readers find it (hidden elements are left out). */
 const drawerClose = (page: Page) =>
   page.getByTestId('book-drawer').getByRole('button', { name: 'Close', exact: true });
@@ -68,15 +76,12 @@ test('a guide on a touch screen: pages swiped both ways, the drawer opened and c
   ] as const) {
     await touchSwipe(page, direction);
     await expectTitle(page, title);
+    // The next swipe then starts on a list scrolled part way.
+    if (title === 'Characters') await expectScrollsUnderFinger(page, title);
   }
   await page.getByTestId('plot-summary-section').waitFor();
   await expectPhoneWidth(page);
   await app.screenshot('phone-reader-swiped');
-  // Sideways moves are the app's, but the page still scrolls under a finger drawn upwards.
-  assert.equal(await page.evaluate(listScrolled), false);
-  await touchScrollDown(page);
-  await page.waitForFunction(listScrolled, undefined, { timeout: 10000 });
-  await expectTitle(page, 'Plot Summary');
 
   const link = page.getByTestId('plot-summary-section').getByText('Mr. Bingley', { exact: true });
   const title = await openDrawer(page, () => press(link.first()));
