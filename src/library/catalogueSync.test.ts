@@ -257,8 +257,31 @@ describe('guide content and icons', () => {
 });
 
 describe('loadBook', () => {
-  it('opens a current download from the database without any request', async () => {
-    const row = await storeDownloadOfGuide1();
+  it.each([
+    { name: 'a complete guide', store: () => storeDownloadOfGuide1() },
+    {
+      // Five content fields set, fetchedAt among them: the rest of the answer was empty.
+      name: 'a guide whose answer had most sections empty',
+      store: async () => {
+        const row: Book = {
+          ...catalogueRecord(1),
+          downloaded: 1,
+          fetchedAt: 1,
+          introduction: 'i',
+          plotSummary: 'p',
+          characters: null,
+          themes: null,
+          simbols: null,
+          quotes: '[1]',
+          terms: '[1]',
+          summarySections: null,
+        };
+        await app.db.saveBook(row);
+        return row;
+      },
+    },
+  ])('opens a current download of $name from the database without any request', async (c) => {
+    const row = await c.store();
     service.faults.set('**', { drop: true });
     service.faults.set('assets/**', { drop: true });
     const loaded = await app.BookService.loadBook(catalogueRecord(1));
@@ -281,14 +304,14 @@ describe('loadBook', () => {
 
   it.each([
     { name: 'never downloaded', row: { downloaded: 0 } },
-    // Five content fields (fetchedAt counted) are not enough to count as a download.
+    // Content with no fetch time is what a removed download leaves; five fields do not count.
     {
-      name: 'downloaded with only five content fields',
+      name: 'flagged downloaded with five content fields but no fetch time',
       row: {
         downloaded: 1,
-        fetchedAt: 1,
         introduction: 'i',
         plotSummary: 'p',
+        characters: '[1]',
         quotes: '[1]',
         terms: '[1]',
       },
