@@ -1,15 +1,15 @@
 import { ICON_REQUEST_TIMEOUT, IMAGE_BASE_URL } from '../app/config';
 import type { Book, IconEntry } from '../records/bookTypes';
 
-import { bytesToBase64, ICON_DATA_URI_PREFIX, MAX_ICON_BYTES } from './iconData';
+import { bytesToBase64, iconDataUriPrefix, iconTypeOf, MAX_ICON_BYTES } from './iconData';
 
 /** What the icon fetch reads of a theme or symbol element. */
 export type IconSource = { id?: unknown; icon_path?: unknown };
 
 /**
  * The icon of one theme or symbol from the asset host, or nothing. The raw fetch is used, not the
- * service client, so no token headers go to the asset host. Every 200 answer counts whatever its
- * image type (each is labelled PNG), up to a size cap; every failure, an answer not complete
+ * service client, so no token headers go to the asset host. Every 200 answer counts, up to a
+ * size cap, labelled with the image type it holds (iconTypeOf); every failure, an answer not complete
  * within `ICON_REQUEST_TIMEOUT` included, gives nothing and is not reported.
  */
 export async function fetchBookIcon(
@@ -26,7 +26,8 @@ export async function fetchBookIcon(
     if (response.status !== 200) return undefined;
     const bytes = new Uint8Array(await response.arrayBuffer());
     if (bytes.length > MAX_ICON_BYTES) return undefined;
-    return { id: element.id as number, data: ICON_DATA_URI_PREFIX + bytesToBase64(bytes) };
+    const type = iconTypeOf(bytes, response.headers.get('content-type'));
+    return { id: element.id as number, data: iconDataUriPrefix(type) + bytesToBase64(bytes) };
   } catch {
     return undefined;
   } finally {

@@ -232,18 +232,18 @@ describe('guide content and icons', () => {
     }
   });
 
-  it('keeps every icon answered 200, whatever its bytes, in list order', async () => {
+  it('keeps every icon answered 200, labelled by what it holds, in list order', async () => {
     service.faults.set('assets/icons/t3.png', { status: 304 });
     const guide = await app.BookService.loadBookFromRemote(catalogueRecord(1));
     // Symbol 2 is missing (404), symbol 4 has no path, theme 3 is 304; theme 1, an HTML page
-    // answered 200, is kept: the image type is not examined.
+    // answered 200, is kept under the image type its answer names.
     expect(JSON.parse(guide.simbolIcons!)).toEqual([
       { id: 1, data: dataUri(PNG) },
-      { id: 3, data: dataUri(JPEG) },
+      { id: 3, data: dataUri(JPEG, 'image/jpeg') },
     ]);
     expect(JSON.parse(guide.themeIcons!)).toEqual([
       { id: 1, data: dataUri(Buffer.from('<html><body>Not found</body></html>')) },
-      { id: 2, data: dataUri(GIF) },
+      { id: 2, data: dataUri(GIF, 'image/gif') },
     ]);
     // Nothing saved, nothing dispatched.
     expect(await app.db.getBooks()).toEqual([]);
