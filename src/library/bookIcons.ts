@@ -46,19 +46,55 @@ function listOf(text: string | null | undefined): IconSource[] {
   }
 }
 
-async function iconsOf(text: string | null | undefined): Promise<string> {
-  const entries = await Promise.all(listOf(text).map((element) => fetchBookIcon(element)));
-  return JSON.stringify(entries.filter((entry): entry is IconEntry => entry !== undefined));
+type IconFields = Required<Pick<Book, 'simbolIcons' | 'themeIcons'>>;
+
+/** An icon still on its way, in the lists of `fetchBookIconsWithin`. */
+const PENDING = Symbol('pending');
+type Slot = IconEntry | undefined | typeof PENDING;
+
+const listText = (slots: readonly Slot[]): string =>
+  JSON.stringify(slots.filter((slot): slot is IconEntry => slot !== undefined && slot !== PENDING));
+
+/**
+ * The icons of a guide's symbols and of its themes, every icon of both groups requested at once
+ * and kept in list order: the groups run side by side, so an asset host that does not answer
+ * holds them for one icon's time limit, not two. Both fields are always set, to an empty list
+ * when there is nothing.
+ */
+export async function fetchBookIcons(book: Pick<Book, 'simbols' | 'themes'>): Promise<IconFields> {
+  const { icons, later } = await fetchBookIconsWithin(book, Number.POSITIVE_INFINITY);
+  return later ? later : icons;
 }
 
 /**
- * The icons of a guide's symbols, then of its themes, each group requested all at once and kept
- * in list order. Both fields are always set, to an empty list when there is nothing.
+ * The icons as `fetchBookIcons` fetches them, waiting at most `waitMs` for them: `icons` holds
+ * the ones that came by then, and `later`, when some had not, gives every icon once the last has
+ * come or failed (each within its own time limit). It never fails.
  */
-export async function fetchBookIcons(
+export async function fetchBookIconsWithin(
   book: Pick<Book, 'simbols' | 'themes'>,
-): Promise<Required<Pick<Book, 'simbolIcons' | 'themeIcons'>>> {
-  const simbolIcons = await iconsOf(book.simbols);
-  const themeIcons = await iconsOf(book.themes);
-  return { simbolIcons, themeIcons };
+  waitMs: number,
+): Promise<{ icons: IconFields; later: Promise<IconFields> | null }> {
+  const groups = [listOf(book.simbols), listOf(book.themes)];
+  const slots: Slot[][] = groups.map((group) => group.map(() => PENDING));
+  const fieldsNow = (): IconFields => ({
+    simbolIcons: listText(slots[0]),
+    themeIcons: listText(slots[1]),
+  });
+  const all = Promise.all(
+    groups.flatMap((group, g) =>
+      group.map(async (element, i) => {
+        slots[g][i] = await fetchBookIcon(element);
+      }),
+    ),
+  ).then(fieldsNow);
+
+  if (!Number.isFinite(waitMs)) return { icons: await all, later: null };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), waitMs);
+  });
+  const done = await Promise.race([all, waited]);
+  clearTimeout(timer);
+  return done ? { icons: done, later: null } : { icons: fieldsNow(), later: all };
 }

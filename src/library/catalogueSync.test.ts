@@ -1,9 +1,10 @@
 import { pointAppAt, type Service, serve } from '../../test/appService';
+import { setConfig } from '../../test/config';
 import { freshDatabase, rowsById } from '../../test/database';
 import { dataUri, GIF, JPEG, PNG, SYNC_DATA, UPDATED } from '../../test/fixtures';
 import { loadApp, serveFreshApp, signInTokens, type TestApp } from '../../test/loadApp';
 import { startCannedService } from '../../test/service';
-import { settle } from '../../test/timing';
+import { gate, settle, until } from '../../test/timing';
 import type { Book } from '../records/bookTypes';
 
 import type { BetterSqliteDriver } from './db/BetterSqliteDriver';
@@ -253,6 +254,94 @@ describe('guide content and icons', () => {
   it('sets both icon lists to an empty list for a guide without symbols or themes', async () => {
     const guide = await app.BookService.loadBookFromRemote(catalogueRecord(2));
     expect([guide.simbolIcons, guide.themeIcons]).toEqual(['[]', '[]']);
+  });
+});
+
+describe('an asset host that stalls', () => {
+  const OPEN_WAIT = 100;
+  beforeAll(() => setConfig({ ICON_OPEN_WAIT: OPEN_WAIT }));
+  afterAll(() => setConfig({ ICON_OPEN_WAIT: 2000 }));
+
+  const iconCount = (text: string | null | undefined): number =>
+    (JSON.parse(text ?? '[]') as unknown[]).length;
+  const requestedPaths = (spy: jest.SpyInstance) =>
+    spy.mock.calls.map(
+      ([input]) => new URL(input instanceof Request ? input.url : String(input)).pathname,
+    );
+
+  it('does not hold a guide being opened; its icons are filled in when they come', async () => {
+    // An outdated download: the fresh content is saved at once, the icons once they come.
+    await storeDownloadOfGuide1(UPDATED - 1);
+    const held = gate();
+    service.faults.set('assets/**', { heldUntil: held.heldUntil });
+
+    const loaded = await app.BookService.loadBook(catalogueRecord(1));
+    // Opened while every icon is still held.
+    expect([loaded.simbolIcons, loaded.themeIcons]).toEqual(['[]', '[]']);
+    expect(state().books.books[1]).toBe(loaded);
+    expect((await rowsById(app.db))[1]).toMatchObject({
+      fetchedAt: loaded.fetchedAt,
+      downloaded: 1,
+      simbolIcons: '[]',
+    });
+
+    held.release();
+    await until(() => iconCount(state().books.books[1].themeIcons) === 3);
+    expect(iconCount(state().books.books[1].simbolIcons)).toBe(2);
+    expect(state().books.books[1]).toMatchObject({ introduction: '<p>Intro 1</p>' });
+    await until(async () => iconCount((await rowsById(app.db))[1].themeIcons) === 3);
+    expect(iconCount((await rowsById(app.db))[1].simbolIcons)).toBe(2);
+  });
+
+  it('leaves a guide loaded again since alone when the late icons come', async () => {
+    const held = gate();
+    service.faults.set('assets/**', { heldUntil: held.heldUntil, times: 5 });
+    const first = await app.BookService.loadBook(catalogueRecord(1));
+    // The second load's icons come at once; the first load's come after it.
+    await until(() => service.faults.list().length === 0);
+    const second = await app.BookService.loadBook(catalogueRecord(1));
+    expect(second.fetchedAt).not.toBe(first.fetchedAt);
+    held.release();
+    await settle(100);
+    expect(state().books.books[1]).toBe(second);
+    // Nothing was stored for a guide never downloaded.
+    expect((await rowsById(app.db))[1]).toBeUndefined();
+  });
+
+  it('requests the theme icons while the symbol icons are still held', async () => {
+    const held = gate();
+    service.faults.set('assets/icons/s*', { heldUntil: held.heldUntil });
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    try {
+      const loading = app.BookService.loadBookFromRemote(catalogueRecord(1));
+      await until(() => requestedPaths(fetchSpy).includes('/assets/icons/t3.png'));
+      held.release();
+      const guide = await loading;
+      expect([iconCount(guide.simbolIcons), iconCount(guide.themeIcons)]).toEqual([2, 3]);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
+  it('a download waits for every icon, as what it stores is kept', async () => {
+    const held = gate();
+    service.faults.set('assets/**', { heldUntil: held.heldUntil });
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    let done = false;
+    const download = app.BookService.downloadBook(catalogueRecord(1)).then(() => (done = true));
+    try {
+      await until(() => requestedPaths(fetchSpy).includes('/assets/icons/t3.png'));
+      // Past the wait of opening a guide, the download is still waiting for its icons.
+      await settle(OPEN_WAIT * 3);
+      expect(done).toBe(false);
+    } finally {
+      held.release();
+      fetchSpy.mockRestore();
+    }
+    await download;
+    const row = (await rowsById(app.db))[1];
+    expect([iconCount(row.simbolIcons), iconCount(row.themeIcons)]).toEqual([2, 3]);
+    expect(row.downloaded).toBe(1);
   });
 });
 
