@@ -67,36 +67,44 @@ test('a downloaded guide whose answer had most sections empty opens offline', as
     await page.getByTestId('introduction-section').waitFor();
     await app.screenshot('guides-short-download-offline');
     assert.deepEqual(guideRequests, [], 'the guide came from the database');
-    await page.getByTestId('book-close').click();
-    await page.getByTestId('book-list').first().waitFor();
   } finally {
     await context.setOffline(false);
-    await page.getByTestId('search-input').fill('');
   }
 });
 
 test('a symbol icon served as SVG draws in its circle', async () => {
   const { page } = app;
+  await page.goto(app.url);
+  await waitForCatalogue(page);
   await page.getByTestId('search-input').fill('Pride');
   await page.getByTestId('book-row-1').getByText('Pride and Prejudice', { exact: true }).click();
   await page.getByTestId('section-menu').waitFor({ timeout: 20000 });
   await openSection(page, 'Symbols');
   const icons = page.getByTestId('symbols-section').getByTestId('entry-icon');
   await icons.first().waitFor({ timeout: 10000 });
-  // Each badge's picture is decoded: an SVG labelled as a PNG would not be, and draws nothing.
-  await page.waitForFunction(
-    () => {
-      const images = [
-        ...document.querySelectorAll(
-          '[data-testid="symbols-section"] [data-testid="entry-icon"] img',
-        ),
-      ] as HTMLImageElement[];
-      return images.length >= 3 && images.every((image) => image.complete);
-    },
-    undefined,
-    { timeout: 10000 },
-  );
-  const decoded = await icons.evaluateAll((nodes) =>
+  // Each badge's picture is decoded and drawn. The view draws a picture only once it has
+  // loaded, so an SVG labelled as a PNG, which does not decode, leaves its circle empty.
+  const allDrawn = await page
+    .waitForFunction(
+      () => {
+        const badges = [
+          ...document.querySelectorAll(
+            '[data-testid="symbols-section"] [data-testid="entry-icon"]',
+          ),
+        ];
+        return (
+          badges.length >= 3 &&
+          badges.every((badge) => (badge.querySelector('img')?.naturalWidth ?? 0) > 0)
+        );
+      },
+      undefined,
+      { timeout: 10000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  const badges = await icons.evaluateAll((nodes) =>
     nodes.map((node) => {
       const image = node.querySelector('img');
       return {
@@ -106,6 +114,6 @@ test('a symbol icon served as SVG draws in its circle', async () => {
     }),
   );
   await app.screenshot('guides-svg-symbol-icon');
-  assert.equal(decoded[0].label, 'data:image/svg+xml;base64,');
-  for (const [i, icon] of decoded.entries()) assert.ok(icon.width > 0, `icon ${i + 1} is drawn`);
+  assert.ok(allDrawn, `every symbol badge draws its picture: ${JSON.stringify(badges)}`);
+  assert.equal(badges[0].label, 'data:image/svg+xml;base64,');
 });
