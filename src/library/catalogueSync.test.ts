@@ -295,9 +295,9 @@ describe('an asset host that stalls', () => {
 
   it('leaves a guide loaded again since alone when the late icons come', async () => {
     const held = gate();
-    service.faults.set('assets/**', { heldUntil: held.heldUntil, times: 5 });
+    service.faults.set('assets/**', { heldUntil: held.heldUntil, times: 6 });
     const first = await app.BookService.loadBook(catalogueRecord(1));
-    // The second load's icons come at once; the first load's come after it.
+    // The first load's six icon requests are held; the second load's come at once.
     await until(() => service.faults.list().length === 0);
     const second = await app.BookService.loadBook(catalogueRecord(1));
     expect(second.fetchedAt).not.toBe(first.fetchedAt);
