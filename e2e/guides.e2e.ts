@@ -1,10 +1,13 @@
 // Browser journeys of guides as stored and drawn: a downloaded guide whose answer had most of
-// its sections empty opens offline, and an icon that is not a PNG draws in its circle.
+// its sections empty opens offline, an icon that is not a PNG draws in its circle, and an asset
+// host that does not answer does not hold a guide's opening.
 import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
+
+import { gate } from '../test/timing';
 
 import { startApp, waitForCatalogue, type App } from './harness';
 import { alertText, openSection } from './steps';
@@ -116,4 +119,39 @@ test('a symbol icon served as SVG draws in its circle', async () => {
   await app.screenshot('guides-svg-symbol-icon');
   assert.ok(allDrawn, `every symbol badge draws its picture: ${JSON.stringify(badges)}`);
   assert.equal(badges[0].label, 'data:image/svg+xml;base64,');
+});
+
+test('a guide opens while the asset host stalls, and its icons come in when it answers', async () => {
+  const { page } = app;
+  await page.goto(app.url);
+  await waitForCatalogue(page);
+  const held = gate();
+  app.service.faults.set('assets/icons/**', { heldUntil: held.heldUntil });
+  try {
+    await page.getByTestId('search-input').fill('Moby');
+    await page
+      .getByTestId('book-row-2')
+      .getByText('Moby-Dick; or, The Whale', { exact: true })
+      .click();
+    // Well within one icon's own time limit (20 s), let alone two.
+    await page.getByTestId('section-menu').waitFor({ timeout: 8000 });
+    await openSection(page, 'Symbols');
+    const icons = page.getByTestId('symbols-section').getByTestId('entry-icon');
+    assert.equal(await icons.count(), 0, 'no icon has come yet');
+    await app.screenshot('guides-stalled-icons-open');
+
+    held.release();
+    // Two of the guide's three symbols have an icon file on the asset host.
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="symbols-section"] [data-testid="entry-icon"]')
+          .length === 2,
+      undefined,
+      { timeout: 10000 },
+    );
+    await app.screenshot('guides-stalled-icons-filled-in');
+  } finally {
+    held.release();
+    app.service.faults.clear();
+  }
 });
