@@ -9,8 +9,8 @@ export type IconSource = { id?: unknown; icon_path?: unknown };
 /**
  * The icon of one theme or symbol from the asset host, or nothing. The raw fetch is used, not the
  * service client, so no token headers go to the asset host. Every 200 answer counts, up to a
- * size cap, labelled with the image type it holds (iconTypeOf); every failure, an answer not complete
- * within `ICON_REQUEST_TIMEOUT` included, gives nothing and is not reported.
+ * size cap, labelled with the image type it holds (`iconTypeOf`); every failure, an answer not
+ * complete within `ICON_REQUEST_TIMEOUT` included, gives nothing and is not reported.
  */
 export async function fetchBookIcon(
   element: IconSource | null | undefined,
