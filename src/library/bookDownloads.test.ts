@@ -83,6 +83,22 @@ describe('downloads', () => {
     expect(requested().some((url) => url.endsWith('/books/1.json'))).toBe(true);
   });
 
+  it('opens a downloaded guide whose answer had most sections empty offline, from its row', async () => {
+    // Guide 3 has nothing but its two texts: three content fields with the fetch time.
+    await loadCatalogue(false);
+    await download(3);
+    s.fetchSpy.mockClear();
+    s.service.faults.set('**', { drop: true });
+    const loaded = await s.app.BookService.loadBook(guide(3));
+    expect(s.fetchSpy).not.toHaveBeenCalled();
+    expect(loaded).toMatchObject({ downloaded: 1, introduction: '<p>Intro 3</p>', quotes: null });
+
+    // Its removal clears the row, so it is fetched again next time.
+    await s.app.BookService.onPressDownload(guide(3));
+    expect((await rowsById(s.app.db))[3]).toMatchObject({ fetchedAt: 0, introduction: null });
+    await expect(s.app.BookService.loadBook(guide(3))).rejects.toBeDefined();
+  });
+
   it('takes a current stored copy without a request and stores it with a new time', async () => {
     await loadCatalogue(false);
     const full = await s.app.BookService.loadBookFromRemote(guide(1));
@@ -127,7 +143,7 @@ describe('downloads', () => {
     });
   });
 
-  it('unDownloadBook strips full content but leaves five or fewer content fields', async () => {
+  it('unDownloadBook strips held content but leaves a few fields of a partial record', async () => {
     const base = { id: 1, updatedAt: 1, downloaded: true, downloadedAt: 9, themeIcons: '[]' };
     const few = {
       ...base,

@@ -1,9 +1,10 @@
 import { pointAppAt, type Service, serve } from '../../test/appService';
+import { setConfig } from '../../test/config';
 import { freshDatabase, rowsById } from '../../test/database';
 import { dataUri, GIF, JPEG, PNG, SYNC_DATA, UPDATED } from '../../test/fixtures';
 import { loadApp, serveFreshApp, signInTokens, type TestApp } from '../../test/loadApp';
 import { startCannedService } from '../../test/service';
-import { settle } from '../../test/timing';
+import { gate, settle, until } from '../../test/timing';
 import type { Book } from '../records/bookTypes';
 
 import type { NodeSqliteDriver } from './db/NodeSqliteDriver';
@@ -232,18 +233,18 @@ describe('guide content and icons', () => {
     }
   });
 
-  it('keeps every icon answered 200, whatever its bytes, in list order', async () => {
+  it('keeps every icon answered 200, labelled by what it holds, in list order', async () => {
     service.faults.set('assets/icons/t3.png', { status: 304 });
     const guide = await app.BookService.loadBookFromRemote(catalogueRecord(1));
     // Symbol 2 is missing (404), symbol 4 has no path, theme 3 is 304; theme 1, an HTML page
-    // answered 200, is kept: the image type is not examined.
+    // answered 200, is kept under the image type its answer names.
     expect(JSON.parse(guide.simbolIcons!)).toEqual([
       { id: 1, data: dataUri(PNG) },
-      { id: 3, data: dataUri(JPEG) },
+      { id: 3, data: dataUri(JPEG, 'image/jpeg') },
     ]);
     expect(JSON.parse(guide.themeIcons!)).toEqual([
       { id: 1, data: dataUri(Buffer.from('<html><body>Not found</body></html>')) },
-      { id: 2, data: dataUri(GIF) },
+      { id: 2, data: dataUri(GIF, 'image/gif') },
     ]);
     // Nothing saved, nothing dispatched.
     expect(await app.db.getBooks()).toEqual([]);
@@ -256,9 +257,120 @@ describe('guide content and icons', () => {
   });
 });
 
+describe('an asset host that stalls', () => {
+  const OPEN_WAIT = 100;
+  beforeAll(() => setConfig({ ICON_OPEN_WAIT: OPEN_WAIT }));
+  afterAll(() => setConfig({ ICON_OPEN_WAIT: 2000 }));
+
+  const iconCount = (text: string | null | undefined): number =>
+    (JSON.parse(text ?? '[]') as unknown[]).length;
+  const requestedPaths = (spy: jest.SpyInstance) =>
+    spy.mock.calls.map(
+      ([input]) => new URL(input instanceof Request ? input.url : String(input)).pathname,
+    );
+
+  it('does not hold a guide being opened; its icons are filled in when they come', async () => {
+    // An outdated download: the fresh content is saved at once, the icons once they come.
+    await storeDownloadOfGuide1(UPDATED - 1);
+    const held = gate();
+    service.faults.set('assets/**', { heldUntil: held.heldUntil });
+
+    const loaded = await app.BookService.loadBook(catalogueRecord(1));
+    // Opened while every icon is still held.
+    expect([loaded.simbolIcons, loaded.themeIcons]).toEqual(['[]', '[]']);
+    expect(state().books.books[1]).toBe(loaded);
+    expect((await rowsById(app.db))[1]).toMatchObject({
+      fetchedAt: loaded.fetchedAt,
+      downloaded: 1,
+      simbolIcons: '[]',
+    });
+
+    held.release();
+    await until(() => iconCount(state().books.books[1].themeIcons) === 3);
+    expect(iconCount(state().books.books[1].simbolIcons)).toBe(2);
+    expect(state().books.books[1]).toMatchObject({ introduction: '<p>Intro 1</p>' });
+    await until(async () => iconCount((await rowsById(app.db))[1].themeIcons) === 3);
+    expect(iconCount((await rowsById(app.db))[1].simbolIcons)).toBe(2);
+  });
+
+  it('leaves a guide loaded again since alone when the late icons come', async () => {
+    const held = gate();
+    service.faults.set('assets/**', { heldUntil: held.heldUntil, times: 6 });
+    const first = await app.BookService.loadBook(catalogueRecord(1));
+    // The first load's six icon requests are held; the second load's come at once.
+    await until(() => service.faults.list().length === 0);
+    const second = await app.BookService.loadBook(catalogueRecord(1));
+    expect(second.fetchedAt).not.toBe(first.fetchedAt);
+    held.release();
+    await settle(100);
+    expect(state().books.books[1]).toBe(second);
+    // Nothing was stored for a guide never downloaded.
+    expect((await rowsById(app.db))[1]).toBeUndefined();
+  });
+
+  it('requests the theme icons while the symbol icons are still held', async () => {
+    const held = gate();
+    service.faults.set('assets/icons/s*', { heldUntil: held.heldUntil });
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    try {
+      const loading = app.BookService.loadBookFromRemote(catalogueRecord(1));
+      await until(() => requestedPaths(fetchSpy).includes('/assets/icons/t3.png'));
+      held.release();
+      const guide = await loading;
+      expect([iconCount(guide.simbolIcons), iconCount(guide.themeIcons)]).toEqual([2, 3]);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
+  it('a download waits for every icon, as what it stores is kept', async () => {
+    const held = gate();
+    service.faults.set('assets/**', { heldUntil: held.heldUntil });
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    let done = false;
+    const download = app.BookService.downloadBook(catalogueRecord(1)).then(() => (done = true));
+    try {
+      await until(() => requestedPaths(fetchSpy).includes('/assets/icons/t3.png'));
+      // Past the wait of opening a guide, the download is still waiting for its icons.
+      await settle(OPEN_WAIT * 3);
+      expect(done).toBe(false);
+    } finally {
+      held.release();
+      fetchSpy.mockRestore();
+    }
+    await download;
+    const row = (await rowsById(app.db))[1];
+    expect([iconCount(row.simbolIcons), iconCount(row.themeIcons)]).toEqual([2, 3]);
+    expect(row.downloaded).toBe(1);
+  });
+});
+
 describe('loadBook', () => {
-  it('opens a current download from the database without any request', async () => {
-    const row = await storeDownloadOfGuide1();
+  it.each([
+    { name: 'a complete guide', store: () => storeDownloadOfGuide1() },
+    {
+      // Five content fields set, fetchedAt among them: the rest of the answer was empty.
+      name: 'a guide whose answer had most sections empty',
+      store: async () => {
+        const row: Book = {
+          ...catalogueRecord(1),
+          downloaded: 1,
+          fetchedAt: 1,
+          introduction: 'i',
+          plotSummary: 'p',
+          characters: null,
+          themes: null,
+          simbols: null,
+          quotes: '[1]',
+          terms: '[1]',
+          summarySections: null,
+        };
+        await app.db.saveBook(row);
+        return row;
+      },
+    },
+  ])('opens a current download of $name from the database without any request', async (c) => {
+    const row = await c.store();
     service.faults.set('**', { drop: true });
     service.faults.set('assets/**', { drop: true });
     const loaded = await app.BookService.loadBook(catalogueRecord(1));
@@ -281,14 +393,14 @@ describe('loadBook', () => {
 
   it.each([
     { name: 'never downloaded', row: { downloaded: 0 } },
-    // Five content fields (fetchedAt counted) are not enough to count as a download.
+    // Content with no fetch time is what a removed download leaves; five fields do not count.
     {
-      name: 'downloaded with only five content fields',
+      name: 'flagged downloaded with five content fields but no fetch time',
       row: {
         downloaded: 1,
-        fetchedAt: 1,
         introduction: 'i',
         plotSummary: 'p',
+        characters: '[1]',
         quotes: '[1]',
         terms: '[1]',
       },
