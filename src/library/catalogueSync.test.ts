@@ -3,7 +3,7 @@ import { freshDatabase, rowsById } from '../../test/database';
 import { dataUri, GIF, JPEG, PNG, SYNC_DATA, UPDATED } from '../../test/fixtures';
 import { loadApp, serveFreshApp, signInTokens, type TestApp } from '../../test/loadApp';
 import { startCannedService } from '../../test/service';
-import { settle } from '../../test/timing';
+import { gate, until } from '../../test/timing';
 import type { Book } from '../records/bookTypes';
 
 import type { NodeSqliteDriver } from './db/NodeSqliteDriver';
@@ -23,8 +23,6 @@ beforeEach(async () => {
   app.store.dispatch(app.signOutAction());
   driver = await freshDatabase({ db: app.db });
 });
-// Background loads of one test must not land in the next one's store.
-afterEach(() => settle(50));
 
 const state = () => app.store.getState();
 const catalogueRecord = (id: number): Book => ({ id, updatedAt: UPDATED, title: `Guide ${id}` });
@@ -109,6 +107,8 @@ describe('fetchAndSetupBooks', () => {
     // The stored guide gets the catalogue's fields and keeps its content.
     expect(rows[1]).toMatchObject({ updatedAt: UPDATED, title: 'Guide 1', introduction: 'kept' });
     expect(rows[3]).toMatchObject({ numberOfQuotes: null, introduction: null, downloaded: 0 });
+    // A downloaded guide is loaded in the background; it must not land in the next test's store.
+    if (row1.downloaded === 1) await until(() => state().books.books[1] !== undefined);
   });
 
   it.each([
@@ -126,16 +126,17 @@ describe('fetchAndSetupBooks', () => {
 
   it('does not wait for the background load of a downloaded guide', async () => {
     await storeDownloadOfGuide1(UPDATED - 1);
-    service.faults.set('books/1.json', { delayMs: 600 });
+    const { heldUntil, release } = gate();
+    service.faults.set('books/1.json', { heldUntil, times: 1 });
 
-    const started = Date.now();
+    // The merge answers while the guide's own request is still held.
     const merged = await app.BookService.fetchAndSetupBooks();
-    expect(Date.now() - started).toBeLessThan(500);
     // The caller replaces the catalogue; the load that finishes later puts its guide back.
     app.store.dispatch(app.bookActions.setBooks(merged));
     expect(state().books.books[1].introduction).toBeUndefined();
 
-    await settle(900);
+    release();
+    await until(() => state().books.books[1].introduction !== undefined);
     expect(state().books.books[1]).toMatchObject({
       introduction: '<p>Intro 1</p>',
       downloaded: true,
@@ -146,10 +147,14 @@ describe('fetchAndSetupBooks', () => {
 
   it('drops a failing background load silently', async () => {
     await storeDownloadOfGuide1(UPDATED - 1);
-    service.faults.set('books/1.json', { status: 500 });
+    const { heldUntil, release } = gate();
+    service.faults.set('books/1.json', { heldUntil, status: 500, times: 1 });
     const merged = await app.BookService.fetchAndSetupBooks();
     expect(merged[0].downloaded).toBe(true);
-    await settle(100);
+    // Once the failure is answered, a later request through the same client comes back after it.
+    await until(() => service.faults.list().length === 0);
+    release();
+    await app.BookService.fetchBookData({ id: 2 });
     expect(state().books.books[1]).toBeUndefined();
   });
 
@@ -204,12 +209,14 @@ describe('fetchAndSetupBooks', () => {
 
 describe('guide content and icons', () => {
   it('keeps non-empty lists as their JSON and empty ones as null', async () => {
+    const before = Date.now();
     const content = await app.BookService.fetchBookData({ id: 2 });
+    expect(content.fetchedAt).toBeGreaterThanOrEqual(before);
+    expect(content.fetchedAt).toBeLessThanOrEqual(Date.now());
     expect(content).toMatchObject({ introduction: '<p>Intro 2</p>', simbols: null, themes: null });
     expect(JSON.parse(content.characters!)).toEqual([
       { id: 1, name: 'Person 1', description: '<p>x</p>' },
     ]);
-    expect(Math.abs(content.fetchedAt! - Date.now())).toBeLessThan(5000);
   });
 
   it('fails the load of a guide whose answer lacks a list, or is not a record', async () => {
@@ -303,7 +310,11 @@ describe('loadBook', () => {
     expect((await rowsById(app.db))[1]).toEqual(before);
     // Offline it cannot open.
     service.faults.set('books/1.json', { drop: true });
-    await expect(app.BookService.loadBook(catalogueRecord(1))).rejects.toBeDefined();
+    await expect(app.BookService.loadBook(catalogueRecord(1))).rejects.toMatchObject({
+      name: 'ServiceError',
+      message: 'Network Error',
+      status: undefined,
+    });
   });
 
   it('changes neither the store nor the database when the request fails', async () => {
