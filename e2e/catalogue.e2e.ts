@@ -63,7 +63,7 @@ async function pullToRefresh(page: Page) {
 
 async function alertText(page: Page): Promise<string> {
   const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor({ timeout: 10000 });
+  await dialog.waitFor();
   return dialog.innerText();
 }
 

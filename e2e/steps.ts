@@ -46,7 +46,6 @@ export async function expectTitle(page: Page, title: string): Promise<void> {
   await page.waitForFunction(
     (wanted) => document.querySelector('[data-testid="section-title"]')?.textContent === wanted,
     title,
-    { timeout: 10000 },
   );
 }
 
@@ -54,13 +53,13 @@ export async function expectTitle(page: Page, title: string): Promise<void> {
 export async function openDrawer(page: Page, open: () => Promise<void>): Promise<string> {
   await open();
   const drawer = page.getByTestId('book-drawer');
-  await drawer.getByTestId('drawer-content').waitFor({ timeout: 10000 });
+  await drawer.getByTestId('drawer-content').waitFor();
   return drawer.getByTestId('drawer-title').innerText();
 }
 
 export async function closeDrawer(page: Page): Promise<void> {
   await press(page.getByTestId('drawer-close'));
-  await page.getByTestId('drawer-title').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('drawer-title').waitFor({ state: 'detached' });
 }
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
@@ -126,7 +125,7 @@ export async function downloadAndReadOffline(app: App, screenshot: string): Prom
     if (/\/api\/v2\/books\/1\.json/.test(request.url())) guideRequests.push(request.url());
   });
   await context.setOffline(true);
-  await page.getByText('You Are Offline', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('You Are Offline', { exact: true }).waitFor();
   await openGuide(page);
   await openSection(page, 'Introduction');
   await page.getByTestId('introduction-section').waitFor();
@@ -174,7 +173,7 @@ async function waitUntilSeen(page: Page, selector: string): Promise<boolean> {
       return box.width > 0 && hit !== null && element.contains(hit);
     });
   return page
-    .waitForFunction(seen, selector, { timeout: 10000 })
+    .waitForFunction(seen, selector)
     .then(() => true)
     .catch(() => false);
 }
@@ -185,7 +184,7 @@ async function waitUntilSeen(page: Page, selector: string): Promise<boolean> {
  * again while it is open goes back to the stack's first screen, which must be the tab's own.
  */
 export async function expectWholeNavigation(page: Page): Promise<void> {
-  await page.getByRole('tablist').first().waitFor({ timeout: 10000 });
+  await page.getByRole('tablist').first().waitFor();
   assert.equal(await page.getByRole('tablist').count(), 1, 'one tab bar');
   assert.equal(await page.getByTestId('book-header').count(), 0, 'no guide open under the tabs');
   for (const name of Object.keys(TAB_SCREENS) as TabName[]) {

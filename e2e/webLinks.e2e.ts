@@ -34,9 +34,9 @@ const screenshot = (name: string) =>
 const pathOf = () => new URL(page.url()).pathname + new URL(page.url()).search;
 
 async function expectAt(path: string, title: string, testID: string) {
-  await page.waitForURL((url) => url.pathname + url.search === path, { timeout: 10000 });
+  await page.waitForURL((url) => url.pathname + url.search === path);
   await page.getByTestId(testID).last().waitFor({ timeout: 20000 });
-  await page.waitForFunction((wanted) => document.title === wanted, title, { timeout: 5000 });
+  await page.waitForFunction((wanted) => document.title === wanted, title);
 }
 
 /** The data-testid of the focused element, or of the dialog or role holding it. */
