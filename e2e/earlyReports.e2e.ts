@@ -3,6 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { gate } from '../test/timing';
+
 import { startApp, type App } from './harness';
 
 let app: App;
@@ -16,13 +18,15 @@ test('failures raised before error reporting has loaded still reach the sink', a
   const entry = /index-[0-9a-f]+\.js/.exec(await (await fetch(app.url)).text())?.[0];
   assert.ok(entry, 'the page names its start-up bundle');
 
-  // Holds the later chunks back, so that both failures surely come before reporting loads.
+  // Holds the later chunks back until the start-up failure has shown, so that both failures
+  // surely come before reporting loads.
+  const chunks = gate();
   let chunkRequestedAt = 0;
   await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
     const url = route.request().url();
     if (url.includes(entry) || url.includes('/worker-')) return route.continue();
     chunkRequestedAt = Date.now();
-    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await chunks.heldUntil;
     return route.continue();
   });
   // When the start-up screen first shows (in epoch milliseconds, as the route above counts).
@@ -48,7 +52,7 @@ test('failures raised before error reporting has loaded still reach the sink', a
   const dialog = page.getByRole('alertdialog');
   await dialog.waitFor({ timeout: 20000 });
   assert.match(await dialog.innerText(), /There was an error fetching books/);
-  const alertAt = Date.now();
+  chunks.release();
 
   let text = '';
   for (let i = 0; i < 80; i++) {
@@ -61,7 +65,6 @@ test('failures raised before error reporting has loaded still reach the sink', a
   );
   assert.ok(chunkRequestedAt > 0, 'error reporting came as a chunk of its own');
   assert.ok(chunkRequestedAt >= screenAt, 'and only once the start-up screen showed');
-  assert.ok(chunkRequestedAt + 2500 > alertAt, 'the start-up failure came before it had loaded');
   assert.match(text, /Request failed with status code 500/);
   assert.match(text, /thrown before reporting loaded/);
   app.service.faults.clear();
