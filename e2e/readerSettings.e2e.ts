@@ -11,7 +11,7 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { startApp, waitForCatalogue, type App } from './harness';
 import { screenTours } from './screenTour';
-import { expectTitle, mouseSwipe, openDrawer, openGuide, openSection } from './steps';
+import { atRest, expectTitle, mouseSwipe, openDrawer, openGuide, openSection } from './steps';
 
 const PHONE = { width: 414, height: 896 };
 /** A 390 x 844 phone's browser zoomed to 200 %. */
@@ -53,8 +53,8 @@ async function onEveryScreen(
     await freshStart(options);
     for (const [screen, visit] of tour.screens) {
       await visit();
-      // Let the modal, drawer and pager settle before measuring.
-      await page.waitForTimeout(400);
+      // The modal, drawer and pager come to rest before measuring.
+      await atRest(page);
       await screenshot(`${run}-${slug(screen)}`);
       const problems = await check(screen);
       if (problems.length) report.push(`${screen}:\n  ${problems.join('\n  ')}`);

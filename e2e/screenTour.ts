@@ -3,6 +3,8 @@
 // that check something on every screen walk these tours.
 import type { Page } from 'playwright-core';
 
+import { atRest } from './steps';
+
 export type Visit = () => Promise<void>;
 
 export interface Tour {
@@ -157,7 +159,7 @@ export function screenTours(page: () => Page): Tour[] {
           'Quotes by Theme',
           async () => {
             await byTestId('quotes-tab-theme').click();
-            await page().waitForTimeout(300);
+            await atRest(page());
           },
         ],
         ['Terms', () => openSection('Terms', 'terms-section')],

@@ -86,8 +86,37 @@ export async function touchSwipe(page: Page, direction: 'left' | 'right'): Promi
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   // The browser's fling after a quick swipe runs for a moment and swallows a tap that lands in it,
-  // as a phone's does; a reader's next tap comes later than that.
-  await page.waitForTimeout(400);
+  // as a phone's does; a reader's next tap comes once it has ended.
+  await atRest(page);
+}
+
+/**
+ * Waits until nothing on the page moves: every element in the same place and the same inline
+ * style (where animations write) for several frames in a row. Progress indicators, which turn
+ * for as long as they are shown, are left out.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __restPicture?: string; __restFrames?: number };
+      const moving = '[role="progressbar"], [role="progressbar"] *';
+      const picture = Array.from(document.querySelectorAll('body *'), (element) => {
+        if (element.matches(moving)) return '';
+        const box = element.getBoundingClientRect();
+        const style = (element as HTMLElement).style?.cssText ?? '';
+        return `${box.x},${box.y},${box.width},${box.height},${style}`;
+      }).join(';');
+      const frames = picture === w.__restPicture ? (w.__restFrames ?? 0) + 1 : 0;
+      w.__restPicture = picture;
+      w.__restFrames = frames;
+      if (frames < 5) return false;
+      delete w.__restPicture;
+      delete w.__restFrames;
+      return true;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
 }
 
 /** The same swipe with a mouse, for desktop browsers. */
