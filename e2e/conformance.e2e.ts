@@ -10,7 +10,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startApp, waitForCatalogue, type App } from './harness';
-import { signInFromAccount } from './steps';
+import { atRest, signInFromAccount } from './steps';
 
 let app: App | undefined;
 after(async () => app?.close());
@@ -116,12 +116,25 @@ test('a copy the browser refuses leaves the label as it was; the legacy copy is 
     w.__restoreCopy = () => {
       document.execCommand = original;
     };
-    navigator.clipboard.writeText = () =>
-      Promise.reject(new DOMException('Denied', 'NotAllowedError'));
-    document.execCommand = (command: string) => (command === 'copy' ? false : original(command));
+    w.__refused = [];
+    const refused = w.__refused as string[];
+    navigator.clipboard.writeText = () => {
+      refused.push('clipboard');
+      return Promise.reject(new DOMException('Denied', 'NotAllowedError'));
+    };
+    document.execCommand = (command: string) => {
+      if (command !== 'copy') return original(command);
+      refused.push('command');
+      return false;
+    };
   });
   await button.click();
-  await page.waitForTimeout(500);
+  // Both refusals have come back, and the page has drawn what it made of them.
+  await page.waitForFunction(() => {
+    const refused = (window as unknown as { __refused: string[] }).__refused;
+    return refused.includes('clipboard') && refused.includes('command');
+  });
+  await atRest(page);
   assert.equal((await button.innerText()).trim(), 'Copy to Clipboard');
   await app!.screenshot('conformance-copy-refused');
 

@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { startApp, waitForCatalogue, type App } from './harness';
+import { atRest } from './steps';
 
 let app: App;
 before(async () => {
@@ -293,7 +294,8 @@ async function quoteRows(page: Page): Promise<string[]> {
     if (count === before) break;
     before = count;
     await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
-    await page.waitForTimeout(150);
+    // The scroll and the rows it brings in are drawn before the rows are counted again.
+    await atRest(page);
   }
   const rows = await list.evaluate((root) => {
     const out: string[] = [];
