@@ -86,7 +86,9 @@ export async function touchSwipe(page: Page, direction: 'left' | 'right'): Promi
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   // The browser's fling after a quick swipe runs for a moment and swallows a tap that lands in it,
-  // as a phone's does; a reader's next tap comes once it has ended.
+  // as a phone's does; a reader's next tap comes later than that. The fling is the browser's own
+  // and shows nowhere in the page, so it gets its moment; then the page comes to rest.
+  await page.waitForTimeout(400);
   await atRest(page);
 }
 
