@@ -18,16 +18,18 @@ test('failures raised before error reporting has loaded still reach the sink', a
   const entry = /index-[0-9a-f]+\.js/.exec(await (await fetch(app.url)).text())?.[0];
   assert.ok(entry, 'the page names its start-up bundle');
 
-  // Holds the later chunks back until the start-up failure has shown, so that both failures
-  // surely come before reporting loads.
+  // Holds error reporting's chunk (the one with the reporting SDK in it) back until the start-up
+  // failure has shown, so that both failures surely come before reporting loads.
   const chunks = gate();
   let chunkRequestedAt = 0;
   await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
     const url = route.request().url();
     if (url.includes(entry) || url.includes('/worker-')) return route.continue();
+    const response = await route.fetch();
+    if (!/sentry/i.test(await response.text())) return route.fulfill({ response });
     chunkRequestedAt = Date.now();
     await chunks.heldUntil;
-    return route.continue();
+    return route.fulfill({ response });
   });
   // When the start-up screen first shows (in epoch milliseconds, as the route above counts).
   await page.addInitScript(`
@@ -48,7 +50,8 @@ test('failures raised before error reporting has loaded still reach the sink', a
   });
   app.service.faults.set('books.json', { status: 500 });
 
-  await page.goto(app.url);
+  // Not waiting for the page's load, which waits for the held chunks.
+  await page.goto(app.url, { waitUntil: 'commit' });
   const dialog = page.getByRole('alertdialog');
   await dialog.waitFor({ timeout: 20000 });
   assert.match(await dialog.innerText(), /There was an error fetching books/);
