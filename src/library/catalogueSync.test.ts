@@ -161,7 +161,11 @@ describe('fetchAndSetupBooks', () => {
   it('fails before changing anything when the catalogue request fails', async () => {
     service.faults.set('books.json', { status: 500 });
     app.store.dispatch(app.updateVellumoUser({ authHeaders: tokens, accountLinked: true }));
-    await expect(app.BookService.fetchAndSetupBooks()).rejects.toMatchObject({ status: 500 });
+    await expect(app.BookService.fetchAndSetupBooks()).rejects.toMatchObject({
+      name: 'ServiceError',
+      message: 'Request failed with status code 500',
+      status: 500,
+    });
     expect(await app.db.getBooks()).toEqual([]);
     expect(state().books.favorites).toEqual([]);
   });
@@ -321,6 +325,8 @@ describe('loadBook', () => {
     const row = await storeDownloadOfGuide1(UPDATED - 1);
     service.faults.set('books/1.json', { status: 503 });
     await expect(app.BookService.loadBook(catalogueRecord(1))).rejects.toMatchObject({
+      name: 'ServiceError',
+      message: 'Request failed with status code 503',
       status: 503,
     });
     expect(state().books.books[1]).toBeUndefined();
