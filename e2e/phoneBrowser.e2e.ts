@@ -74,8 +74,8 @@ test('a guide on a touch screen: pages swiped both ways, the drawer opened and c
   );
   assert.equal(await drawerClose(page).count(), 1, 'screen readers reach the open drawer');
   // The drawer answers no swipe, and the browser takes none as its own (no history step back).
+  // The swipe ends once the page is at rest: a drawer closing or a step back would show by then.
   await touchSwipe(page, 'right');
-  await page.waitForTimeout(400);
   assert.ok(await page.getByTestId('drawer-title').isVisible(), 'the drawer stays open');
   await expectPhoneWidth(page);
   await app.screenshot('phone-reader-drawer-open');

@@ -7,6 +7,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { gate } from '../test/timing';
+
 import { startApp, waitForCatalogue, type App } from './harness';
 import { readingOrderFaults } from './readingOrder';
 import { alertText, expectWholeNavigation, GUIDE, openGuide, tab } from './steps';
@@ -34,9 +36,9 @@ const screenshot = (name: string) =>
 const pathOf = () => new URL(page.url()).pathname + new URL(page.url()).search;
 
 async function expectAt(path: string, title: string, testID: string) {
-  await page.waitForURL((url) => url.pathname + url.search === path, { timeout: 10000 });
+  await page.waitForURL((url) => url.pathname + url.search === path);
   await page.getByTestId(testID).last().waitFor({ timeout: 20000 });
-  await page.waitForFunction((wanted) => document.title === wanted, title, { timeout: 5000 });
+  await page.waitForFunction((wanted) => document.title === wanted, title);
 }
 
 /** The data-testid of the focused element, or of the dialog or role holding it. */
@@ -88,8 +90,10 @@ test('each screen has its address and title, and Back goes back one screen at a 
 });
 
 test("a guide's address opens it after start-up, over the Books tab", async () => {
-  // The guide is slow to come: its loading screen is read close control first, as it is seen.
-  app.service.faults.set('books/*.json', { delayMs: 1500, times: 1 });
+  // The guide is slow to come (held until its loading screen has been looked at): that screen is
+  // read close control first, as it is seen.
+  const held = gate();
+  app.service.faults.set('books/*.json', { heldUntil: held.heldUntil, times: 1 });
   await openAt('/guide/1');
   // The start-up screen first, with the address as it was given.
   await page.getByTestId('loading-screen').waitFor();
@@ -97,6 +101,7 @@ test("a guide's address opens it after start-up, over the Books tab", async () =
   await page.getByTestId('book-loading-close').waitFor({ timeout: 20000 });
   await screenshot('web-links-guide-loading');
   assert.deepEqual(await readingOrderFaults(page), []);
+  held.release();
   await page.getByTestId('section-menu').waitFor({ timeout: 20000 });
   await expectAt('/guide/1', `${GUIDE} – Vellumo`, 'book-screen');
   await screenshot('web-links-guide-address');

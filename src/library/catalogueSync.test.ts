@@ -4,7 +4,7 @@ import { freshDatabase, rowsById } from '../../test/database';
 import { dataUri, GIF, JPEG, PNG, SYNC_DATA, UPDATED } from '../../test/fixtures';
 import { loadApp, serveFreshApp, signInTokens, type TestApp } from '../../test/loadApp';
 import { startCannedService } from '../../test/service';
-import { gate, settle, until } from '../../test/timing';
+import { gate, until } from '../../test/timing';
 import type { Book } from '../records/bookTypes';
 
 import type { NodeSqliteDriver } from './db/NodeSqliteDriver';
@@ -24,8 +24,6 @@ beforeEach(async () => {
   app.store.dispatch(app.signOutAction());
   driver = await freshDatabase({ db: app.db });
 });
-// Background loads of one test must not land in the next one's store.
-afterEach(() => settle(50));
 
 const state = () => app.store.getState();
 const catalogueRecord = (id: number): Book => ({ id, updatedAt: UPDATED, title: `Guide ${id}` });
@@ -110,6 +108,8 @@ describe('fetchAndSetupBooks', () => {
     // The stored guide gets the catalogue's fields and keeps its content.
     expect(rows[1]).toMatchObject({ updatedAt: UPDATED, title: 'Guide 1', introduction: 'kept' });
     expect(rows[3]).toMatchObject({ numberOfQuotes: null, introduction: null, downloaded: 0 });
+    // A downloaded guide is loaded in the background; it must not land in the next test's store.
+    if (row1.downloaded === 1) await until(() => state().books.books[1] !== undefined);
   });
 
   it.each([
@@ -127,16 +127,17 @@ describe('fetchAndSetupBooks', () => {
 
   it('does not wait for the background load of a downloaded guide', async () => {
     await storeDownloadOfGuide1(UPDATED - 1);
-    service.faults.set('books/1.json', { delayMs: 600 });
+    const { heldUntil, release } = gate();
+    service.faults.set('books/1.json', { heldUntil, times: 1 });
 
-    const started = Date.now();
+    // The merge answers while the guide's own request is still held.
     const merged = await app.BookService.fetchAndSetupBooks();
-    expect(Date.now() - started).toBeLessThan(500);
     // The caller replaces the catalogue; the load that finishes later puts its guide back.
     app.store.dispatch(app.bookActions.setBooks(merged));
     expect(state().books.books[1].introduction).toBeUndefined();
 
-    await settle(900);
+    release();
+    await until(() => state().books.books[1].introduction !== undefined);
     expect(state().books.books[1]).toMatchObject({
       introduction: '<p>Intro 1</p>',
       downloaded: true,
@@ -147,17 +148,25 @@ describe('fetchAndSetupBooks', () => {
 
   it('drops a failing background load silently', async () => {
     await storeDownloadOfGuide1(UPDATED - 1);
-    service.faults.set('books/1.json', { status: 500 });
+    const { heldUntil, release } = gate();
+    service.faults.set('books/1.json', { heldUntil, status: 500, times: 1 });
     const merged = await app.BookService.fetchAndSetupBooks();
     expect(merged[0].downloaded).toBe(true);
-    await settle(100);
+    // Once the failure is answered, a later request through the same client comes back after it.
+    await until(() => service.faults.list().length === 0);
+    release();
+    await app.BookService.fetchBookData({ id: 2 });
     expect(state().books.books[1]).toBeUndefined();
   });
 
   it('fails before changing anything when the catalogue request fails', async () => {
     service.faults.set('books.json', { status: 500 });
     app.store.dispatch(app.updateVellumoUser({ authHeaders: tokens, accountLinked: true }));
-    await expect(app.BookService.fetchAndSetupBooks()).rejects.toMatchObject({ status: 500 });
+    await expect(app.BookService.fetchAndSetupBooks()).rejects.toMatchObject({
+      name: 'ServiceError',
+      message: 'Request failed with status code 500',
+      status: 500,
+    });
     expect(await app.db.getBooks()).toEqual([]);
     expect(state().books.favorites).toEqual([]);
   });
@@ -205,12 +214,14 @@ describe('fetchAndSetupBooks', () => {
 
 describe('guide content and icons', () => {
   it('keeps non-empty lists as their JSON and empty ones as null', async () => {
+    const before = Date.now();
     const content = await app.BookService.fetchBookData({ id: 2 });
+    expect(content.fetchedAt).toBeGreaterThanOrEqual(before);
+    expect(content.fetchedAt).toBeLessThanOrEqual(Date.now());
     expect(content).toMatchObject({ introduction: '<p>Intro 2</p>', simbols: null, themes: null });
     expect(JSON.parse(content.characters!)).toEqual([
       { id: 1, name: 'Person 1', description: '<p>x</p>' },
     ]);
-    expect(Math.abs(content.fetchedAt! - Date.now())).toBeLessThan(5000);
   });
 
   it('fails the load of a guide whose answer lacks a list, or is not a record', async () => {
@@ -301,8 +312,12 @@ describe('an asset host that stalls', () => {
     await until(() => service.faults.list().length === 0);
     const second = await app.BookService.loadBook(catalogueRecord(1));
     expect(second.fetchedAt).not.toBe(first.fetchedAt);
+    // The first load's late icons have come once it looks for the row it would fill in.
+    const getBook = jest.spyOn(app.db, 'getBook');
     held.release();
-    await settle(100);
+    await until(() => getBook.mock.calls.length > 0);
+    await getBook.mock.results[0].value;
+    getBook.mockRestore();
     expect(state().books.books[1]).toBe(second);
     // Nothing was stored for a guide never downloaded.
     expect((await rowsById(app.db))[1]).toBeUndefined();
@@ -331,8 +346,9 @@ describe('an asset host that stalls', () => {
     const download = app.BookService.downloadBook(catalogueRecord(1)).then(() => (done = true));
     try {
       await until(() => requestedPaths(fetchSpy).includes('/assets/icons/t3.png'));
-      // Past the wait of opening a guide, the download is still waiting for its icons.
-      await settle(OPEN_WAIT * 3);
+      // The guide opened meanwhile, its icons held too, comes once the open wait is over; the
+      // download is still waiting for its icons then.
+      await app.BookService.loadBook(catalogueRecord(1));
       expect(done).toBe(false);
     } finally {
       held.release();
@@ -415,13 +431,19 @@ describe('loadBook', () => {
     expect((await rowsById(app.db))[1]).toEqual(before);
     // Offline it cannot open.
     service.faults.set('books/1.json', { drop: true });
-    await expect(app.BookService.loadBook(catalogueRecord(1))).rejects.toBeDefined();
+    await expect(app.BookService.loadBook(catalogueRecord(1))).rejects.toMatchObject({
+      name: 'ServiceError',
+      message: 'Network Error',
+      status: undefined,
+    });
   });
 
   it('changes neither the store nor the database when the request fails', async () => {
     const row = await storeDownloadOfGuide1(UPDATED - 1);
     service.faults.set('books/1.json', { status: 503 });
     await expect(app.BookService.loadBook(catalogueRecord(1))).rejects.toMatchObject({
+      name: 'ServiceError',
+      message: 'Request failed with status code 503',
       status: 503,
     });
     expect(state().books.books[1]).toBeUndefined();

@@ -6,7 +6,7 @@ import { ACCOUNT } from '../../test/fixtures';
 import { loadApp, type TestApp } from '../../test/loadApp';
 import { secureStore } from '../../test/secureStore';
 import { startCannedService } from '../../test/service';
-import { gate, LATE_BY_AT_MOST, settle, until } from '../../test/timing';
+import { gate, LATE_BY_AT_MOST, until } from '../../test/timing';
 import type * as Config from '../app/config';
 
 // A short time limit for the test of a sign-in that gets no answer, so that it ends within the
@@ -110,14 +110,18 @@ describe('against the local service', () => {
   });
 
   it('a sign-in whose screen was left ends without a word, whatever answer comes', async () => {
-    s.service.faults.set('tokens.json', { delayMs: 100, times: 1 });
+    const { heldUntil, release } = gate();
+    s.service.faults.set('tokens.json', { heldUntil, times: 1 });
     const left = new AbortController();
     const pending = s.app.store.dispatch(
       s.app.account.signIn(ACCOUNT.email, ACCOUNT.password, left.signal),
     );
+    await until(() => s.service.faults.list().length === 0);
     left.abort();
     await pending;
-    await settle(200);
+    // The held answer goes out; a later request answered shows that it has come and gone.
+    release();
+    await fetch(`${s.service.baseUrl}/books.json`);
     expect(s.spies.showAlert).not.toHaveBeenCalled();
     expect(s.spies.report).not.toHaveBeenCalled();
     expect(s.spies.navigateTo).not.toHaveBeenCalled();

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { setConfig } from '../../../test/config';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { startService } from '../../../test/service';
+import { gate, until } from '../../../test/timing';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
 import { NavigationService } from '../../app/NavigationService';
@@ -186,13 +187,17 @@ describe('SignInScreen against the local service', () => {
   });
 
   it('ends a waiting sign-in when the reader leaves: its late answer changes nothing', async () => {
-    service.faults.set('tokens.json', { delayMs: 300, times: 1 });
+    const { heldUntil, release } = gate();
+    service.faults.set('tokens.json', { heldUntil, times: 1 });
     const { store, unmount } = renderSignIn();
     fill('reader@vellumo.test', 'vellumo-demo');
     submit();
     expect(requestTokens).toHaveBeenCalledTimes(1);
+    await until(() => service.faults.list().length === 0);
     unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // The held answer goes out; a later request answered shows that it has come and gone.
+    release();
+    await act(() => fetch(`${service.baseUrl}/books.json`));
     expect(showAlert).not.toHaveBeenCalled();
     expect(ErrorReporting.report).not.toHaveBeenCalled();
     expect(store.getState().vellumoUser.accountLinked).toBe(false);
