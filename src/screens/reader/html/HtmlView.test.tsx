@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import ContentClassStyles from './ContentClassStyles';
 import { MAX_DEPTH } from './htmlTree';
 import HtmlView, { INITIAL_BLOCKS } from './HtmlView';
+import { LinkTargetsContext } from './linkTargets';
 
 const hostType = (n: ReactTestInstance) => n.type as unknown as string;
 const isText = (n: ReactTestInstance) => hostType(n) === 'Text';
@@ -239,6 +240,27 @@ describe('HtmlView links', () => {
     fireEvent.press(screen.getAllByRole('link')[1]);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith(undefined, 'irony', expect.anything());
+  });
+
+  it('draws the links that the screen says open nothing as the text around them', () => {
+    const onLinkPress = jest.fn();
+    const opens = jest.fn(
+      (_href: string, attributes: Readonly<Record<string, string>>) =>
+        attributes.class === 'inline-character',
+    );
+    render(
+      <LinkTargetsContext.Provider value={opens}>
+        <HtmlView html={html} classesStyles={ContentClassStyles} onLinkPress={onLinkPress} />
+      </LinkTargetsContext.Provider>,
+    );
+    expect(screen.getAllByRole('link').map((l) => l.props.children)).toEqual([['Tom']]);
+    expect(opens).toHaveBeenCalledWith('irony', { class: 'inline-term extra', href: 'irony' });
+    for (const text of ['irony', 'js']) {
+      // Neither a control nor drawn as one: the line's own text, no link look.
+      expect(hostTexts().some((n) => n.children.includes(text) && n.props.onPress)).toBe(false);
+    }
+    expect(lines()).toEqual(['See Tom, irony, js and no href.']);
+    expect(effectiveStyle(textNode('Tom'))).toMatchObject({ color: '#49acf9' });
   });
 
   it('has no pressable links without a handler', () => {
