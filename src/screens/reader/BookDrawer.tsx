@@ -128,6 +128,8 @@ function useDrawerFocus(open: boolean, subject: DrawerSubject, closeDrawer: () =
   const pageRef = useRef<ViewInstance>(null);
   const returnTo = useRef<HTMLElement | null>(null);
   const wasOpen = useRef(false);
+  // Whether the focus is held now: cleared before the focus goes back, ahead of the listeners.
+  const holding = useRef(false);
   const focusedSubject = useRef(subject);
 
   const focusClose = useCallback(() => {
@@ -139,6 +141,7 @@ function useDrawerFocus(open: boolean, subject: DrawerSubject, closeDrawer: () =
   useLayoutEffect(() => {
     if (open === wasOpen.current) return;
     wasOpen.current = open;
+    holding.current = open;
     focusedSubject.current = subject;
     if (!WEB) {
       if (open) focusClose();
@@ -171,7 +174,7 @@ function useDrawerFocus(open: boolean, subject: DrawerSubject, closeDrawer: () =
     if (!WEB || !open) return;
     const onKeyDown = (event: KeyboardEvent) => {
       // An alert over the drawer answers its own keys.
-      if (event.defaultPrevented || alertShowing()) return;
+      if (!holding.current || event.defaultPrevented || alertShowing()) return;
       const panel = elementOf(panelRef);
       if (event.key === 'Escape') {
         event.preventDefault();
@@ -182,7 +185,8 @@ function useDrawerFocus(open: boolean, subject: DrawerSubject, closeDrawer: () =
     };
     const onFocusIn = (event: FocusEvent) => {
       const panel = elementOf(panelRef);
-      if (!panel || alertShowing() || panel.contains(event.target as Node | null)) return;
+      if (!holding.current || !panel || alertShowing()) return;
+      if (panel.contains(event.target as Node | null)) return;
       focusWithoutScroll(closeRef);
     };
     document.addEventListener('keydown', onKeyDown);

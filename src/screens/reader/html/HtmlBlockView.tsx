@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { type HtmlBlock, hasContent, isBlock } from './blocks';
+import { INLINE_LINK_CLASSES } from './ContentClassStyles';
 import { elementStyle, isLink } from './elementStyles';
 import { type HtmlElement, type HtmlNode } from './htmlTree';
 import { linkKeyboardProps } from './linkKeyboardProps';
@@ -217,9 +218,14 @@ function isLiveLink(node: HtmlElement, options: RenderOptions): boolean {
   return options.linkOpens ? options.linkOpens(node.attribs.href, node.attribs) : true;
 }
 
+/** The element as plain inline text: no href, none of the link classes; its other classes stay. */
 function withoutHref(node: HtmlElement): HtmlElement {
-  const { href: _href, ...attribs } = node.attribs;
-  return { ...node, attribs };
+  const { href: _href, class: classes, ...attribs } = node.attribs;
+  const kept = classes
+    ?.split(/\s+/)
+    .filter((name) => name !== '' && !INLINE_LINK_CLASSES.has(name))
+    .join(' ');
+  return { ...node, attribs: kept ? { ...attribs, class: kept } : attribs };
 }
 
 const styles = StyleSheet.create({

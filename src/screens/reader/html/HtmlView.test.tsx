@@ -164,7 +164,8 @@ describe('HtmlView styles', () => {
       { color: '#49acf9', textDecorationLine: 'none' },
     ],
   ])('class %s', (_name, html, text, expected) => {
-    render(<HtmlView html={html} classesStyles={ContentClassStyles} />);
+    // With a handler, so that the inline link is one and wears its class.
+    render(<HtmlView html={html} classesStyles={ContentClassStyles} onLinkPress={jest.fn()} />);
     expect(effectiveStyle(textNode(text))).toMatchObject(expected);
   });
 
@@ -261,13 +262,31 @@ describe('HtmlView links', () => {
     }
     expect(lines()).toEqual(['See Tom, irony, js and no href.']);
     expect(effectiveStyle(textNode('Tom'))).toMatchObject({ color: '#49acf9' });
+    // The others lose the link classes' colour too; any other class of theirs stays.
+    const blue = hostTexts().filter((n) => StyleSheet.flatten(n.props.style)?.color === '#49acf9');
+    expect(blue.map((n) => n.children)).toEqual([['Tom']]);
+    render(
+      <LinkTargetsContext.Provider value={() => false}>
+        <HtmlView
+          html='<a class="inline-term ital" href="x">gone</a>'
+          classesStyles={ContentClassStyles}
+          onLinkPress={onLinkPress}
+        />
+      </LinkTargetsContext.Provider>,
+    );
+    expect(effectiveStyle(textNode('gone'))).toMatchObject({ fontStyle: 'italic' });
+    expect(effectiveStyle(textNode('gone')).color).not.toBe('#49acf9');
   });
 
   it('has no pressable links without a handler', () => {
     render(<HtmlView html={html} classesStyles={ContentClassStyles} />);
     expect(screen.queryAllByRole('link')).toHaveLength(0);
-    expect(textNode('Tom').props.onPress).toBeUndefined();
-    expect(effectiveStyle(textNode('Tom')).color).toBe('#49acf9');
+    // Nor drawn as links: the lines are plain text, link classes and all.
+    expect(lines()).toEqual(['See Tom, irony, js and no href.']);
+    expect(hostTexts().filter((n) => n.props.onPress)).toHaveLength(0);
+    expect(hostTexts().map((n) => StyleSheet.flatten(n.props.style).color)).not.toContain(
+      '#49acf9',
+    );
   });
 });
 
