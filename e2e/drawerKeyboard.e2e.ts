@@ -78,14 +78,6 @@ test('the open drawer holds the focus; Escape closes it and the focus returns to
   await openBingleyByKeyboard();
   assert.equal((await focused()).id, 'drawer-close', 'focus moves to the drawer’s close button');
 
-  // What the drawer covers is out of reach: screen readers see only the drawer, as a dialog.
-  const tree = await page.locator('body').ariaSnapshot();
-  assert.match(tree, /dialog "Character: Charles Bingley"/);
-  for (const covered of ['Sections', `Add ${GUIDE} to favorites`, 'Plot Summary']) {
-    assert.ok(!tree.includes(covered), `"${covered}" is hidden under the open drawer`);
-  }
-  assert.equal(await page.getByRole('button', { name: 'Close', exact: true }).count(), 1);
-
   // Tab and Shift+Tab go round the drawer's controls only, each of them reached.
   const forward: string[] = [];
   for (let i = 0; i < 25; i++) {
@@ -109,6 +101,14 @@ test('the open drawer holds the focus; Escape closes it and the focus returns to
     forward[stops - 2],
     'Shift+Tab from the first goes to the last',
   );
+
+  // What the drawer covers is out of reach: screen readers see only the drawer, as a dialog.
+  const tree = await page.locator('body').ariaSnapshot();
+  assert.match(tree, /dialog "Character: Charles Bingley"/);
+  for (const covered of ['Sections', `Add ${GUIDE} to favorites`, 'Plot Summary']) {
+    assert.ok(!tree.includes(covered), `"${covered}" is hidden under the open drawer`);
+  }
+  assert.equal(await page.getByRole('button', { name: 'Close', exact: true }).count(), 1);
   await app.screenshot('drawer-keyboard-open');
 
   // The guide's own Close under the drawer takes no focus, so Enter cannot leave the guide.
