@@ -126,6 +126,7 @@ function useDrawerFocus(open: boolean, subject: DrawerSubject, closeDrawer: () =
   const closeRef = useRef<ViewInstance>(null);
   const panelRef = useRef<ViewInstance>(null);
   const pageRef = useRef<ViewInstance>(null);
+  const frameRef = useRef<ViewInstance>(null);
   const returnTo = useRef<HTMLElement | null>(null);
   const wasOpen = useRef(false);
   // Whether the focus is held now: cleared before the focus goes back, ahead of the listeners.
@@ -183,10 +184,14 @@ function useDrawerFocus(open: boolean, subject: DrawerSubject, closeDrawer: () =
         keepTabInside(event, panel);
       }
     };
+    // Only the screen's own frame is watched (the dim overlay is what can still take focus
+    // there): a helper outside the app, such as the field a legacy copy selects, keeps it.
     const onFocusIn = (event: FocusEvent) => {
       const panel = elementOf(panelRef);
-      if (!holding.current || !panel || alertShowing()) return;
-      if (panel.contains(event.target as Node | null)) return;
+      const frame = elementOf(frameRef);
+      if (!holding.current || !panel || !frame || alertShowing()) return;
+      const target = event.target as Node | null;
+      if (!frame.contains(target) || panel.contains(target)) return;
       focusWithoutScroll(closeRef);
     };
     document.addEventListener('keydown', onKeyDown);
@@ -197,7 +202,7 @@ function useDrawerFocus(open: boolean, subject: DrawerSubject, closeDrawer: () =
     };
   }, [open, closeDrawer]);
 
-  return { closeRef, panelRef, pageRef };
+  return { closeRef, panelRef, pageRef, frameRef };
 }
 
 /**
@@ -213,7 +218,7 @@ function BookDrawer({ book, drawer, children }: Props) {
   const palette = usePalette();
   const accent = drawerAccentColor(subject, palette);
   const titleLine = drawerTitleLine(subject);
-  const { closeRef, panelRef, pageRef } = useDrawerFocus(open, subject, closeDrawer);
+  const { closeRef, panelRef, pageRef, frameRef } = useDrawerFocus(open, subject, closeDrawer);
   // Only the links that open something are drawn as links, in the page and in the drawer.
   const { characters, simbols, terms } = book;
   const linkOpens = useMemo(
@@ -294,27 +299,29 @@ function BookDrawer({ book, drawer, children }: Props) {
 
   return (
     <LinkTargetsContext.Provider value={linkOpens}>
-      <Drawer
-        open={open}
-        onOpen={noop}
-        onClose={closeDrawer}
-        onTransitionEnd={onTransitionEnd}
-        drawerPosition="right"
-        drawerType="front"
-        swipeEnabled={false}
-        // A sideways move over the drawer is the app's, never a touch browser's.
-        style={[styles.frame, WEB ? sidewaysToApp : null]}
-        drawerStyle={[
-          styles.drawer,
-          { width: Math.max(width - DRAWER_INSET, 0) },
-          WEB ? webVisibility(open, still) : null,
-        ]}
-        renderDrawerContent={renderDrawerContent}
-      >
-        <View ref={pageRef} style={styles.page}>
-          {children}
-        </View>
-      </Drawer>
+      <View ref={frameRef} style={styles.page}>
+        <Drawer
+          open={open}
+          onOpen={noop}
+          onClose={closeDrawer}
+          onTransitionEnd={onTransitionEnd}
+          drawerPosition="right"
+          drawerType="front"
+          swipeEnabled={false}
+          // A sideways move over the drawer is the app's, never a touch browser's.
+          style={[styles.frame, WEB ? sidewaysToApp : null]}
+          drawerStyle={[
+            styles.drawer,
+            { width: Math.max(width - DRAWER_INSET, 0) },
+            WEB ? webVisibility(open, still) : null,
+          ]}
+          renderDrawerContent={renderDrawerContent}
+        >
+          <View ref={pageRef} style={styles.page}>
+            {children}
+          </View>
+        </Drawer>
+      </View>
     </LinkTargetsContext.Provider>
   );
 }
