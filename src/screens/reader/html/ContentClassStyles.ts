@@ -3,13 +3,6 @@ import { usePalette } from '../../../ui/usePalette';
 
 import { type ClassesStyles } from './HtmlView';
 
-/** The classes of inline links: their look says "press me", so only links that work wear it. */
-export const INLINE_LINK_CLASSES: ReadonlySet<string> = new Set([
-  'inline-character',
-  'inline-term',
-  'inline-symbol',
-]);
-
 const built = new Map<Readonly<Palette>, ClassesStyles>();
 
 /** Styles of the classes that guide content uses, inline links among them, in a palette. */

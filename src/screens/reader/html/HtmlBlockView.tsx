@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 
 import { type HtmlBlock, hasContent, isBlock } from './blocks';
-import { INLINE_LINK_CLASSES } from './ContentClassStyles';
 import { elementStyle, isLink } from './elementStyles';
 import { type HtmlElement, type HtmlNode } from './htmlTree';
 import { linkKeyboardProps } from './linkKeyboardProps';
+import { INLINE_LINK_CLASSES } from './linkTargets';
 import { type RenderOptions } from './types';
 
 interface Props {

@@ -9,3 +9,10 @@ export type LinkOpens = (href: string, attributes: Readonly<Record<string, strin
 
 /** Unset (the default), every link with an href is a control wherever a link handler is given. */
 export const LinkTargetsContext = createContext<LinkOpens | undefined>(undefined);
+
+/** The classes of inline links: their look says "press me", so only links that work wear it. */
+export const INLINE_LINK_CLASSES: ReadonlySet<string> = new Set([
+  'inline-character',
+  'inline-term',
+  'inline-symbol',
+]);
