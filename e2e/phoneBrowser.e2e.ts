@@ -100,6 +100,27 @@ test('a guide on a touch screen: pages swiped both ways, the drawer opened and c
   await page.getByTestId('book-list').waitFor();
 });
 
+test("the browser's Back on a touch screen closes the drawer and stays in the guide", async () => {
+  const { page } = app;
+  await openGuide(page);
+  await openSection(page, 'Plot Summary');
+  const link = page.getByTestId('plot-summary-section').getByText('Mr. Bingley', { exact: true });
+  assert.equal(await openDrawer(page, () => press(link.first())), 'Character: Charles Bingley');
+
+  await page.goBack();
+  await page.getByTestId('drawer-title').waitFor({ state: 'detached', timeout: 10000 });
+  await page.waitForURL((url) => url.pathname === '/guide/1', { timeout: 5000 });
+  await expectTitle(page, 'Plot Summary');
+  assert.equal(await drawerClose(page).count(), 0, 'the drawer is closed');
+  await expectPhoneWidth(page);
+  await app.screenshot('phone-reader-back-closed-drawer');
+
+  // With the drawer closed, Back leaves the guide.
+  await page.goBack();
+  await page.getByTestId('book-list').waitFor();
+  await page.waitForURL((url) => url.pathname === '/books', { timeout: 5000 });
+});
+
 /** Accepts the sign-in offered by a signed-out star, then closes the sign-in unused. */
 async function declineOfferedSignIn(page: Page) {
   assert.match(await alertText(page), /Sign in to save favorites/);

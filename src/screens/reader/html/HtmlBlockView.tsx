@@ -14,6 +14,7 @@ import { type HtmlBlock, hasContent, isBlock } from './blocks';
 import { elementStyle, isLink } from './elementStyles';
 import { type HtmlElement, type HtmlNode } from './htmlTree';
 import { linkKeyboardProps } from './linkKeyboardProps';
+import { INLINE_LINK_CLASSES } from './linkTargets';
 import { type RenderOptions } from './types';
 
 interface Props {
@@ -174,7 +175,10 @@ function renderInline(
   if (node.type === 'text') return node.text === '' ? null : node.text;
   if (node.name === 'br') return '\n';
   if (node.name === 'wbr') return null;
-  const own = elementStyle(node, options.classesStyles, baseSize(parentText));
+  const live = isLiveLink(node, options);
+  // A link that does nothing reads as the text around it: no link look, role or keyboard stop.
+  const drawn = isLink(node) && !live ? withoutHref(node) : node;
+  const own = elementStyle(drawn, options.classesStyles, baseSize(parentText));
   const style: TextStyle =
     own.view.backgroundColor === undefined
       ? own.text
@@ -185,7 +189,7 @@ function renderInline(
   if (isBlock(node)) children.unshift('\n');
 
   const onLinkPress = options.onLinkPress;
-  if (isLink(node) && onLinkPress) {
+  if (live && onLinkPress) {
     const href = node.attribs.href;
     const onPress = (event: GestureResponderEvent) => onLinkPress(event, href, node.attribs);
     return (
@@ -206,6 +210,22 @@ function renderInline(
       {children}
     </Text>
   );
+}
+
+/** A link that a press would act on: there is a handler, and it serves this link. */
+function isLiveLink(node: HtmlElement, options: RenderOptions): boolean {
+  if (!isLink(node) || !options.onLinkPress) return false;
+  return options.linkOpens ? options.linkOpens(node.attribs.href, node.attribs) : true;
+}
+
+/** The element as plain inline text: no href, none of the link classes; its other classes stay. */
+function withoutHref(node: HtmlElement): HtmlElement {
+  const { href: _href, class: classes, ...attribs } = node.attribs;
+  const kept = classes
+    ?.split(/\s+/)
+    .filter((name) => name !== '' && !INLINE_LINK_CLASSES.has(name))
+    .join(' ');
+  return { ...node, attribs: kept ? { ...attribs, class: kept } : attribs };
 }
 
 const styles = StyleSheet.create({

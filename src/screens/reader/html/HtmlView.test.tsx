@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import ContentClassStyles from './ContentClassStyles';
 import { MAX_DEPTH } from './htmlTree';
 import HtmlView, { INITIAL_BLOCKS } from './HtmlView';
+import { LinkTargetsContext } from './linkTargets';
 
 const hostType = (n: ReactTestInstance) => n.type as unknown as string;
 const isText = (n: ReactTestInstance) => hostType(n) === 'Text';
@@ -163,7 +164,8 @@ describe('HtmlView styles', () => {
       { color: '#49acf9', textDecorationLine: 'none' },
     ],
   ])('class %s', (_name, html, text, expected) => {
-    render(<HtmlView html={html} classesStyles={ContentClassStyles} />);
+    // With a handler, so that the inline link is one and wears its class.
+    render(<HtmlView html={html} classesStyles={ContentClassStyles} onLinkPress={jest.fn()} />);
     expect(effectiveStyle(textNode(text))).toMatchObject(expected);
   });
 
@@ -241,11 +243,50 @@ describe('HtmlView links', () => {
     expect(second).toHaveBeenCalledWith(undefined, 'irony', expect.anything());
   });
 
+  it('draws the links that the screen says open nothing as the text around them', () => {
+    const onLinkPress = jest.fn();
+    const opens = jest.fn(
+      (_href: string, attributes: Readonly<Record<string, string>>) =>
+        attributes.class === 'inline-character',
+    );
+    render(
+      <LinkTargetsContext.Provider value={opens}>
+        <HtmlView html={html} classesStyles={ContentClassStyles} onLinkPress={onLinkPress} />
+      </LinkTargetsContext.Provider>,
+    );
+    expect(screen.getAllByRole('link').map((l) => l.props.children)).toEqual([['Tom']]);
+    expect(opens).toHaveBeenCalledWith('irony', { class: 'inline-term extra', href: 'irony' });
+    for (const text of ['irony', 'js']) {
+      // Neither a control nor drawn as one: the line's own text, no link look.
+      expect(hostTexts().some((n) => n.children.includes(text) && n.props.onPress)).toBe(false);
+    }
+    expect(lines()).toEqual(['See Tom, irony, js and no href.']);
+    expect(effectiveStyle(textNode('Tom'))).toMatchObject({ color: '#49acf9' });
+    // The others lose the link classes' colour too; any other class of theirs stays.
+    const blue = hostTexts().filter((n) => StyleSheet.flatten(n.props.style)?.color === '#49acf9');
+    expect(blue.map((n) => n.children)).toEqual([['Tom']]);
+    render(
+      <LinkTargetsContext.Provider value={() => false}>
+        <HtmlView
+          html='<a class="inline-term ital" href="x">gone</a>'
+          classesStyles={ContentClassStyles}
+          onLinkPress={onLinkPress}
+        />
+      </LinkTargetsContext.Provider>,
+    );
+    expect(effectiveStyle(textNode('gone'))).toMatchObject({ fontStyle: 'italic' });
+    expect(effectiveStyle(textNode('gone')).color).not.toBe('#49acf9');
+  });
+
   it('has no pressable links without a handler', () => {
     render(<HtmlView html={html} classesStyles={ContentClassStyles} />);
     expect(screen.queryAllByRole('link')).toHaveLength(0);
-    expect(textNode('Tom').props.onPress).toBeUndefined();
-    expect(effectiveStyle(textNode('Tom')).color).toBe('#49acf9');
+    // Nor drawn as links: the lines are plain text, link classes and all.
+    expect(lines()).toEqual(['See Tom, irony, js and no href.']);
+    expect(hostTexts().filter((n) => n.props.onPress)).toHaveLength(0);
+    expect(hostTexts().map((n) => StyleSheet.flatten(n.props.style).color)).not.toContain(
+      '#49acf9',
+    );
   });
 });
 
