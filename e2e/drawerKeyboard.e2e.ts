@@ -58,7 +58,7 @@ const focused = () =>
 async function openBingleyByKeyboard() {
   await bingley().focus();
   await page.keyboard.press('Enter');
-  await drawer().getByTestId('drawer-content').waitFor({ timeout: 10000 });
+  await drawer().getByTestId('drawer-content').waitFor();
   assert.equal(
     await drawer().getByTestId('drawer-title').innerText(),
     'Character: Charles Bingley',
@@ -66,7 +66,7 @@ async function openBingleyByKeyboard() {
 }
 
 async function expectDrawerClosedAndFocusOnBingley() {
-  await page.getByTestId('drawer-title').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('drawer-title').waitFor({ state: 'detached' });
   assert.deepEqual(await focused(), { id: null, text: 'Mr. Bingley', inDrawer: false });
 }
 
@@ -128,12 +128,10 @@ test('a subject opened from inside the drawer keeps the focus in the drawer', as
   const related = drawer().getByTestId('related-quotes-button').first();
   await related.focus();
   await page.keyboard.press('Enter');
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="drawer-title"]')?.textContent?.startsWith('Quotes'),
-    undefined,
-    { timeout: 10000 },
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="drawer-title"]')?.textContent?.startsWith('Quotes'),
   );
-  await drawer().getByTestId('drawer-content').waitFor({ timeout: 10000 });
+  await drawer().getByTestId('drawer-content').waitFor();
   assert.deepEqual(
     { id: (await focused()).id, inDrawer: (await focused()).inDrawer },
     { id: 'drawer-close', inDrawer: true },
@@ -152,11 +150,11 @@ test("the browser's Back closes the drawer and stays in the guide; the next Back
   await openBingleyByKeyboard();
   await page.goBack();
   await expectDrawerClosedAndFocusOnBingley();
-  await page.waitForURL((url) => url.pathname === '/guide/1', { timeout: 5000 });
+  await page.waitForURL((url) => url.pathname === '/guide/1');
   assert.ok(await page.getByTestId('plot-summary-section').isVisible(), 'still on the page');
 
   await page.goBack();
-  await page.waitForURL((url) => url.pathname === '/books', { timeout: 10000 });
+  await page.waitForURL((url) => url.pathname === '/books');
   await page.getByTestId('books-screen').waitFor();
 });
 

@@ -7,6 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
+import type { Request } from 'playwright-core';
+
 import { gate } from '../test/timing';
 
 import { startApp, waitForCatalogue, type App } from './harness';
@@ -84,25 +86,19 @@ test('a symbol icon served as SVG draws in its circle', async () => {
   await page.getByTestId('section-menu').waitFor({ timeout: 20000 });
   await openSection(page, 'Symbols');
   const icons = page.getByTestId('symbols-section').getByTestId('entry-icon');
-  await icons.first().waitFor({ timeout: 10000 });
+  await icons.first().waitFor();
   // Each badge's picture is decoded and drawn. The view draws a picture only once it has
   // loaded, so an SVG labelled as a PNG, which does not decode, leaves its circle empty.
   const allDrawn = await page
-    .waitForFunction(
-      () => {
-        const badges = [
-          ...document.querySelectorAll(
-            '[data-testid="symbols-section"] [data-testid="entry-icon"]',
-          ),
-        ];
-        return (
-          badges.length >= 3 &&
-          badges.every((badge) => (badge.querySelector('img')?.naturalWidth ?? 0) > 0)
-        );
-      },
-      undefined,
-      { timeout: 10000 },
-    )
+    .waitForFunction(() => {
+      const badges = [
+        ...document.querySelectorAll('[data-testid="symbols-section"] [data-testid="entry-icon"]'),
+      ];
+      return (
+        badges.length >= 3 &&
+        badges.every((badge) => (badge.querySelector('img')?.naturalWidth ?? 0) > 0)
+      );
+    })
     .then(
       () => true,
       () => false,
@@ -127,14 +123,21 @@ test('a guide opens while the asset host stalls, and its icons come in when it a
   await waitForCatalogue(page);
   const held = gate();
   app.service.faults.set('assets/icons/**', { heldUntil: held.heldUntil });
+  // An icon request ends only when the host answers or the app's own limit (20 s) cuts it off.
+  let iconRequestEnded = false;
+  const onEnd = (request: Request) => {
+    if (request.url().includes('/assets/icons/')) iconRequestEnded = true;
+  };
+  page.on('requestfinished', onEnd);
+  page.on('requestfailed', onEnd);
   try {
     await page.getByTestId('search-input').fill('Moby');
     await page
       .getByTestId('book-row-2')
       .getByText('Moby-Dick; or, The Whale', { exact: true })
       .click();
-    // Well within one icon's own time limit (20 s), let alone two.
-    await page.getByTestId('section-menu').waitFor({ timeout: 8000 });
+    await page.getByTestId('section-menu').waitFor();
+    assert.equal(iconRequestEnded, false, 'the guide opens while its icons are still held');
     await openSection(page, 'Symbols');
     const icons = page.getByTestId('symbols-section').getByTestId('entry-icon');
     assert.equal(await icons.count(), 0, 'no icon has come yet');
@@ -146,11 +149,11 @@ test('a guide opens while the asset host stalls, and its icons come in when it a
       () =>
         document.querySelectorAll('[data-testid="symbols-section"] [data-testid="entry-icon"]')
           .length === 2,
-      undefined,
-      { timeout: 10000 },
     );
     await app.screenshot('guides-stalled-icons-filled-in');
   } finally {
+    page.off('requestfinished', onEnd);
+    page.off('requestfailed', onEnd);
     held.release();
     app.service.faults.clear();
   }

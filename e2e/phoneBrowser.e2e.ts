@@ -108,8 +108,8 @@ test("the browser's Back on a touch screen closes the drawer and stays in the gu
   assert.equal(await openDrawer(page, () => press(link.first())), 'Character: Charles Bingley');
 
   await page.goBack();
-  await page.getByTestId('drawer-title').waitFor({ state: 'detached', timeout: 10000 });
-  await page.waitForURL((url) => url.pathname === '/guide/1', { timeout: 5000 });
+  await page.getByTestId('drawer-title').waitFor({ state: 'detached' });
+  await page.waitForURL((url) => url.pathname === '/guide/1');
   await expectTitle(page, 'Plot Summary');
   assert.equal(await drawerClose(page).count(), 0, 'the drawer is closed');
   await expectPhoneWidth(page);
@@ -118,7 +118,7 @@ test("the browser's Back on a touch screen closes the drawer and stays in the gu
   // With the drawer closed, Back leaves the guide.
   await page.goBack();
   await page.getByTestId('book-list').waitFor();
-  await page.waitForURL((url) => url.pathname === '/books', { timeout: 5000 });
+  await page.waitForURL((url) => url.pathname === '/books');
 });
 
 /** Accepts the sign-in offered by a signed-out star, then closes the sign-in unused. */
