@@ -123,11 +123,20 @@ test('a guide opens while the asset host stalls, and its icons come in when it a
   await waitForCatalogue(page);
   const held = gate();
   app.service.faults.set('assets/icons/**', { heldUntil: held.heldUntil });
-  // An icon request ends only when the host answers or the app's own limit (20 s) cuts it off.
+  // An icon request of this guide ends only when the host answers or the app's own limit (20 s)
+  // cuts it off; the icons the journey's earlier guides kept in the browser's cache go first.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+  const iconRequests = new Set<Request>();
   let iconRequestEnded = false;
-  const onEnd = (request: Request) => {
-    if (request.url().includes('/assets/icons/')) iconRequestEnded = true;
+  const onRequest = (request: Request) => {
+    if (request.url().includes('/assets/icons/')) iconRequests.add(request);
   };
+  const onEnd = (request: Request) => {
+    if (iconRequests.has(request)) iconRequestEnded = true;
+  };
+  page.on('request', onRequest);
   page.on('requestfinished', onEnd);
   page.on('requestfailed', onEnd);
   try {
@@ -137,6 +146,7 @@ test('a guide opens while the asset host stalls, and its icons come in when it a
       .getByText('Moby-Dick; or, The Whale', { exact: true })
       .click();
     await page.getByTestId('section-menu').waitFor();
+    assert.ok(iconRequests.size > 0, 'the guide asks for its icons');
     assert.equal(iconRequestEnded, false, 'the guide opens while its icons are still held');
     await openSection(page, 'Symbols');
     const icons = page.getByTestId('symbols-section').getByTestId('entry-icon');
@@ -152,6 +162,7 @@ test('a guide opens while the asset host stalls, and its icons come in when it a
     );
     await app.screenshot('guides-stalled-icons-filled-in');
   } finally {
+    page.off('request', onRequest);
     page.off('requestfinished', onEnd);
     page.off('requestfailed', onEnd);
     held.release();
