@@ -14,7 +14,6 @@ import { type HtmlBlock, hasContent, isBlock } from './blocks';
 import { elementStyle, isLink } from './elementStyles';
 import { type HtmlElement, type HtmlNode } from './htmlTree';
 import { linkKeyboardProps } from './linkKeyboardProps';
-import { INLINE_LINK_CLASSES } from './linkTargets';
 import { type RenderOptions } from './types';
 
 interface Props {
@@ -176,7 +175,8 @@ function renderInline(
   if (node.name === 'br') return '\n';
   if (node.name === 'wbr') return null;
   const live = isLiveLink(node, options);
-  // A link that does nothing reads as the text around it: no link look, role or keyboard stop.
+  // A link that does nothing is no control: no role, no keyboard stop, nor the look of a link;
+  // its classes keep their styles, as the class table colours them wherever they stand.
   const drawn = isLink(node) && !live ? withoutHref(node) : node;
   const own = elementStyle(drawn, options.classesStyles, baseSize(parentText));
   const style: TextStyle =
@@ -218,14 +218,10 @@ function isLiveLink(node: HtmlElement, options: RenderOptions): boolean {
   return options.linkOpens ? options.linkOpens(node.attribs.href, node.attribs) : true;
 }
 
-/** The element as plain inline text: no href, none of the link classes; its other classes stay. */
+/** The element as plain inline text: no href, its classes kept. */
 function withoutHref(node: HtmlElement): HtmlElement {
-  const { href: _href, class: classes, ...attribs } = node.attribs;
-  const kept = classes
-    ?.split(/\s+/)
-    .filter((name) => name !== '' && !INLINE_LINK_CLASSES.has(name))
-    .join(' ');
-  return { ...node, attribs: kept ? { ...attribs, class: kept } : attribs };
+  const { href: _href, ...attribs } = node.attribs;
+  return { ...node, attribs };
 }
 
 const styles = StyleSheet.create({

@@ -262,9 +262,9 @@ describe('HtmlView links', () => {
     }
     expect(lines()).toEqual(['See Tom, irony, js and no href.']);
     expect(effectiveStyle(textNode('Tom'))).toMatchObject({ color: '#49acf9' });
-    // The others lose the link classes' colour too; any other class of theirs stays.
-    const blue = hostTexts().filter((n) => StyleSheet.flatten(n.props.style)?.color === '#49acf9');
-    expect(blue.map((n) => n.children)).toEqual([['Tom']]);
+    // A class keeps its style where the link does nothing; the plain link loses the link look.
+    expect(effectiveStyle(textNode('irony'))).toMatchObject({ color: '#49acf9' });
+    expect(effectiveStyle(textNode('js')).textDecorationLine).toBeUndefined();
     render(
       <LinkTargetsContext.Provider value={() => false}>
         <HtmlView
@@ -275,18 +275,18 @@ describe('HtmlView links', () => {
       </LinkTargetsContext.Provider>,
     );
     expect(effectiveStyle(textNode('gone'))).toMatchObject({ fontStyle: 'italic' });
-    expect(effectiveStyle(textNode('gone')).color).not.toBe('#49acf9');
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
   });
 
   it('has no pressable links without a handler', () => {
     render(<HtmlView html={html} classesStyles={ContentClassStyles} />);
     expect(screen.queryAllByRole('link')).toHaveLength(0);
-    // Nor drawn as links: the lines are plain text, link classes and all.
+    // Nor controls: the lines are plain text.
     expect(lines()).toEqual(['See Tom, irony, js and no href.']);
     expect(hostTexts().filter((n) => n.props.onPress)).toHaveLength(0);
-    expect(hostTexts().map((n) => StyleSheet.flatten(n.props.style).color)).not.toContain(
-      '#49acf9',
-    );
+    // The classes colour their text as everywhere; no plain link is drawn as one.
+    expect(effectiveStyle(textNode('Tom'))).toMatchObject({ color: '#49acf9' });
+    expect(effectiveStyle(textNode('js')).textDecorationLine).toBeUndefined();
   });
 });
 
