@@ -16,10 +16,13 @@ type Props = {
   fromRoute?: RouteName;
 };
 
-/** Shows the route the screen was opened from, if any, then dismisses the screen. */
+/**
+ * Dismisses the screen. A sign-in offered from another tab returns to that tab, which takes the
+ * offer's pages away with it; any other screen goes back one step.
+ */
 export function onPressClose(navigation: LogoHeaderNavigation, fromRoute?: RouteName): void {
   if (fromRoute) NavigationService.navigateTo(fromRoute);
-  navigation.goBack();
+  else navigation.goBack();
 }
 
 /** The account screens' own header: a close control at the left, the logo centred. */
