@@ -247,34 +247,30 @@ test("each tab's link is its own address, wherever the reader has been", async (
   assert.deepEqual(pageErrors(), []);
 });
 
-test("Back after a star's sign-in offer goes back through the screens seen, and only those", async () => {
-  await openAt('/books');
-  await waitForCatalogue(page);
-  await tab(page, 'Favorites').click();
-  await expectAt('/favorites', 'Favorites – Vellumo', 'favorites-anon');
-  await tab(page, 'All Guides').click();
-  await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
-  const offerSignIn = async () => {
+for (const leave of ['its close button', 'Back'] as const) {
+  test(`Back after a star's sign-in offer left by ${leave} goes through the screens seen only`, async () => {
+    await openAt('/books');
+    await waitForCatalogue(page);
+    await tab(page, 'Favorites').click();
+    await expectAt('/favorites', 'Favorites – Vellumo', 'favorites-anon');
+    await tab(page, 'All Guides').click();
+    await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
     await page.getByTestId('books-screen').getByTestId('book-favorite-btn-1').click();
     assert.match(await alertText(page), /Sign in to save favorites/);
     await pressAlertButton(page, 'Sign In');
     await expectAt('/sign-in?fromRoute=Books', 'Sign In – Vellumo', 'sign-in-screen');
-  };
-  // Closed by its close button, then offered again and left by Back.
-  await offerSignIn();
-  await page.getByTestId('logo-header-close').click();
-  await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
-  await offerSignIn();
-  await page.goBack();
-  await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
-  await screenshot('web-links-back-after-offer');
+    if (leave === 'Back') await page.goBack();
+    else await page.getByTestId('logo-header-close').click();
+    await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
+    await screenshot(`web-links-offer-left-by-${leave.split(' ')[0]}`);
 
-  // No More page the reader never opened; then out of the app, where the page came from.
-  await page.goBack();
-  await expectAt('/favorites', 'Favorites – Vellumo', 'favorites-anon');
-  await page.goBack();
-  await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
-  await page.goBack();
-  await page.waitForURL('about:blank');
-  assert.deepEqual(pageErrors(), []);
-});
+    // No More page the reader never opened; then out of the app, to where the page came from.
+    await page.goBack();
+    await expectAt('/favorites', 'Favorites – Vellumo', 'favorites-anon');
+    await page.goBack();
+    await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
+    await page.goBack();
+    await page.waitForURL('about:blank');
+    assert.deepEqual(pageErrors(), []);
+  });
+}
