@@ -85,9 +85,9 @@ export function signInOfferOf(
 
 /**
  * The tabs once the reader has left a sign-in offer for `tab`: as if it had never been opened.
- * The offer's pages leave the More stack (which shows again what the reader had opened there, or
- * the More page), the More tab's step leaves the tabs' history, and `tab` shows. Without this, the
- * next tap on More showed the left-over sign-in, and Back went to a More page never opened.
+ * The offer's pages leave the More stack, so that the next tap on More shows what the reader had
+ * opened there (or the More page); the More tab's step leaves the tabs' history, so that Back
+ * does not lead to a More page the reader never opened; and `tab` shows.
  */
 export function withoutSignInOffer(
   tabs: NavigationState,
