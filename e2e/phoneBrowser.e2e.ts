@@ -4,6 +4,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { gate, until } from '../test/timing';
+
 import { startApp, waitForCatalogue, type App } from './harness';
 import {
   alertText,
@@ -157,4 +159,71 @@ test('the sign-in offered from each star and from Favorites, then every tab', as
   await page.getByTestId('favorites-zephra').getByText(GUIDE).first().waitFor({ timeout: 15000 });
   await expectWholeNavigation(page);
   await app.screenshot('phone-favorites-signed-in');
+});
+
+/** Signs out from the More tab's Account page, when an account is signed in. */
+async function signOutIfSignedIn(page: Page) {
+  await press(tab(page, 'More'));
+  await press(tab(page, 'More'));
+  await press(page.getByTestId('menu-item-Account'));
+  const signOut = page.getByTestId('account-screen').getByTestId('sign-out-link');
+  if ((await signOut.count()) > 0) {
+    await press(signOut);
+    assert.match(await alertText(page), /Are you sure you want to sign out\?/);
+    await pressAlertButton(page, 'OK');
+  }
+  await press(tab(page, 'More'));
+  await page.getByTestId('account-sign-in').waitFor({ state: 'detached' });
+}
+
+/** The More tab, tapped once, shows the More page itself: the address names what shows. */
+async function expectMorePageOnFirstTap(page: Page) {
+  await press(tab(page, 'More'));
+  await page.waitForURL((url) => url.pathname === '/more', { timeout: 10000 });
+  await page.getByTestId('more-screen').last().waitFor();
+  assert.equal(await page.getByTestId('sign-in-screen').count(), 0, 'no sign-in left in More');
+}
+
+test('after a sign-in offered outside More, even one left while it waits, More shows its page', async () => {
+  const { page } = app;
+  await signOutIfSignedIn(page);
+
+  // Offered by a star on Books, signed in.
+  await press(tab(page, 'All Guides'));
+  await press(
+    page.getByTestId('books-screen').getByRole('button', { name: 'Add Emma to favorites' }),
+  );
+  await pressAlertButton(page, 'Sign In');
+  await signIn(page);
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
+  await expectMorePageOnFirstTap(page);
+  await app.screenshot('phone-more-after-offered-sign-in');
+  await expectWholeNavigation(page);
+
+  // Offered by the star in a guide; the reader closes the sign-in while its answer is held.
+  await signOutIfSignedIn(page);
+  await press(tab(page, 'All Guides'));
+  await openGuide(page);
+  await press(
+    page.getByTestId('book-header').getByRole('button', { name: `Add ${GUIDE} to favorites` }),
+  );
+  await pressAlertButton(page, 'Sign In');
+  await page.getByTestId('sign-in-email').fill('reader@vellumo.test');
+  await page.getByTestId('sign-in-password').fill('vellumo-demo');
+  const { heldUntil, release } = gate();
+  app.service.faults.set('tokens.json', { heldUntil, times: 1 });
+  await press(page.getByTestId('sign-in-submit'));
+  await until(() => app.service.faults.list().length === 0);
+  await press(page.getByTestId('logo-header-close'));
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
+  release();
+  // The accepted sign-in is linked and told, and ends on the Books tab.
+  assert.match(await alertText(page), /Account linked\./);
+  await app.screenshot('phone-sign-in-left-while-waiting');
+  await pressAlertButton(page, 'OK');
+  await page.waitForURL((url) => url.pathname === '/books');
+  await press(tab(page, 'Favorites'));
+  await page.getByTestId('favorites-zephra').waitFor();
+  await expectMorePageOnFirstTap(page);
+  await expectWholeNavigation(page);
 });

@@ -64,6 +64,11 @@ const steps = {
   },
   closeGuide: () => press(last('book-close')),
   closeSignIn: () => press(last('logo-header-close')),
+  // The platform's back (Android's button, the browser's Back).
+  back: async () => {
+    await act(async () => NavigationService.goBack());
+    await settle();
+  },
   account: () => press(last('menu-item-Account')),
   accountSignIn: () => press(last('account-sign-in')),
   signInAs: async () => {
@@ -155,11 +160,38 @@ describe('journeys across tabs and stacks keep the route tree whole', () => {
       ['Book'],
       ['More'],
     ],
+    // A sign-in offered outside More leaves nothing in it, however it ends.
     [
       'star on a guide, sign in',
       ['openGuide', 'starOnGuide', 'signInAs'],
       ['Main', 'Books'],
-      ['More', 'SignIn'],
+      ['More'],
+    ],
+    [
+      'star on Books, sign in, then the More tab',
+      ['starOnBooks', 'signInAs', 'moreTab'],
+      ['Main', 'More', 'More'],
+      ['More'],
+    ],
+    [
+      'Sign In on Favorites, sign in, then the More tab',
+      ['favoritesTab', 'favoritesSignIn', 'signInAs', 'moreTab'],
+      ['Main', 'More', 'More'],
+      ['More'],
+    ],
+    [
+      'star on Books, another tab instead of close, then the More tab',
+      ['starOnBooks', 'favoritesTab', 'moreTab'],
+      ['Main', 'More', 'More'],
+      ['More'],
+    ],
+    ['star on Books, back', ['starOnBooks', 'back'], ['Main', 'Books'], ['More']],
+    // One opened inside More stays, showing the linked account.
+    [
+      'sign-in from Account, sign in, then the More tab',
+      ['moreTab', 'account', 'accountSignIn', 'signInAs', 'moreTab'],
+      ['Main', 'More', 'SignIn'],
+      ['More', 'Account', 'SignIn'],
     ],
     [
       'sign-in from Account, close',
