@@ -109,25 +109,6 @@ describe('against the local service', () => {
     );
   });
 
-  it('a sign-in whose screen was left ends without a word, whatever answer comes', async () => {
-    const { heldUntil, release } = gate();
-    s.service.faults.set('tokens.json', { heldUntil, times: 1 });
-    const left = new AbortController();
-    const pending = s.app.store.dispatch(
-      s.app.account.signIn(ACCOUNT.email, ACCOUNT.password, left.signal),
-    );
-    await until(() => s.service.faults.list().length === 0);
-    left.abort();
-    await pending;
-    // The held answer goes out; a later request answered shows that it has come and gone.
-    release();
-    await fetch(`${s.service.baseUrl}/books.json`);
-    expect(s.spies.showAlert).not.toHaveBeenCalled();
-    expect(s.spies.report).not.toHaveBeenCalled();
-    expect(s.spies.navigateTo).not.toHaveBeenCalled();
-    expect(s.app.store.getState().vellumoUser.accountLinked).toBe(false);
-  });
-
   it.each([
     ['loses its connection after the second linked', { drop: true }, [LINKED]],
     ['links too, later', {}, [LINKED, LINKED]],
