@@ -27,7 +27,8 @@ const guide = (id: number) => sampleBook(id, { updatedAt: 1, introduction: '<p>I
 
 type Ref = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
-async function settle(ms = 0) {
+/** Moves the fake clock on by `ms` and lets what falls due run. */
+async function advance(ms = 0) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
@@ -35,7 +36,7 @@ async function settle(ms = 0) {
 
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => fireEvent.press(element));
-  await settle();
+  await advance();
 };
 const last = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
 
@@ -45,7 +46,7 @@ async function alertSignIn() {
   const signIn = buttons.find((button) => button.text === 'Sign In');
   expect(signIn).toBeDefined();
   await act(async () => signIn!.onPress?.());
-  await settle();
+  await advance();
 }
 
 const steps = {
@@ -67,7 +68,7 @@ const steps = {
   // The platform's back (Android's button, the browser's Back).
   back: async () => {
     await act(async () => NavigationService.goBack());
-    await settle();
+    await advance();
   },
   account: () => press(last('menu-item-Account')),
   accountSignIn: () => press(last('account-sign-in')),
@@ -103,8 +104,8 @@ async function startApp(isOnline = true, wait = 3000) {
     </StoreProvider>,
   );
   // The container first reads the address the app was opened by (none here).
-  await settle();
-  await settle(wait);
+  await advance();
+  await advance(wait);
   return { ref, store };
 }
 
@@ -276,8 +277,8 @@ describe('an address the app is opened by', () => {
     const { ref } = await startApp(online, 2900);
     // The start-up screen comes first whatever the address, for its whole floor.
     expect(focusedPath(ref.getRootState())).toEqual(['Loading']);
-    await settle(100);
-    await settle(10);
+    await advance(100);
+    await advance(10);
     expect(focusedPath(ref.getRootState())).toEqual(endsOn);
     expect(navigationFaults(ref.getRootState())).toEqual([]);
     expect(alertMock.mock.calls.map((call) => [call[0], call[1]])).toEqual(alert ? [alert] : []);
@@ -305,7 +306,7 @@ describe('a link the running app is handed', () => {
     }) as unknown as typeof Linking.addEventListener);
     return async (url: string) => {
       await act(async () => listeners.forEach((listener) => listener({ url })));
-      await settle(10);
+      await advance(10);
     };
   }
 
@@ -331,8 +332,8 @@ describe('a link the running app is handed', () => {
     const { ref } = await startApp(true, 1000);
     await handLink('vellumo://guide/1');
     expect(focusedPath(ref.getRootState())).toEqual(['Loading']);
-    await settle(2000);
-    await settle(10);
+    await advance(2000);
+    await advance(10);
     expect(focusedPath(ref.getRootState())).toEqual(['Book']);
     expect(ref.getRootState()?.routes.at(-1)?.params).toMatchObject({ bookId: 1 });
     expect(navigationFaults(ref.getRootState())).toEqual([]);
