@@ -20,7 +20,14 @@ const WRAPPED = [
   { name: 'expo-sqlite', where: ['src/library/db/**'] },
   {
     name: 'node:sqlite',
-    where: ['src/library/db/**', 'src/library/**/*.test.ts', 'bench/**', 'server/**', 'test/**'],
+    where: [
+      'src/library/db/**',
+      'src/library/**/*.test.ts',
+      'bench/**',
+      'server/**',
+      'test/**',
+      'e2e/**',
+    ],
   },
   { name: 'htmlparser2', where: ['src/screens/reader/html/**'] },
   { name: 'react-native-drawer-layout', where: ['src/screens/reader/**'] },

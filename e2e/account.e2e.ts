@@ -16,7 +16,7 @@ const TOKEN_HEADERS = ['uuid', 'access-token', 'token-type'];
 
 async function alertText(page: Page): Promise<string> {
   const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor({ timeout: 10000 });
+  await dialog.waitFor();
   return dialog.innerText();
 }
 

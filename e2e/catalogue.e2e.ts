@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { ARTIFACTS, startApp, waitForCatalogue, type App } from './harness';
+import { atRest } from './steps';
 
 let app: App;
 before(async () => {
@@ -63,7 +64,7 @@ async function pullToRefresh(page: Page) {
 
 async function alertText(page: Page): Promise<string> {
   const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor({ timeout: 10000 });
+  await dialog.waitFor();
   return dialog.innerText();
 }
 
@@ -170,7 +171,7 @@ test('each order reorders the list; a leading curly quote sorts by its letter', 
   await page.getByTestId('sort-bar').click();
   const downloaded = page.getByRole('radio', { name: 'Downloaded guides (offline access)' });
   assert.equal(await downloaded.getAttribute('aria-disabled'), 'true');
-  await page.waitForTimeout(500);
+  await atRest(page);
   await app.screenshot('catalogue-sort-modal');
   await page.getByRole('radio', { name: 'Title A-Z' }).click();
   await page.getByTestId('sort-modal').waitFor({ state: 'detached' });

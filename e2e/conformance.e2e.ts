@@ -10,7 +10,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startApp, waitForCatalogue, type App } from './harness';
-import { signInFromAccount } from './steps';
+import { atRest, signInFromAccount } from './steps';
 
 let app: App | undefined;
 after(async () => app?.close());
@@ -70,14 +70,14 @@ async function openElizabethsQuotes(page: Page) {
     .getByTestId('character-1')
     .getByRole('button', { name: 'See 7 Related Quotes' })
     .click();
-  await drawer(page).getByTestId('drawer-content').waitFor({ timeout: 10000 });
+  await drawer(page).getByTestId('drawer-content').waitFor();
 }
 
 test('the drawer reports its opening once, and nothing when it closes', async () => {
   const { page, service } = await restart();
   await openElizabethsQuotes(page);
   await page.getByTestId('drawer-close').click();
-  await page.getByTestId('drawer-title').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('drawer-title').waitFor({ state: 'detached' });
   await page.waitForTimeout(1500); // past the drawer's own fallback timers
 
   // A failing guide load sends a report that carries the breadcrumbs so far.
@@ -104,7 +104,7 @@ test('a copy the browser refuses leaves the label as it was; the legacy copy is 
   const { page } = await restart();
   await openElizabethsQuotes(page);
   await drawer(page).getByTestId('quote-2').getByTestId('cite-quote').click();
-  await page.getByTestId('citation-view').waitFor({ timeout: 10000 });
+  await page.getByTestId('citation-view').waitFor();
   const button = page.getByTestId('citation-a-copy');
   await page.evaluate(() => navigator.clipboard.writeText('before'));
 
@@ -116,19 +116,32 @@ test('a copy the browser refuses leaves the label as it was; the legacy copy is 
     w.__restoreCopy = () => {
       document.execCommand = original;
     };
-    navigator.clipboard.writeText = () =>
-      Promise.reject(new DOMException('Denied', 'NotAllowedError'));
-    document.execCommand = (command: string) => (command === 'copy' ? false : original(command));
+    w.__refused = [];
+    const refused = w.__refused as string[];
+    navigator.clipboard.writeText = () => {
+      refused.push('clipboard');
+      return Promise.reject(new DOMException('Denied', 'NotAllowedError'));
+    };
+    document.execCommand = (command: string) => {
+      if (command !== 'copy') return original(command);
+      refused.push('command');
+      return false;
+    };
   });
   await button.click();
-  await page.waitForTimeout(500);
+  // Both refusals have come back, and the page has drawn what it made of them.
+  await page.waitForFunction(() => {
+    const refused = (window as unknown as { __refused: string[] }).__refused;
+    return refused.includes('clipboard') && refused.includes('command');
+  });
+  await atRest(page);
   assert.equal((await button.innerText()).trim(), 'Copy to Clipboard');
   await app!.screenshot('conformance-copy-refused');
 
   // Only the asynchronous clipboard refuses: the real legacy command copies, and is believed.
   await page.evaluate(() => (window as unknown as { __restoreCopy: () => void }).__restoreCopy());
   await button.click();
-  await button.getByText('Copied!', { exact: true }).waitFor({ timeout: 5000 });
+  await button.getByText('Copied!', { exact: true }).waitFor();
   const copied = await page.evaluate(() =>
     // The stubbed write is still in place; reading is not.
     navigator.clipboard.readText(),
@@ -171,9 +184,7 @@ test('a sign-in the full browser storage cannot keep is told, reported, and stil
   // The session works: the account's favourites are marked.
   await page.getByTestId('book-list').waitFor();
   await page.getByTestId('search-input').fill('Pride');
-  await page
-    .getByRole('button', { name: 'Remove Pride and Prejudice from favorites' })
-    .waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Remove Pride and Prejudice from favorites' }).waitFor();
 
   const [event] = await eventsMatching(app!, /AccountNotKeptError/);
   const text = JSON.stringify(event);
@@ -185,9 +196,7 @@ test('a sign-in the full browser storage cannot keep is told, reported, and stil
   await page.reload();
   await waitForCatalogue(page);
   await page.getByTestId('search-input').fill('Pride');
-  await page
-    .getByRole('button', { name: 'Add Pride and Prejudice to favorites' })
-    .waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Add Pride and Prejudice to favorites' }).waitFor();
 });
 
 /** A data folder whose catalogue holds, among good records, ones that cannot be stored. */

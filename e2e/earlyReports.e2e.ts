@@ -3,6 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { gate } from '../test/timing';
+
 import { startApp, type App } from './harness';
 
 let app: App;
@@ -16,14 +18,18 @@ test('failures raised before error reporting has loaded still reach the sink', a
   const entry = /index-[0-9a-f]+\.js/.exec(await (await fetch(app.url)).text())?.[0];
   assert.ok(entry, 'the page names its start-up bundle');
 
-  // Holds the later chunks back, so that both failures surely come before reporting loads.
+  // Holds error reporting's chunk (the one with the reporting SDK in it) back until the start-up
+  // failure has shown, so that both failures surely come before reporting loads.
+  const chunks = gate();
   let chunkRequestedAt = 0;
   await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
     const url = route.request().url();
     if (url.includes(entry) || url.includes('/worker-')) return route.continue();
+    const response = await route.fetch();
+    if (!/sentry/i.test(await response.text())) return route.fulfill({ response });
     chunkRequestedAt = Date.now();
-    await new Promise((resolve) => setTimeout(resolve, 2500));
-    return route.continue();
+    await chunks.heldUntil;
+    return route.fulfill({ response });
   });
   // When the start-up screen first shows (in epoch milliseconds, as the route above counts).
   await page.addInitScript(`
@@ -44,11 +50,12 @@ test('failures raised before error reporting has loaded still reach the sink', a
   });
   app.service.faults.set('books.json', { status: 500 });
 
-  await page.goto(app.url);
+  // Not waiting for the page's load, which waits for the held chunks.
+  await page.goto(app.url, { waitUntil: 'commit' });
   const dialog = page.getByRole('alertdialog');
   await dialog.waitFor({ timeout: 20000 });
   assert.match(await dialog.innerText(), /There was an error fetching books/);
-  const alertAt = Date.now();
+  chunks.release();
 
   let text = '';
   for (let i = 0; i < 80; i++) {
@@ -61,7 +68,6 @@ test('failures raised before error reporting has loaded still reach the sink', a
   );
   assert.ok(chunkRequestedAt > 0, 'error reporting came as a chunk of its own');
   assert.ok(chunkRequestedAt >= screenAt, 'and only once the start-up screen showed');
-  assert.ok(chunkRequestedAt + 2500 > alertAt, 'the start-up failure came before it had loaded');
   assert.match(text, /Request failed with status code 500/);
   assert.match(text, /thrown before reporting loaded/);
   app.service.faults.clear();

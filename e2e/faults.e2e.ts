@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { gate } from '../test/timing';
+
 import { startApp, waitForCatalogue, type App } from './harness';
 
 let app: App;
@@ -25,16 +27,19 @@ test('a service that answers after 10 seconds at start: the start-up screen wait
 test('a reload in the middle of a download leaves the guide downloadable, and it downloads', async () => {
   const { page } = app;
   await waitForCatalogue(page);
-  app.service.faults.set('books/*.json', { delayMs: 4000, times: 1 });
+  // The guide's answer is held until the page has been reloaded.
+  const held = gate();
+  app.service.faults.set('books/*.json', { heldUntil: held.heldUntil, times: 1 });
   await page.getByRole('button', { name: 'Download Emma' }).click();
   await page.getByRole('button', { name: 'Downloading Emma' }).waitFor();
   await page.reload();
   await waitForCatalogue(page);
   // Nothing was stored half way: the guide is neither downloaded nor stuck downloading.
   const download = page.getByRole('button', { name: 'Download Emma' });
-  await download.waitFor({ timeout: 15000 });
+  await download.waitFor();
   await app.screenshot('faults-reloaded-download');
+  held.release();
   app.service.faults.clear();
   await download.click();
-  await page.getByRole('button', { name: 'Remove download of Emma' }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Remove download of Emma' }).waitFor();
 });

@@ -3,6 +3,8 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { gate } from '../test/timing';
+
 import { startApp, waitForCatalogue, type App } from './harness';
 
 // Each journey runs its own build; the app is closed however the journey ends.
@@ -19,7 +21,7 @@ async function open(build: 'standard' | 'debug'): Promise<App> {
 
 async function alertText(page: Page): Promise<string> {
   const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor({ timeout: 10000 });
+  await dialog.waitFor();
   return dialog.innerText();
 }
 
@@ -49,11 +51,13 @@ test('the More menu and the legal pages, online and offline', async () => {
   await app.screenshot('info-more');
 
   // First visit: the body arrives and shows without its own heading.
-  app.service.faults.set('statics/*.json', { delayMs: 800, times: 1 });
+  const first = gate();
+  app.service.faults.set('statics/*.json', { heldUntil: first.heldUntil, times: 1 });
   await page.getByTestId('menu-item-LegalTerms').click();
   await page.getByText('Loading...', { exact: true }).waitFor();
   await app.screenshot('info-terms-loading');
-  await page.getByText(/These terms govern your use/).waitFor({ timeout: 10000 });
+  first.release();
+  await page.getByText(/These terms govern your use/).waitFor();
   // The page's own heading is left out; the header carries the title.
   assert.equal(
     await page.getByTestId('static-page-terms').getByText('Terms of Service').count(),
@@ -64,10 +68,12 @@ test('the More menu and the legal pages, online and offline', async () => {
   await page.getByTestId('stack-header-close').click();
 
   // Second visit: the stored body shows at once, while the fetch is still waiting.
-  app.service.faults.set('statics/*.json', { delayMs: 3000, times: 1 });
+  const second = gate();
+  app.service.faults.set('statics/*.json', { heldUntil: second.heldUntil, times: 1 });
   await page.getByTestId('menu-item-LegalTerms').click();
-  await page.getByText(/These terms govern your use/).waitFor({ timeout: 1000 });
+  await page.getByText(/These terms govern your use/).waitFor();
   assert.equal(await page.getByText('Loading...', { exact: true }).count(), 0);
+  second.release();
   await page.getByTestId('stack-header-close').click();
 
   await page.getByTestId('menu-item-Privacy').click();

@@ -4,6 +4,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { gate, until } from '../test/timing';
+
 import { startApp, waitForCatalogue, type App } from './harness';
 import {
   alertText,
@@ -93,8 +95,8 @@ test('a guide on a touch screen: pages swiped both ways, the drawer opened and c
   );
   assert.equal(await drawerClose(page).count(), 1, 'screen readers reach the open drawer');
   // The drawer answers no swipe, and the browser takes none as its own (no history step back).
+  // The swipe ends once the page is at rest: a drawer closing or a step back would show by then.
   await touchSwipe(page, 'right');
-  await page.waitForTimeout(400);
   assert.ok(await page.getByTestId('drawer-title').isVisible(), 'the drawer stays open');
   await expectPhoneWidth(page);
   await app.screenshot('phone-reader-drawer-open');
@@ -117,6 +119,27 @@ test('a guide on a touch screen: pages swiped both ways, the drawer opened and c
 
   await press(page.getByTestId('book-close'));
   await page.getByTestId('book-list').waitFor();
+});
+
+test("the browser's Back on a touch screen closes the drawer and stays in the guide", async () => {
+  const { page } = app;
+  await openGuide(page);
+  await openSection(page, 'Plot Summary');
+  const link = page.getByTestId('plot-summary-section').getByText('Mr. Bingley', { exact: true });
+  assert.equal(await openDrawer(page, () => press(link.first())), 'Character: Charles Bingley');
+
+  await page.goBack();
+  await page.getByTestId('drawer-title').waitFor({ state: 'detached' });
+  await page.waitForURL((url) => url.pathname === '/guide/1');
+  await expectTitle(page, 'Plot Summary');
+  assert.equal(await drawerClose(page).count(), 0, 'the drawer is closed');
+  await expectPhoneWidth(page);
+  await app.screenshot('phone-reader-back-closed-drawer');
+
+  // With the drawer closed, Back leaves the guide.
+  await page.goBack();
+  await page.getByTestId('book-list').waitFor();
+  await page.waitForURL((url) => url.pathname === '/books');
 });
 
 /** Accepts the sign-in offered by a signed-out star, then closes the sign-in unused. */
@@ -155,4 +178,71 @@ test('the sign-in offered from each star and from Favorites, then every tab', as
   await page.getByTestId('favorites-zephra').getByText(GUIDE).first().waitFor({ timeout: 15000 });
   await expectWholeNavigation(page);
   await app.screenshot('phone-favorites-signed-in');
+});
+
+/** Signs out from the More tab's Account page, when an account is signed in. */
+async function signOutIfSignedIn(page: Page) {
+  await press(tab(page, 'More'));
+  await press(tab(page, 'More'));
+  await press(page.getByTestId('menu-item-Account'));
+  const signOut = page.getByTestId('account-screen').getByTestId('sign-out-link');
+  if ((await signOut.count()) > 0) {
+    await press(signOut);
+    assert.match(await alertText(page), /Are you sure you want to sign out\?/);
+    await pressAlertButton(page, 'OK');
+  }
+  await press(tab(page, 'More'));
+  await page.getByTestId('account-sign-in').waitFor({ state: 'detached' });
+}
+
+/** The More tab, tapped once, shows the More page itself: the address names what shows. */
+async function expectMorePageOnFirstTap(page: Page) {
+  await press(tab(page, 'More'));
+  await page.waitForURL((url) => url.pathname === '/more', { timeout: 10000 });
+  await page.getByTestId('more-screen').last().waitFor();
+  assert.equal(await page.getByTestId('sign-in-screen').count(), 0, 'no sign-in left in More');
+}
+
+test('after a sign-in offered outside More, even one left while it waits, More shows its page', async () => {
+  const { page } = app;
+  await signOutIfSignedIn(page);
+
+  // Offered by a star on Books, signed in.
+  await press(tab(page, 'All Guides'));
+  await press(
+    page.getByTestId('books-screen').getByRole('button', { name: 'Add Emma to favorites' }),
+  );
+  await pressAlertButton(page, 'Sign In');
+  await signIn(page);
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
+  await expectMorePageOnFirstTap(page);
+  await app.screenshot('phone-more-after-offered-sign-in');
+  await expectWholeNavigation(page);
+
+  // Offered by the star in a guide; the reader closes the sign-in while its answer is held.
+  await signOutIfSignedIn(page);
+  await press(tab(page, 'All Guides'));
+  await openGuide(page);
+  await press(
+    page.getByTestId('book-header').getByRole('button', { name: `Add ${GUIDE} to favorites` }),
+  );
+  await pressAlertButton(page, 'Sign In');
+  await page.getByTestId('sign-in-email').fill('reader@vellumo.test');
+  await page.getByTestId('sign-in-password').fill('vellumo-demo');
+  const { heldUntil, release } = gate();
+  app.service.faults.set('tokens.json', { heldUntil, times: 1 });
+  await press(page.getByTestId('sign-in-submit'));
+  await until(() => app.service.faults.list().length === 0);
+  await press(page.getByTestId('logo-header-close'));
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
+  release();
+  // The accepted sign-in is linked and told, and ends on the Books tab.
+  assert.match(await alertText(page), /Account linked\./);
+  await app.screenshot('phone-sign-in-left-while-waiting');
+  await pressAlertButton(page, 'OK');
+  await page.waitForURL((url) => url.pathname === '/books');
+  await press(tab(page, 'Favorites'));
+  await page.getByTestId('favorites-zephra').waitFor();
+  await expectMorePageOnFirstTap(page);
+  await expectWholeNavigation(page);
 });

@@ -25,7 +25,6 @@ async function expectTitle(page: Page, title: string) {
   await page.waitForFunction(
     (wanted) => document.querySelector('[data-testid="section-title"]')?.textContent === wanted,
     title,
-    { timeout: 10000 },
   );
   assert.equal(await titleBar(page).innerText(), title);
 }
@@ -33,13 +32,13 @@ async function expectTitle(page: Page, title: string) {
 /** Waits for the drawer's content (the spinner gone) and returns its subject title. */
 async function drawerTitle(page: Page): Promise<string> {
   const drawer = page.getByTestId('book-drawer');
-  await drawer.getByTestId('drawer-content').waitFor({ timeout: 10000 });
+  await drawer.getByTestId('drawer-content').waitFor();
   return drawer.getByTestId('drawer-title').innerText();
 }
 
 async function closeDrawer(page: Page) {
   await page.getByTestId('drawer-close').click();
-  await page.getByTestId('drawer-title').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('drawer-title').waitFor({ state: 'detached' });
 }
 
 test('a complete guide: menu, pages by menu and by swipe, links and badges open the drawer', async () => {

@@ -11,7 +11,7 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { startApp, waitForCatalogue, type App } from './harness';
 import { screenTours } from './screenTour';
-import { expectTitle, mouseSwipe, openDrawer, openGuide, openSection } from './steps';
+import { atRest, expectTitle, mouseSwipe, openDrawer, openGuide, openSection } from './steps';
 
 const PHONE = { width: 414, height: 896 };
 /** A 390 x 844 phone's browser zoomed to 200 %. */
@@ -53,8 +53,8 @@ async function onEveryScreen(
     await freshStart(options);
     for (const [screen, visit] of tour.screens) {
       await visit();
-      // Let the modal, drawer and pager settle before measuring.
-      await page.waitForTimeout(400);
+      // The modal, drawer and pager come to rest before measuring.
+      await atRest(page);
       await screenshot(`${run}-${slug(screen)}`);
       const problems = await check(screen);
       if (problems.length) report.push(`${screen}:\n  ${problems.join('\n  ')}`);
@@ -80,7 +80,7 @@ test('more contrast: every text and control passes the contrast rule, no colour 
 /** The loading bars, pictured twice a moment apart. */
 async function loadingFrames(): Promise<[Buffer, Buffer]> {
   const bars = page.getByLabel('Loading guides');
-  await bars.waitFor({ timeout: 10000 });
+  await bars.waitFor();
   const first = await bars.screenshot();
   await page.waitForTimeout(350);
   return [first, await bars.screenshot()];
@@ -143,11 +143,11 @@ test('less motion: pages and the drawer change at once', async () => {
   const left = await drawerLeftAfter(() => link.click());
   // The drawer is 15 narrower than the window and stands at its place from the first frame.
   assert.equal(Math.round(left), 15, 'the drawer is in place at once');
-  await page.getByTestId('book-drawer').getByTestId('drawer-content').waitFor({ timeout: 2000 });
+  await page.getByTestId('book-drawer').getByTestId('drawer-content').waitFor();
   await screenshot('motion-drawer-open');
   const closed = await drawerLeftAfter(() => page.getByTestId('drawer-close').click());
   assert.ok(closed >= PHONE.width - 1, `the drawer has left at once (at ${closed})`);
-  await page.getByTestId('drawer-title').waitFor({ state: 'detached', timeout: 2000 });
+  await page.getByTestId('drawer-title').waitFor({ state: 'detached' });
 
   // With motion, the drawer slides in: it is still on its way a frame after the tap.
   await freshStart({ reducedMotion: 'no-preference' });

@@ -3,6 +3,8 @@
 // that check something on every screen walk these tours.
 import type { Page } from 'playwright-core';
 
+import { atRest } from './steps';
+
 export type Visit = () => Promise<void>;
 
 export interface Tour {
@@ -26,25 +28,25 @@ export function screenTours(page: () => Page): Tour[] {
 
   async function alertOk() {
     const dialog = page().getByRole('alertdialog');
-    await dialog.waitFor({ timeout: 10000 });
+    await dialog.waitFor();
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
   }
 
   async function openDrawer(open: () => Promise<void>) {
     await open();
-    await byTestId('book-drawer').getByTestId('drawer-content').waitFor({ timeout: 10000 });
+    await byTestId('book-drawer').getByTestId('drawer-content').waitFor();
   }
 
   async function closeDrawer() {
     await byTestId('drawer-close').click();
-    await byTestId('drawer-title').waitFor({ state: 'detached', timeout: 10000 });
+    await byTestId('drawer-title').waitFor({ state: 'detached' });
   }
 
   async function openSection(name: string, testId: string) {
     await byTestId('section-menu-button').click();
     await byTestId('section-menu').getByText(name, { exact: true }).click();
-    await byTestId(testId).first().waitFor({ timeout: 10000 });
+    await byTestId(testId).first().waitFor();
   }
 
   const drawer = () => byTestId('book-drawer');
@@ -157,7 +159,7 @@ export function screenTours(page: () => Page): Tour[] {
           'Quotes by Theme',
           async () => {
             await byTestId('quotes-tab-theme').click();
-            await page().waitForTimeout(300);
+            await atRest(page());
           },
         ],
         ['Terms', () => openSection('Terms', 'terms-section')],
@@ -199,7 +201,7 @@ export function screenTours(page: () => Page): Tour[] {
             await byTestId('menu-item-LegalTerms').click();
             await page()
               .getByText(/These terms govern your use/)
-              .waitFor({ timeout: 10000 });
+              .waitFor();
           },
         ],
         [
@@ -207,7 +209,7 @@ export function screenTours(page: () => Page): Tour[] {
           async () => {
             await byTestId('stack-header-close').click();
             await byTestId('menu-item-Privacy').click();
-            await byTestId('static-page-privacy-body').waitFor({ timeout: 10000 });
+            await byTestId('static-page-privacy-body').waitFor();
             await page().waitForFunction(() => !document.body.innerText.includes('Loading...'));
           },
         ],
@@ -239,7 +241,7 @@ export function screenTours(page: () => Page): Tour[] {
           async () => {
             await byTestId('reset-email').fill('nobody@vellumo.test');
             await byTestId('reset-submit').click();
-            await page().getByRole('alertdialog').waitFor({ timeout: 10000 });
+            await page().getByRole('alertdialog').waitFor();
           },
         ],
         [
@@ -254,7 +256,7 @@ export function screenTours(page: () => Page): Tour[] {
             await alertOk();
             await byTestId('book-list').waitFor();
             await showTab('Favorites');
-            await byTestId('favorites-zephra').getByText('Hamlet').waitFor({ timeout: 10000 });
+            await byTestId('favorites-zephra').getByText('Hamlet').waitFor();
           },
         ],
         [
@@ -283,7 +285,7 @@ export function screenTours(page: () => Page): Tour[] {
           'Sign-out question',
           async () => {
             await byTestId('sign-out-link').click();
-            await page().getByRole('alertdialog').waitFor({ timeout: 10000 });
+            await page().getByRole('alertdialog').waitFor();
           },
         ],
       ],

@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { startApp, waitForCatalogue, type App } from './harness';
+import { atRest } from './steps';
 
 let app: App;
 before(async () => {
@@ -30,7 +31,6 @@ async function openSection(page: Page, name: string) {
   await page.waitForFunction(
     (wanted) => document.querySelector('[data-testid="section-title"]')?.textContent === wanted,
     name,
-    { timeout: 10000 },
   );
 }
 
@@ -41,15 +41,14 @@ async function drawerTitle(page: Page, wanted: string): Promise<string> {
   await page.waitForFunction(
     (title) => document.querySelector('[data-testid="drawer-title"]')?.textContent === title,
     wanted,
-    { timeout: 10000 },
   );
-  await drawer(page).getByTestId('drawer-content').waitFor({ timeout: 10000 });
+  await drawer(page).getByTestId('drawer-content').waitFor();
   return drawer(page).getByTestId('drawer-title').innerText();
 }
 
 async function closeDrawer(page: Page) {
   await page.getByTestId('drawer-close').click();
-  await page.getByTestId('drawer-title').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('drawer-title').waitFor({ state: 'detached' });
 }
 
 /** Normalised visible text of an element, white space runs folded to one space. */
@@ -66,7 +65,7 @@ const cssColour = (hex: string) => {
 async function copyAndRead(page: Page, block: 'citation-a' | 'citation-b'): Promise<string> {
   const button = drawer(page).getByTestId(`${block}-copy`);
   await button.click();
-  await button.getByText('Copied!', { exact: true }).waitFor({ timeout: 5000 });
+  await button.getByText('Copied!', { exact: true }).waitFor();
   return page.evaluate(() => navigator.clipboard.readText());
 }
 
@@ -147,7 +146,7 @@ test('characters: an entry, its related quotes, a citation copied, its timeline 
   await sheet
     .getByTestId('citation-a-copy')
     .getByText('Copy to Clipboard', { exact: true })
-    .waitFor({ timeout: 4000 });
+    .waitFor();
 
   // Chicago: new headings and texts, and both buttons back to "Copy to Clipboard" at once.
   await sheet.getByTestId('citation-style').selectOption('chicago');
@@ -295,7 +294,8 @@ async function quoteRows(page: Page): Promise<string[]> {
     if (count === before) break;
     before = count;
     await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
-    await page.waitForTimeout(150);
+    // The scroll and the rows it brings in are drawn before the rows are counted again.
+    await atRest(page);
   }
   const rows = await list.evaluate((root) => {
     const out: string[] = [];

@@ -19,7 +19,7 @@ test('the app starts on the tabs and shows the offline band while offline', asyn
 
   await app.context.setOffline(true);
   const band = page.getByText('You Are Offline', { exact: true });
-  await band.waitFor({ state: 'visible', timeout: 10000 });
+  await band.waitFor({ state: 'visible' });
   await app.screenshot('shell-offline');
 
   await app.context.setOffline(false);

@@ -144,25 +144,27 @@ test('a guide downloaded on the slow network opens offline without a request', a
 
 test('a connectivity answer that flips: offline on the stored catalogue, then online again', async () => {
   const { page } = app;
-  // For 4 s after the restart every check fails; the ones after it come through (late, as before).
-  let reachableFrom = Infinity;
+  // After the restart every check fails until the journey has seen the band; the ones after it
+  // come through (late, as before).
+  let reachable = false;
   const failed: number[] = [];
   await page.route(
     (url) => /\/api\/v2\/?$/.test(url.pathname),
     async (route) => {
-      if (Date.now() >= reachableFrom) return route.continue();
+      if (reachable) return route.continue();
       failed.push(Date.now());
       return route.abort('internetdisconnected');
     },
   );
   try {
-    reachableFrom = Date.now() + 4000;
     await page.reload();
     await waitForCatalogue(page);
     const band = page.getByText('You Are Offline', { exact: true });
-    assert.ok(await band.isVisible(), 'offline while the checks fail');
+    // Offline while the checks fail.
+    await band.waitFor();
     await page.getByTestId('book-list').getByText('Emma', { exact: true }).waitFor();
     await app.screenshot('slow-flipped-offline');
+    reachable = true;
     // The next check answers; the band goes and a guide that was never downloaded opens.
     await band.waitFor({ state: 'detached', timeout: 20000 });
     assert.ok(failed.length >= 1, 'a check failed');

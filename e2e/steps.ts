@@ -46,7 +46,6 @@ export async function expectTitle(page: Page, title: string): Promise<void> {
   await page.waitForFunction(
     (wanted) => document.querySelector('[data-testid="section-title"]')?.textContent === wanted,
     title,
-    { timeout: 10000 },
   );
 }
 
@@ -54,13 +53,13 @@ export async function expectTitle(page: Page, title: string): Promise<void> {
 export async function openDrawer(page: Page, open: () => Promise<void>): Promise<string> {
   await open();
   const drawer = page.getByTestId('book-drawer');
-  await drawer.getByTestId('drawer-content').waitFor({ timeout: 10000 });
+  await drawer.getByTestId('drawer-content').waitFor();
   return drawer.getByTestId('drawer-title').innerText();
 }
 
 export async function closeDrawer(page: Page): Promise<void> {
   await press(page.getByTestId('drawer-close'));
-  await page.getByTestId('drawer-title').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('drawer-title').waitFor({ state: 'detached' });
 }
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
@@ -89,8 +88,39 @@ async function touchDraw(page: Page, from: Point, to: Point): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   // The browser's fling after a quick swipe runs for a moment and swallows a tap that lands in it,
-  // as a phone's does; a reader's next tap comes later than that.
+  // as a phone's does; a reader's next tap comes later than that. The fling is the browser's own
+  // and shows nowhere in the page, so it gets its moment; then the page comes to rest.
   await page.waitForTimeout(400);
+  await atRest(page);
+}
+
+/**
+ * Waits until nothing on the page moves: every element in the same place and the same inline
+ * style (where animations write) for several frames in a row. Progress indicators, which turn
+ * for as long as they are shown, are left out.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __restPicture?: string; __restFrames?: number };
+      const moving = '[role="progressbar"], [role="progressbar"] *';
+      const picture = Array.from(document.querySelectorAll('body *'), (element) => {
+        if (element.matches(moving)) return '';
+        const box = element.getBoundingClientRect();
+        const style = (element as HTMLElement).style?.cssText ?? '';
+        return `${box.x},${box.y},${box.width},${box.height},${style}`;
+      }).join(';');
+      const frames = picture === w.__restPicture ? (w.__restFrames ?? 0) + 1 : 0;
+      w.__restPicture = picture;
+      w.__restFrames = frames;
+      if (frames < 5) return false;
+      delete w.__restPicture;
+      delete w.__restFrames;
+      return true;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
 }
 
 /**
@@ -142,7 +172,7 @@ export async function downloadAndReadOffline(app: App, screenshot: string): Prom
     if (/\/api\/v2\/books\/1\.json/.test(request.url())) guideRequests.push(request.url());
   });
   await context.setOffline(true);
-  await page.getByText('You Are Offline', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('You Are Offline', { exact: true }).waitFor();
   await openGuide(page);
   await openSection(page, 'Introduction');
   await page.getByTestId('introduction-section').waitFor();
@@ -190,7 +220,7 @@ async function waitUntilSeen(page: Page, selector: string): Promise<boolean> {
       return box.width > 0 && hit !== null && element.contains(hit);
     });
   return page
-    .waitForFunction(seen, selector, { timeout: 10000 })
+    .waitForFunction(seen, selector)
     .then(() => true)
     .catch(() => false);
 }
@@ -201,7 +231,7 @@ async function waitUntilSeen(page: Page, selector: string): Promise<boolean> {
  * again while it is open goes back to the stack's first screen, which must be the tab's own.
  */
 export async function expectWholeNavigation(page: Page): Promise<void> {
-  await page.getByRole('tablist').first().waitFor({ timeout: 10000 });
+  await page.getByRole('tablist').first().waitFor();
   assert.equal(await page.getByRole('tablist').count(), 1, 'one tab bar');
   assert.equal(await page.getByTestId('book-header').count(), 0, 'no guide open under the tabs');
   for (const name of Object.keys(TAB_SCREENS) as TabName[]) {

@@ -7,9 +7,11 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { gate } from '../test/timing';
+
 import { startApp, waitForCatalogue, type App } from './harness';
 import { readingOrderFaults } from './readingOrder';
-import { alertText, expectWholeNavigation, GUIDE, openGuide, tab } from './steps';
+import { alertText, expectWholeNavigation, GUIDE, openGuide, pressAlertButton, tab } from './steps';
 
 let app: App;
 let page: Page;
@@ -18,12 +20,22 @@ before(async () => {
 });
 after(async () => app?.close());
 
-/** A fresh browser context (a first start) opened at `path`. */
-async function openAt(path: string) {
+/**
+ * A fresh browser context (a first start) opened at `path`. With `pageFromHome`, the app's page
+ * is fetched from "/" whatever the path, so that the journey checks the app alone, whatever the
+ * service answers for an odd path.
+ */
+async function openAt(path: string, { pageFromHome = false } = {}) {
   if (page && !page.isClosed()) await page.context().close();
   const context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
   page = await context.newPage();
   page.on('pageerror', (error) => app.consoleLines.push(`pageerror: ${error.message}`));
+  if (pageFromHome) {
+    await page.route(
+      (url) => url.href === `${app.url}${path}`,
+      async (route) => route.fulfill({ response: await route.fetch({ url: `${app.url}/` }) }),
+    );
+  }
   await page.goto(`${app.url}${path}`);
 }
 
@@ -34,9 +46,9 @@ const screenshot = (name: string) =>
 const pathOf = () => new URL(page.url()).pathname + new URL(page.url()).search;
 
 async function expectAt(path: string, title: string, testID: string) {
-  await page.waitForURL((url) => url.pathname + url.search === path, { timeout: 10000 });
+  await page.waitForURL((url) => url.pathname + url.search === path);
   await page.getByTestId(testID).last().waitFor({ timeout: 20000 });
-  await page.waitForFunction((wanted) => document.title === wanted, title, { timeout: 5000 });
+  await page.waitForFunction((wanted) => document.title === wanted, title);
 }
 
 /** The data-testid of the focused element, or of the dialog or role holding it. */
@@ -88,8 +100,10 @@ test('each screen has its address and title, and Back goes back one screen at a 
 });
 
 test("a guide's address opens it after start-up, over the Books tab", async () => {
-  // The guide is slow to come: its loading screen is read close control first, as it is seen.
-  app.service.faults.set('books/*.json', { delayMs: 1500, times: 1 });
+  // The guide is slow to come (held until its loading screen has been looked at): that screen is
+  // read close control first, as it is seen.
+  const held = gate();
+  app.service.faults.set('books/*.json', { heldUntil: held.heldUntil, times: 1 });
   await openAt('/guide/1');
   // The start-up screen first, with the address as it was given.
   await page.getByTestId('loading-screen').waitFor();
@@ -97,6 +111,7 @@ test("a guide's address opens it after start-up, over the Books tab", async () =
   await page.getByTestId('book-loading-close').waitFor({ timeout: 20000 });
   await screenshot('web-links-guide-loading');
   assert.deepEqual(await readingOrderFaults(page), []);
+  held.release();
   await page.getByTestId('section-menu').waitFor({ timeout: 20000 });
   await expectAt('/guide/1', `${GUIDE} – Vellumo`, 'book-screen');
   await screenshot('web-links-guide-address');
@@ -177,3 +192,90 @@ test('a signed-out star gives the focus back to the star once its alert is answe
   await page.getByRole('alertdialog').waitFor({ state: 'detached' });
   assert.deepEqual(await focused(), { id: 'book-favorite-btn-1', inAlert: false });
 });
+
+test('an address with more than one slash in front opens the screen it names', async () => {
+  for (const [path, shows, title, testID] of [
+    ['//guide/1', '/guide/1', `${GUIDE} – Vellumo`, 'book-screen'],
+    ['///guide/1', '/guide/1', `${GUIDE} – Vellumo`, 'book-screen'],
+    ['//books', '/books', 'All Guides – Vellumo', 'books-screen'],
+    ['//favorites?a=1', '/favorites', 'Favorites – Vellumo', 'favorites-anon'],
+    ['//elsewhere.test/x', '/books', 'All Guides – Vellumo', 'books-screen'],
+  ]) {
+    await openAt(path, { pageFromHome: true });
+    await expectAt(shows, title, testID);
+    if (testID === 'book-screen') await page.getByTestId('section-menu').waitFor();
+    await screenshot(`web-links-slashes-${path.replace(/\W+/g, '-')}`);
+    assert.deepEqual(pageErrors(), [], path);
+  }
+  // Back from the guide goes to the Books tab below it, not off to another site.
+  await openAt('//guide/1', { pageFromHome: true });
+  await expectAt('/guide/1', `${GUIDE} – Vellumo`, 'book-screen');
+  await page.goBack();
+  await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
+  await expectWholeNavigation(page);
+  assert.deepEqual(pageErrors(), []);
+});
+
+test("each tab's link is its own address, wherever the reader has been", async () => {
+  await openAt('/books');
+  await waitForCatalogue(page);
+  const links = () =>
+    page
+      .getByRole('tablist')
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.map((element) => element.getAttribute('href')));
+  const own = ['/books', '/favorites', '/more'];
+  assert.deepEqual(await links(), own);
+  // After a page opened inside More, and after a sign-in offered from a star and closed.
+  await tab(page, 'More').click();
+  await page.getByTestId('menu-item-Account').click();
+  await expectAt('/account', 'Your Account – Vellumo', 'account-screen');
+  assert.deepEqual(await links(), own);
+  await tab(page, 'All Guides').click();
+  await page.getByTestId('books-screen').getByTestId('book-favorite-btn-1').click();
+  await pressAlertButton(page, 'Sign In');
+  await expectAt('/sign-in?fromRoute=Books', 'Sign In – Vellumo', 'sign-in-screen');
+  assert.deepEqual(await links(), own);
+  await page.getByTestId('logo-header-close').click();
+  await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
+  assert.deepEqual(await links(), own);
+
+  // Each link, opened as a new page, shows its tab.
+  for (const [link, title, testID] of [
+    ['/more', 'More – Vellumo', 'more-screen'],
+    ['/favorites', 'Favorites – Vellumo', 'favorites-anon'],
+  ]) {
+    await openAt(link);
+    await waitForCatalogue(page);
+    await expectAt(link, title, testID);
+  }
+  assert.deepEqual(pageErrors(), []);
+});
+
+for (const leave of ['its close button', 'Back'] as const) {
+  test(`Back after a star's sign-in offer left by ${leave} goes through the screens seen only`, async () => {
+    await openAt('/books');
+    await waitForCatalogue(page);
+    await tab(page, 'Favorites').click();
+    await expectAt('/favorites', 'Favorites – Vellumo', 'favorites-anon');
+    await tab(page, 'All Guides').click();
+    await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
+    await page.getByTestId('books-screen').getByTestId('book-favorite-btn-1').click();
+    assert.match(await alertText(page), /Sign in to save favorites/);
+    await pressAlertButton(page, 'Sign In');
+    await expectAt('/sign-in?fromRoute=Books', 'Sign In – Vellumo', 'sign-in-screen');
+    if (leave === 'Back') await page.goBack();
+    else await page.getByTestId('logo-header-close').click();
+    await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
+    await screenshot(`web-links-offer-left-by-${leave.split(' ')[0]}`);
+
+    // No More page the reader never opened; then out of the app, to where the page came from.
+    await page.goBack();
+    await expectAt('/favorites', 'Favorites – Vellumo', 'favorites-anon');
+    await page.goBack();
+    await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
+    await page.goBack();
+    await page.waitForURL('about:blank');
+    assert.deepEqual(pageErrors(), []);
+  });
+}

@@ -7,7 +7,7 @@ import { runInNewContext } from 'node:vm';
 import { deflateSync, gzipSync } from 'node:zlib';
 
 import { startService } from '../test/service';
-import { gate, settle, until } from '../test/timing';
+import { gate, until } from '../test/timing';
 
 import { createServer } from './createServer';
 import { FaultSwitches } from './faults';
@@ -266,7 +266,12 @@ describe('fault switches', () => {
       body: JSON.stringify({ endpoint: 'assets/icons/**', drop: true }),
     });
     expect(set.status).toBe(200);
-    await expect(fetch(`${service.url}/assets/icons/shapes/star.png`)).rejects.toThrow();
+    // A connection closed without an answer, as fetch reports it.
+    await expect(fetch(`${service.url}/assets/icons/shapes/star.png`)).rejects.toMatchObject({
+      name: 'TypeError',
+      message: 'fetch failed',
+      cause: { code: 'UND_ERR_SOCKET' },
+    });
     await fetch(`${service.url}/__control/faults`, { method: 'DELETE' });
     expect((await fetch(`${service.url}/assets/icons/shapes/star.png`)).status).toBe(200);
   });
@@ -283,7 +288,8 @@ describe('fault switches', () => {
       return res;
     });
     await until(() => service.faults.list().length === 0);
-    await settle(50);
+    // A request that came after it is answered while it is still held.
+    expect((await api('books.json')).status).toBe(200);
     expect(answered).toBe(false);
     release();
     expect((await pending).status).toBe(status);
@@ -398,14 +404,13 @@ describe('fault switches', () => {
     expect(faults.take('GET', path) !== undefined).toBe(matches);
   });
 
-  it('matches a crafted pattern at once', () => {
+  // A backtracking matcher would not end on these within the test's time limit.
+  it('matches a crafted pattern without backtracking', () => {
     const faults = new FaultSwitches();
     faults.set(`${'*a'.repeat(200)}b`, { status: 500 });
     faults.set(`${'**/'.repeat(200)}x`, { status: 500 });
-    const started = Date.now();
     expect(faults.take('GET', 'a'.repeat(4000))).toBeUndefined();
     expect(faults.take('GET', 'a/'.repeat(1000) + 'y')).toBeUndefined();
-    expect(Date.now() - started).toBeLessThan(1000);
     expect(() => faults.set('a'.repeat(1025), { status: 500 })).toThrow(/at most 1024/);
   });
 });

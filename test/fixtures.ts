@@ -23,7 +23,8 @@ export const PNG = Buffer.from(
 );
 export const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 export const GIF = Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1');
-export const dataUri = (bytes: Buffer) => `data:image/png;base64,${bytes.toString('base64')}`;
+export const dataUri = (bytes: Buffer, type = 'image/png') =>
+  `data:${type};base64,${bytes.toString('base64')}`;
 
 /** The `updated_at` of every catalogue element unless a test gives another. */
 export const UPDATED = 10;

@@ -11,7 +11,7 @@ import type { Service } from './appService';
 import { freshDatabase } from './database';
 import { ACCOUNT, SYNC_DATA } from './fixtures';
 import { serveFreshApp, signInTokens, type TestApp } from './loadApp';
-import { settle } from './timing';
+import { until } from './timing';
 
 export function guideActionsSuite() {
   let tokens: Record<string, string>;
@@ -49,9 +49,7 @@ export function guideActionsSuite() {
 
     /** Waits until the guide's download has ended and is in the store. */
     async downloaded(id: number): Promise<Book> {
-      for (let i = 0; i < 100 && !(s.guide(id).downloaded && !s.guide(id).downloading); i++) {
-        await settle(10);
-      }
+      await until(() => !!s.guide(id).downloaded && !s.guide(id).downloading);
       return s.guide(id);
     },
 
@@ -76,7 +74,8 @@ export function guideActionsSuite() {
     s.fetchSpy = jest.spyOn(globalThis, 'fetch');
   });
   afterEach(async () => {
-    await settle(50);
+    // Writes a test left queued end before the next test's fresh database.
+    await s.app.db.getBooks(['id']).catch(() => []);
     jest.restoreAllMocks();
   });
 

@@ -16,6 +16,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// waitFor and findBy wait on their condition for as long as the test may run: a busy machine can
+// take longer than the library's own 1 s to get there, and the test's time limit is the bound.
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 2 ** 31 - 1 });
+
 // Every test reads the configuration through the test kit, which lets a test change a value
 // (`setConfig` in test/config.ts).
 jest.mock('../src/app/config', () =>

@@ -1,5 +1,9 @@
-/** Lets pending callbacks and short timers run. */
-export const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+/** One step of `until`'s polling; it does not keep the process alive once the tests are over. */
+const nextPoll = () =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, 10);
+    (timer as { unref?: () => void }).unref?.();
+  });
 
 /**
  * How long after its time limit a request may end on a busy machine: well short of the app's own
@@ -9,7 +13,7 @@ export const LATE_BY_AT_MOST = 5_000;
 
 /** Waits until `condition` holds, however long a busy machine takes to get there. */
 export async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
-  while (!(await condition())) await settle(10);
+  while (!(await condition())) await nextPoll();
 }
 
 /**

@@ -73,10 +73,9 @@ it('reports an error that no handler caught', async () => {
     ErrorUtils: { getGlobalHandler(): (error: Error, isFatal?: boolean) => unknown };
   };
   sent.length = 0;
-  // The platform's own handler runs after the report; under Jest it rethrows.
-  await Promise.resolve(
-    ErrorUtils.getGlobalHandler()(new Error('Crash from the developer screen'), false),
-  ).catch(() => {});
+  const crash = new Error('Crash from the developer screen');
+  // The platform's own handler runs after the report; under Jest it rethrows the error itself.
+  await expect(Promise.resolve(ErrorUtils.getGlobalHandler()(crash, false))).rejects.toBe(crash);
   await Sentry.flush();
   const messages = sentEvents().map(
     (event) => (event.exception as { values: { value: string }[] }).values[0].value,

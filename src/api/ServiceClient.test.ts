@@ -266,13 +266,14 @@ describe('a service that accepts the connection and never answers', () => {
 
   it('ends at once, without a status, when the caller aborts', async () => {
     const controller = new AbortController();
-    const pending = failure(
-      m.ServiceClient.get('statics/terms.json', { signal: controller.signal }),
-    );
+    const pending = m.ServiceClient.get('statics/terms.json', { signal: controller.signal });
     controller.abort();
-    const result = await pending;
-    expect(result.status).toBeUndefined();
-    expect(result.message).not.toMatch(/No answer/);
+    // The stalled host would only end it at its limit, as "No answer within ...".
+    await expect(pending).rejects.toMatchObject({
+      name: 'ServiceError',
+      message: 'canceled',
+      status: undefined,
+    });
   });
 });
 

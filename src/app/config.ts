@@ -31,6 +31,9 @@ export const REQUEST_TIMEOUT = 20000;
 // A guide's content is the largest answer of the service.
 export const BOOK_REQUEST_TIMEOUT = 60000;
 export const ICON_REQUEST_TIMEOUT = 20000;
+// How long opening a guide waits for its icons: a slow asset host must not hold the guide, so
+// icons that come later are filled in as they come.
+export const ICON_OPEN_WAIT = 2000;
 export const SENTRY_ENABLED = true;
 export const NEW_TTL_IN_DAYS = 30;
 

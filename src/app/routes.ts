@@ -27,8 +27,11 @@ export type MoreStackParamList = {
   Account: undefined;
   LegalTerms: undefined;
   Privacy: undefined;
-  /** `fromRoute`: the route that closing the sign-in shows again. */
-  SignIn: { fromRoute?: RouteName } | undefined;
+  /**
+   * `fromRoute`: the tab a sign-in offered outside More was offered from, which closing it shows
+   * again.
+   */
+  SignIn: { fromRoute?: MainTabRouteName } | undefined;
   ForgotPassword: undefined;
   Debug: undefined;
 };

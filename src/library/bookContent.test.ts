@@ -13,6 +13,20 @@ describe('content fields', () => {
     themes: '[1]',
   };
 
+  // A stored row of a guide whose answer had empty sections: every field carried, most null.
+  const emptyAnswer: Book = {
+    id: 1,
+    fetchedAt: 1_700_000_000_000,
+    introduction: null,
+    plotSummary: null,
+    characters: null,
+    themes: null,
+    simbols: null,
+    quotes: null,
+    terms: null,
+    summarySections: null,
+  };
+
   it.each([
     ['five set, fetchedAt among them', fetched, false],
     ['six set', { ...fetched, quotes: '[1]' }, true],
@@ -28,6 +42,22 @@ describe('content fields', () => {
       false,
     ],
     ['nothing', { id: 1 }, false],
+    [
+      'a whole answer whose sections were mostly empty',
+      { ...emptyAnswer, introduction: 'I', quotes: '[1]' },
+      true,
+    ],
+    ['a whole answer with nothing in it', emptyAnswer, true],
+    [
+      'the same without a fetch time, as a removed download',
+      { ...emptyAnswer, fetchedAt: 0 },
+      false,
+    ],
+    [
+      'a fetch time without the rest of the answer',
+      { id: 1, fetchedAt: 5, introduction: 'I' },
+      false,
+    ],
   ] as [string, Book, boolean][])('holds its content with %s: %p', (_name, book, expected) => {
     expect(hasDownloadableAttrs(book)).toBe(expected);
   });

@@ -1,7 +1,7 @@
 import { rowsById } from '../../test/database';
 import { UPDATED } from '../../test/fixtures';
 import { guideActionsSuite } from '../../test/guideActionsSuite';
-import { settle } from '../../test/timing';
+import { gate, until } from '../../test/timing';
 import { type Book, isSet } from '../records/bookTypes';
 
 const s = guideActionsSuite();
@@ -39,18 +39,22 @@ describe('offline', () => {
 describe('downloads', () => {
   it('downloads in the background, then removes the download again', async () => {
     await loadCatalogue(false);
-    s.service.faults.set('books/1.json', { delayMs: 150 });
+    const { heldUntil, release } = gate();
+    s.service.faults.set('books/1.json', { heldUntil, times: 1 });
 
+    const before = nowInSeconds();
     await s.app.BookService.onPressDownload(guide(1));
-    // The press returns at once; the control shows the download under way.
+    // The press returns while the guide is still held; the control shows the download under way.
     expect(guide(1)).toMatchObject({ downloading: true });
+    release();
     const done = await downloaded(1);
     expect(done).toMatchObject({
       downloaded: true,
       downloading: false,
       introduction: '<p>Intro 1</p>',
     });
-    expect(Math.abs(done.downloadedAt! - nowInSeconds())).toBeLessThanOrEqual(2);
+    expect(done.downloadedAt).toBeGreaterThanOrEqual(before);
+    expect(done.downloadedAt).toBeLessThanOrEqual(nowInSeconds());
     expect((await rowsById(s.app.db))[1]).toMatchObject({
       downloaded: 1,
       downloading: 0,
@@ -83,6 +87,22 @@ describe('downloads', () => {
     expect(requested().some((url) => url.endsWith('/books/1.json'))).toBe(true);
   });
 
+  it('opens a downloaded guide whose answer had most sections empty offline, from its row', async () => {
+    // Guide 3 has nothing but its two texts: three content fields with the fetch time.
+    await loadCatalogue(false);
+    await download(3);
+    s.fetchSpy.mockClear();
+    s.service.faults.set('**', { drop: true });
+    const loaded = await s.app.BookService.loadBook(guide(3));
+    expect(s.fetchSpy).not.toHaveBeenCalled();
+    expect(loaded).toMatchObject({ downloaded: 1, introduction: '<p>Intro 3</p>', quotes: null });
+
+    // Its removal clears the row, so it is fetched again next time.
+    await s.app.BookService.onPressDownload(guide(3));
+    expect((await rowsById(s.app.db))[3]).toMatchObject({ fetchedAt: 0, introduction: null });
+    await expect(s.app.BookService.loadBook(guide(3))).rejects.toBeDefined();
+  });
+
   it('takes a current stored copy without a request and stores it with a new time', async () => {
     await loadCatalogue(false);
     const full = await s.app.BookService.loadBookFromRemote(guide(1));
@@ -100,7 +120,7 @@ describe('downloads', () => {
     s.service.faults.set('books/1.json', { status: 500 });
     const rowBefore = (await rowsById(s.app.db))[1];
     await s.app.BookService.onPressDownload(guide(1));
-    await settle(100);
+    await until(() => s.showAlert.mock.calls.length > 0);
     expect(guide(1)).toMatchObject({ downloading: false });
     expect(isSet(guide(1).downloaded)).toBe(false);
     expect(s.showAlert).toHaveBeenCalledWith(
@@ -127,7 +147,7 @@ describe('downloads', () => {
     });
   });
 
-  it('unDownloadBook strips full content but leaves five or fewer content fields', async () => {
+  it('unDownloadBook strips held content but leaves a few fields of a partial record', async () => {
     const base = { id: 1, updatedAt: 1, downloaded: true, downloadedAt: 9, themeIcons: '[]' };
     const few = {
       ...base,

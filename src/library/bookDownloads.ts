@@ -59,7 +59,9 @@ export async function downloadBook(book: Book): Promise<void> {
   const store = AppStore.getStore();
   const downloading: Book = { ...deepCopy(book), downloading: true };
   store.dispatch(updateBook(downloading));
-  const loaded = await loadBook(downloading);
+  // What a download stores is kept for offline reading, so it waits for every icon (each within
+  // its own time limit) rather than the short wait of opening a guide.
+  const loaded = await loadBook(downloading, { iconWait: Number.POSITIVE_INFINITY });
   const done: Book = {
     ...deepCopy(loaded),
     downloaded: true,

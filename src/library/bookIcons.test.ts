@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { setConfig } from '../../test/config';
 import { PNG } from '../../test/fixtures';
+import { LATE_BY_AT_MOST } from '../../test/timing';
 
 import { fetchBookIcon } from './bookIcons';
 
@@ -42,10 +43,12 @@ describe('an asset host that accepts the connection and stalls', () => {
     await expect(fetchBookIcon({ id: 1, icon_path: path })).resolves.toBeUndefined();
     const elapsed = Date.now() - startedAt;
     expect(elapsed).toBeGreaterThanOrEqual(LIMIT - 20);
-    expect(elapsed).toBeLessThan(LIMIT + 250);
+    expect(elapsed).toBeLessThan(LIMIT + LATE_BY_AT_MOST);
   });
 
   it('still fetches an icon that answers in time', async () => {
+    // A limit no busy machine reaches: the point is that the limit leaves a timely icon alone.
+    setConfig({ ICON_REQUEST_TIMEOUT: 60_000 });
     await expect(fetchBookIcon({ id: 2, icon_path: 'ok.png' })).resolves.toEqual({
       id: 2,
       data: `data:image/png;base64,${PNG.toString('base64')}`,

@@ -1,6 +1,6 @@
 import { rowsById } from '../../test/database';
 import { guideActionsSuite } from '../../test/guideActionsSuite';
-import { settle } from '../../test/timing';
+import { until } from '../../test/timing';
 
 const s = guideActionsSuite();
 const { state, guide, loadCatalogue, download } = s;
@@ -31,7 +31,8 @@ describe('resetBookState', () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const reset = s.app.store.dispatch(s.app.stateActions.resetBookState(gate));
-    await settle(20);
+    // The rows are written just before the wait for the caller's signal.
+    await until(async () => (await rowsById(s.app.db))[1].downloaded === 0);
     // The final setBooks waits for the caller's signal.
     expect(guide(1).downloaded).toBe(true);
     release();
@@ -41,7 +42,6 @@ describe('resetBookState', () => {
       expect(guide(id)).toMatchObject({ favorited: false, downloaded: false, downloadedAt: 0 });
     }
     expect(guide(1).introduction).toBeUndefined();
-    await settle(20);
     const rows = await rowsById(s.app.db);
     for (const id of [1, 2, 3]) {
       expect(rows[id]).toMatchObject({

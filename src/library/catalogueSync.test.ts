@@ -1,9 +1,10 @@
 import { pointAppAt, type Service, serve } from '../../test/appService';
+import { setConfig } from '../../test/config';
 import { freshDatabase, rowsById } from '../../test/database';
 import { dataUri, GIF, JPEG, PNG, SYNC_DATA, UPDATED } from '../../test/fixtures';
 import { loadApp, serveFreshApp, signInTokens, type TestApp } from '../../test/loadApp';
 import { startCannedService } from '../../test/service';
-import { settle } from '../../test/timing';
+import { gate, until } from '../../test/timing';
 import type { Book } from '../records/bookTypes';
 
 import type { NodeSqliteDriver } from './db/NodeSqliteDriver';
@@ -23,8 +24,6 @@ beforeEach(async () => {
   app.store.dispatch(app.signOutAction());
   driver = await freshDatabase({ db: app.db });
 });
-// Background loads of one test must not land in the next one's store.
-afterEach(() => settle(50));
 
 const state = () => app.store.getState();
 const catalogueRecord = (id: number): Book => ({ id, updatedAt: UPDATED, title: `Guide ${id}` });
@@ -109,6 +108,8 @@ describe('fetchAndSetupBooks', () => {
     // The stored guide gets the catalogue's fields and keeps its content.
     expect(rows[1]).toMatchObject({ updatedAt: UPDATED, title: 'Guide 1', introduction: 'kept' });
     expect(rows[3]).toMatchObject({ numberOfQuotes: null, introduction: null, downloaded: 0 });
+    // A downloaded guide is loaded in the background; it must not land in the next test's store.
+    if (row1.downloaded === 1) await until(() => state().books.books[1] !== undefined);
   });
 
   it.each([
@@ -126,16 +127,17 @@ describe('fetchAndSetupBooks', () => {
 
   it('does not wait for the background load of a downloaded guide', async () => {
     await storeDownloadOfGuide1(UPDATED - 1);
-    service.faults.set('books/1.json', { delayMs: 600 });
+    const { heldUntil, release } = gate();
+    service.faults.set('books/1.json', { heldUntil, times: 1 });
 
-    const started = Date.now();
+    // The merge answers while the guide's own request is still held.
     const merged = await app.BookService.fetchAndSetupBooks();
-    expect(Date.now() - started).toBeLessThan(500);
     // The caller replaces the catalogue; the load that finishes later puts its guide back.
     app.store.dispatch(app.bookActions.setBooks(merged));
     expect(state().books.books[1].introduction).toBeUndefined();
 
-    await settle(900);
+    release();
+    await until(() => state().books.books[1].introduction !== undefined);
     expect(state().books.books[1]).toMatchObject({
       introduction: '<p>Intro 1</p>',
       downloaded: true,
@@ -146,17 +148,25 @@ describe('fetchAndSetupBooks', () => {
 
   it('drops a failing background load silently', async () => {
     await storeDownloadOfGuide1(UPDATED - 1);
-    service.faults.set('books/1.json', { status: 500 });
+    const { heldUntil, release } = gate();
+    service.faults.set('books/1.json', { heldUntil, status: 500, times: 1 });
     const merged = await app.BookService.fetchAndSetupBooks();
     expect(merged[0].downloaded).toBe(true);
-    await settle(100);
+    // Once the failure is answered, a later request through the same client comes back after it.
+    await until(() => service.faults.list().length === 0);
+    release();
+    await app.BookService.fetchBookData({ id: 2 });
     expect(state().books.books[1]).toBeUndefined();
   });
 
   it('fails before changing anything when the catalogue request fails', async () => {
     service.faults.set('books.json', { status: 500 });
     app.store.dispatch(app.updateVellumoUser({ authHeaders: tokens, accountLinked: true }));
-    await expect(app.BookService.fetchAndSetupBooks()).rejects.toMatchObject({ status: 500 });
+    await expect(app.BookService.fetchAndSetupBooks()).rejects.toMatchObject({
+      name: 'ServiceError',
+      message: 'Request failed with status code 500',
+      status: 500,
+    });
     expect(await app.db.getBooks()).toEqual([]);
     expect(state().books.favorites).toEqual([]);
   });
@@ -204,12 +214,14 @@ describe('fetchAndSetupBooks', () => {
 
 describe('guide content and icons', () => {
   it('keeps non-empty lists as their JSON and empty ones as null', async () => {
+    const before = Date.now();
     const content = await app.BookService.fetchBookData({ id: 2 });
+    expect(content.fetchedAt).toBeGreaterThanOrEqual(before);
+    expect(content.fetchedAt).toBeLessThanOrEqual(Date.now());
     expect(content).toMatchObject({ introduction: '<p>Intro 2</p>', simbols: null, themes: null });
     expect(JSON.parse(content.characters!)).toEqual([
       { id: 1, name: 'Person 1', description: '<p>x</p>' },
     ]);
-    expect(Math.abs(content.fetchedAt! - Date.now())).toBeLessThan(5000);
   });
 
   it('fails the load of a guide whose answer lacks a list, or is not a record', async () => {
@@ -232,18 +244,18 @@ describe('guide content and icons', () => {
     }
   });
 
-  it('keeps every icon answered 200, whatever its bytes, in list order', async () => {
+  it('keeps every icon answered 200, labelled by what it holds, in list order', async () => {
     service.faults.set('assets/icons/t3.png', { status: 304 });
     const guide = await app.BookService.loadBookFromRemote(catalogueRecord(1));
     // Symbol 2 is missing (404), symbol 4 has no path, theme 3 is 304; theme 1, an HTML page
-    // answered 200, is kept: the image type is not examined.
+    // answered 200, is kept under the image type its answer names.
     expect(JSON.parse(guide.simbolIcons!)).toEqual([
       { id: 1, data: dataUri(PNG) },
-      { id: 3, data: dataUri(JPEG) },
+      { id: 3, data: dataUri(JPEG, 'image/jpeg') },
     ]);
     expect(JSON.parse(guide.themeIcons!)).toEqual([
       { id: 1, data: dataUri(Buffer.from('<html><body>Not found</body></html>')) },
-      { id: 2, data: dataUri(GIF) },
+      { id: 2, data: dataUri(GIF, 'image/gif') },
     ]);
     // Nothing saved, nothing dispatched.
     expect(await app.db.getBooks()).toEqual([]);
@@ -256,9 +268,125 @@ describe('guide content and icons', () => {
   });
 });
 
+describe('an asset host that stalls', () => {
+  const OPEN_WAIT = 100;
+  beforeAll(() => setConfig({ ICON_OPEN_WAIT: OPEN_WAIT }));
+  afterAll(() => setConfig({ ICON_OPEN_WAIT: 2000 }));
+
+  const iconCount = (text: string | null | undefined): number =>
+    (JSON.parse(text ?? '[]') as unknown[]).length;
+  const requestedPaths = (spy: jest.SpyInstance) =>
+    spy.mock.calls.map(
+      ([input]) => new URL(input instanceof Request ? input.url : String(input)).pathname,
+    );
+
+  it('does not hold a guide being opened; its icons are filled in when they come', async () => {
+    // An outdated download: the fresh content is saved at once, the icons once they come.
+    await storeDownloadOfGuide1(UPDATED - 1);
+    const held = gate();
+    service.faults.set('assets/**', { heldUntil: held.heldUntil });
+
+    const loaded = await app.BookService.loadBook(catalogueRecord(1));
+    // Opened while every icon is still held.
+    expect([loaded.simbolIcons, loaded.themeIcons]).toEqual(['[]', '[]']);
+    expect(state().books.books[1]).toBe(loaded);
+    expect((await rowsById(app.db))[1]).toMatchObject({
+      fetchedAt: loaded.fetchedAt,
+      downloaded: 1,
+      simbolIcons: '[]',
+    });
+
+    held.release();
+    await until(() => iconCount(state().books.books[1].themeIcons) === 3);
+    expect(iconCount(state().books.books[1].simbolIcons)).toBe(2);
+    expect(state().books.books[1]).toMatchObject({ introduction: '<p>Intro 1</p>' });
+    await until(async () => iconCount((await rowsById(app.db))[1].themeIcons) === 3);
+    expect(iconCount((await rowsById(app.db))[1].simbolIcons)).toBe(2);
+  });
+
+  it('leaves a guide loaded again since alone when the late icons come', async () => {
+    const held = gate();
+    service.faults.set('assets/**', { heldUntil: held.heldUntil, times: 6 });
+    const first = await app.BookService.loadBook(catalogueRecord(1));
+    // The first load's six icon requests are held; the second load's come at once.
+    await until(() => service.faults.list().length === 0);
+    const second = await app.BookService.loadBook(catalogueRecord(1));
+    expect(second.fetchedAt).not.toBe(first.fetchedAt);
+    // The first load's late icons have come once it looks for the row it would fill in.
+    const getBook = jest.spyOn(app.db, 'getBook');
+    held.release();
+    await until(() => getBook.mock.calls.length > 0);
+    await getBook.mock.results[0].value;
+    getBook.mockRestore();
+    expect(state().books.books[1]).toBe(second);
+    // Nothing was stored for a guide never downloaded.
+    expect((await rowsById(app.db))[1]).toBeUndefined();
+  });
+
+  it('requests the theme icons while the symbol icons are still held', async () => {
+    const held = gate();
+    service.faults.set('assets/icons/s*', { heldUntil: held.heldUntil });
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    try {
+      const loading = app.BookService.loadBookFromRemote(catalogueRecord(1));
+      await until(() => requestedPaths(fetchSpy).includes('/assets/icons/t3.png'));
+      held.release();
+      const guide = await loading;
+      expect([iconCount(guide.simbolIcons), iconCount(guide.themeIcons)]).toEqual([2, 3]);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
+  it('a download waits for every icon, as what it stores is kept', async () => {
+    const held = gate();
+    service.faults.set('assets/**', { heldUntil: held.heldUntil });
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    let done = false;
+    const download = app.BookService.downloadBook(catalogueRecord(1)).then(() => (done = true));
+    try {
+      await until(() => requestedPaths(fetchSpy).includes('/assets/icons/t3.png'));
+      // The guide opened meanwhile, its icons held too, comes once the open wait is over; the
+      // download is still waiting for its icons then.
+      await app.BookService.loadBook(catalogueRecord(1));
+      expect(done).toBe(false);
+    } finally {
+      held.release();
+      fetchSpy.mockRestore();
+    }
+    await download;
+    const row = (await rowsById(app.db))[1];
+    expect([iconCount(row.simbolIcons), iconCount(row.themeIcons)]).toEqual([2, 3]);
+    expect(row.downloaded).toBe(1);
+  });
+});
+
 describe('loadBook', () => {
-  it('opens a current download from the database without any request', async () => {
-    const row = await storeDownloadOfGuide1();
+  it.each([
+    { name: 'a complete guide', store: () => storeDownloadOfGuide1() },
+    {
+      // Five content fields set, fetchedAt among them: the rest of the answer was empty.
+      name: 'a guide whose answer had most sections empty',
+      store: async () => {
+        const row: Book = {
+          ...catalogueRecord(1),
+          downloaded: 1,
+          fetchedAt: 1,
+          introduction: 'i',
+          plotSummary: 'p',
+          characters: null,
+          themes: null,
+          simbols: null,
+          quotes: '[1]',
+          terms: '[1]',
+          summarySections: null,
+        };
+        await app.db.saveBook(row);
+        return row;
+      },
+    },
+  ])('opens a current download of $name from the database without any request', async (c) => {
+    const row = await c.store();
     service.faults.set('**', { drop: true });
     service.faults.set('assets/**', { drop: true });
     const loaded = await app.BookService.loadBook(catalogueRecord(1));
@@ -281,14 +409,14 @@ describe('loadBook', () => {
 
   it.each([
     { name: 'never downloaded', row: { downloaded: 0 } },
-    // Five content fields (fetchedAt counted) are not enough to count as a download.
+    // Content with no fetch time is what a removed download leaves; five fields do not count.
     {
-      name: 'downloaded with only five content fields',
+      name: 'flagged downloaded with five content fields but no fetch time',
       row: {
         downloaded: 1,
-        fetchedAt: 1,
         introduction: 'i',
         plotSummary: 'p',
+        characters: '[1]',
         quotes: '[1]',
         terms: '[1]',
       },
@@ -303,13 +431,19 @@ describe('loadBook', () => {
     expect((await rowsById(app.db))[1]).toEqual(before);
     // Offline it cannot open.
     service.faults.set('books/1.json', { drop: true });
-    await expect(app.BookService.loadBook(catalogueRecord(1))).rejects.toBeDefined();
+    await expect(app.BookService.loadBook(catalogueRecord(1))).rejects.toMatchObject({
+      name: 'ServiceError',
+      message: 'Network Error',
+      status: undefined,
+    });
   });
 
   it('changes neither the store nor the database when the request fails', async () => {
     const row = await storeDownloadOfGuide1(UPDATED - 1);
     service.faults.set('books/1.json', { status: 503 });
     await expect(app.BookService.loadBook(catalogueRecord(1))).rejects.toMatchObject({
+      name: 'ServiceError',
+      message: 'Request failed with status code 503',
       status: 503,
     });
     expect(state().books.books[1]).toBeUndefined();

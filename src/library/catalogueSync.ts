@@ -1,11 +1,12 @@
 import { ErrorReporting } from '../analytics/ErrorReporting';
 import { getBook, getBooks } from '../api/bookEndpoints';
+import { ICON_OPEN_WAIT } from '../app/config';
 import { type Book, isSet } from '../records/bookTypes';
 import { AppStore } from '../state/AppStore';
 import { addBookToFavorites, updateBook } from '../state/booksSlice';
 
 import { hasDownloadableAttrs } from './bookContent';
-import { fetchBookIcons } from './bookIcons';
+import { fetchBookIcons, fetchBookIconsWithin } from './bookIcons';
 import { catalogueRecordsOf, UnstorableCatalogueError } from './catalogueRecord';
 import { getBookStorage } from './db/BookDatabase';
 import { deepCopy } from './deepCopy';
@@ -161,25 +162,60 @@ export function persistedBookIsLatest(stored: Book | null | undefined, book: Boo
   );
 }
 
+/** How long `loadBook` waits for a guide's icons. */
+export interface LoadBookOptions {
+  /**
+   * At most this long, in milliseconds (`ICON_OPEN_WAIT` by default): icons that come later are
+   * filled in when they come. A download waits for every icon, as what it stores is kept.
+   */
+  iconWait?: number;
+}
+
 /**
  * The full guide, also put into the store: a current download straight from the database with no
  * request, otherwise fetched. An outdated download is saved again with the fresh content; a guide
  * whose row lacks content is not saved, so reading online stores nothing.
  */
-export async function loadBook(book: Book): Promise<Book> {
+export async function loadBook(book: Book, options: LoadBookOptions = {}): Promise<Book> {
   const stored = await getBookStorage().getBook(book.id);
   const store = AppStore.getStore();
   if (stored && persistedBookIsLatest(stored, book)) {
     store.dispatch(updateBook(stored));
     return stored;
   }
-  const fresh = await loadBookFromRemote(book);
+  const fresh = deepCopy(book);
+  Object.assign(fresh, await fetchBookData(fresh));
+  const { icons, later } = await fetchBookIconsWithin(fresh, options.iconWait ?? ICON_OPEN_WAIT);
+  Object.assign(fresh, icons);
   if (stored && hasDownloadableAttrs(stored)) {
     fresh.downloaded = true;
     await getBookStorage().saveBook(fresh);
   }
   store.dispatch(updateBook(fresh));
+  if (later) {
+    later.then((all) => fillInIcons(fresh, all)).catch(() => undefined);
+  }
   return fresh;
+}
+
+/**
+ * Icons that came after the guide was opened, put into the store's record and the stored row
+ * while they still hold the content of that same fetch (the fetch time tells); anything loaded
+ * since, or a row that never held the guide, is left alone.
+ */
+async function fillInIcons(
+  loaded: Book,
+  icons: Required<Pick<Book, 'simbolIcons' | 'themeIcons'>>,
+): Promise<void> {
+  const store = AppStore.getStore();
+  const current = store.getState().books.books[loaded.id];
+  if (current && current.fetchedAt === loaded.fetchedAt) {
+    store.dispatch(updateBook({ ...current, ...icons }));
+  }
+  const row = await getBookStorage().getBook(loaded.id);
+  if (row && row.fetchedAt === loaded.fetchedAt) {
+    await getBookStorage().saveBook({ id: loaded.id, ...icons });
+  }
 }
 
 /** Every stored row with every column, flags as 1 and 0, in the database's order. */

@@ -6,7 +6,7 @@ import { ACCOUNT } from '../../test/fixtures';
 import { loadApp, type TestApp } from '../../test/loadApp';
 import { secureStore } from '../../test/secureStore';
 import { startCannedService } from '../../test/service';
-import { gate, LATE_BY_AT_MOST, settle, until } from '../../test/timing';
+import { gate, LATE_BY_AT_MOST, until } from '../../test/timing';
 import type * as Config from '../app/config';
 
 // A short time limit for the test of a sign-in that gets no answer, so that it ends within the
@@ -107,21 +107,6 @@ describe('against the local service', () => {
     expect(s.spies.report).toHaveBeenCalledWith(
       expect.objectContaining({ message: `No answer within ${LIMIT} ms`, status: undefined }),
     );
-  });
-
-  it('a sign-in whose screen was left ends without a word, whatever answer comes', async () => {
-    s.service.faults.set('tokens.json', { delayMs: 100, times: 1 });
-    const left = new AbortController();
-    const pending = s.app.store.dispatch(
-      s.app.account.signIn(ACCOUNT.email, ACCOUNT.password, left.signal),
-    );
-    left.abort();
-    await pending;
-    await settle(200);
-    expect(s.spies.showAlert).not.toHaveBeenCalled();
-    expect(s.spies.report).not.toHaveBeenCalled();
-    expect(s.spies.navigateTo).not.toHaveBeenCalled();
-    expect(s.app.store.getState().vellumoUser.accountLinked).toBe(false);
   });
 
   it.each([

@@ -52,14 +52,14 @@ const statusOf = (error: unknown): number | undefined =>
 
 /**
  * Links the account: keeps its token headers, takes over its favourites and shows the Books tab.
- * Completes when the sign-in has ended either way; it never fails towards the caller. `signal`
- * belongs to the sign-in screen: once the reader has left it, the sign-in ends without a word.
+ * Completes when the sign-in has ended either way, whether or not the reader is still on the
+ * sign-in screen; it never fails towards the caller.
  */
 export const signIn =
-  (email: string, password: string, signal?: AbortSignal): AppThunk<Promise<void>> =>
+  (email: string, password: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     try {
-      const response = await requestTokens({ user: { email, password } }, { signal });
+      const response = await requestTokens({ user: { email, password } });
       const account = linkedAccountOf(response);
       showAlert(LINKED_TITLE, LINKED_MESSAGE);
       ErrorReporting.setUser(String(account.id));
@@ -74,7 +74,6 @@ export const signIn =
       );
       NavigationService.navigateTo('Books');
     } catch (error) {
-      if (signal?.aborted) return;
       // Wrong credentials are an answer, not a fault: only other failures are reported.
       if (statusOf(error) !== 404) ErrorReporting.report(error);
       // A second sign-in of the same form may have linked the account meanwhile; telling the

@@ -1,7 +1,7 @@
 import { accountSuite } from '../../test/accountSuite';
 import { rowsById } from '../../test/database';
 import { secureStore } from '../../test/secureStore';
-import { settle } from '../../test/timing';
+import { until } from '../../test/timing';
 import { storage } from '../state/storage';
 
 // The phone's secure store is native; an in-memory one that can be made to fail stands in.
@@ -34,7 +34,8 @@ describe('signOut', () => {
       seen.push({ books: Object.keys(books.books).length, linked: vellumoUser.accountLinked });
     });
     await s.app.store.dispatch(s.app.account.signOut());
-    await settle(50);
+    // The reset guides land after the sign-out has returned.
+    await until(() => Object.keys(s.app.store.getState().books.books).length === 3);
     unsubscribe();
 
     // SIGN_OUT empties the map first; the reset guides land after it.
@@ -73,7 +74,6 @@ describe('signOut', () => {
     secureStore.failing = true;
     const before = s.app.store.getState();
     await s.app.store.dispatch(s.app.account.signOut());
-    await settle(50);
     expect(s.app.store.getState()).toBe(before);
     expect(s.spies.clearUser).not.toHaveBeenCalled();
     expect(s.spies.showAlert).toHaveBeenCalledTimes(1); // only the sign-in's own alert

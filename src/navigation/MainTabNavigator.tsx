@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
+import { NavigationService } from '../app/NavigationService';
 import type { MainTabParamList } from '../app/routes';
 import BooksScreen from '../screens/catalogue/BooksScreen';
 import FavoritesScreen from '../screens/catalogue/FavoritesScreen';
@@ -42,9 +43,17 @@ export default function MainTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Books"
-      // The browser's Back goes back through the tabs visited, as through pages; a phone's back
-      // button returns to the first tab.
-      backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
+      // The browser's Back goes back through the tabs in the order they were seen, as through
+      // pages; a phone's back button returns to the first tab.
+      backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
+      screenListeners={({ route }) => ({
+        // Another tab tapped while a sign-in offer shows leaves the offer, as its close does.
+        tabPress: (event) => {
+          if (route.name === 'More' || !NavigationService.signInOfferOpen()) return;
+          event.preventDefault();
+          NavigationService.navigateTo(route.name);
+        },
+      })}
       screenOptions={({ route, navigation }) => ({
         headerShown: false,
         tabBarActiveTintColor: palette.brandBlue,

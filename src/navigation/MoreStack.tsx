@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { MoreStackParamList } from '../app/routes';
+import { NavigationService } from '../app/NavigationService';
+import type { MoreStackParamList, MoreStackScreenProps } from '../app/routes';
 import AccountScreen from '../screens/account/AccountScreen';
 import ForgotPasswordScreen from '../screens/account/ForgotPasswordScreen';
 import SignInScreen from '../screens/account/SignInScreen';
@@ -12,6 +13,23 @@ import PrivacyScreen from '../screens/info/PrivacyScreen';
 import StackHeader from './StackHeader';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
+
+/**
+ * Back from a sign-in offered outside More (the browser's, Android's back button) returns to the
+ * tab it was offered from, as its close does, instead of to a More page the reader never opened.
+ * Only a go-back is turned: a pop that the platform has already carried out (iOS's swipe down)
+ * cannot be held back.
+ */
+function leaveOfferOnBack({ route }: Pick<MoreStackScreenProps<'SignIn'>, 'route'>) {
+  return {
+    beforeRemove: (event: { data: { action: { type: string } }; preventDefault(): void }) => {
+      const fromRoute = route.params?.fromRoute;
+      if (!fromRoute || event.data.action.type !== 'GO_BACK') return;
+      event.preventDefault();
+      NavigationService.navigateTo(fromRoute);
+    },
+  };
+}
 
 // Only the legal pages and the account page name themselves; the others show their route name.
 const TITLES: Partial<Record<string, string>> = {
@@ -38,7 +56,12 @@ export default function MoreStack() {
       <Stack.Screen name="LegalTerms" component={LegalTermsScreen} />
       <Stack.Screen name="Privacy" component={PrivacyScreen} />
       {/* These two draw their own header with a close control. */}
-      <Stack.Screen name="SignIn" component={SignInScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="SignIn"
+        component={SignInScreen}
+        options={{ headerShown: false }}
+        listeners={leaveOfferOnBack}
+      />
       <Stack.Screen
         name="ForgotPassword"
         component={ForgotPasswordScreen}

@@ -6,7 +6,14 @@ import {
 
 import { navigationFaults } from '../../test/navigationInvariant';
 
-import { HOME_STATE, linkingConfig, makeLinking, pathOfUrl, targetOfPath } from './linking';
+import {
+  HOME_STATE,
+  linkingConfig,
+  makeLinking,
+  pathOfUrl,
+  sameSitePath,
+  targetOfPath,
+} from './linking';
 
 const { options: linking, startUpOver } = makeLinking(jest.fn());
 startUpOver();
@@ -67,6 +74,39 @@ describe('addresses and screens', () => {
     );
   });
 
+  it.each<[string, string[]]>([
+    ['///guide/1', ['Book']],
+    ['/\\guide/1', ['Book']],
+    ['//favorites?a=1', ['Main', 'Favorites']],
+    ['//elsewhere.test/x', ['Main', 'Books']],
+  ])('%s, with more than one slash in front, names %j', (path, focused) => {
+    expect(focusedPath(targetOfPath(path).state)).toEqual(focused);
+  });
+
+  it.each([
+    ['before More was opened', undefined],
+    ['once More was reached by a page of its stack', { screen: 'SignIn', initial: false }],
+  ])("names each tab by its own address in the tab bar's links, %s", (_name, moreParams) => {
+    // A tab bar link: the tabs with that tab focused and nothing drawn in it.
+    const link = (index: number) =>
+      pathOf({
+        routes: [
+          {
+            name: 'Main',
+            state: {
+              index,
+              routes: [
+                { name: 'Books' },
+                { name: 'Favorites' },
+                { name: 'More', params: moreParams },
+              ],
+            },
+          },
+        ],
+      });
+    expect([0, 1, 2].map(link)).toEqual(['/books', '/favorites', '/more']);
+  });
+
   it('keeps only a tab as the place a sign-in returns to', () => {
     const route = findFocusedRoute(targetOfPath('/sign-in?fromRoute=Book').state);
     expect(route?.name).toBe('SignIn');
@@ -98,6 +138,18 @@ describe('start-up', () => {
         linkingConfig as never,
       ),
     ).toBe('/');
+  });
+
+  it.each([
+    ['//guide/12', '/guide/12'],
+    ['///books?a=1', '/books?a=1'],
+    ['/\\elsewhere.test/x', '/elsewhere.test/x'],
+    ['guide/12', '/guide/12'],
+  ])("keeps %s in the address bar as the same site's %s", (path, kept) => {
+    const state = starting.getStateFromPath!(path, linkingConfig as never);
+    expect(state).toEqual({ routes: [{ name: 'Loading', params: { entry: kept } }] });
+    expect(starting.getPathFromState!(state as never, linkingConfig as never)).toBe(kept);
+    expect(sameSitePath(kept)).toBe(kept);
   });
 
   it('reads a phone link by the scheme the app is built with', () => {

@@ -19,6 +19,15 @@ type Route = AnyState['routes'][number];
 
 const TABS = ['Books', 'Favorites', 'More'];
 
+/**
+ * The address as the app may write it into the browser's history: with one slash in front. A path
+ * that starts with two (or a slash and a backslash) reads as another site's address, which the
+ * browser refuses to put there, and the page was left blank.
+ */
+export function sameSitePath(path: string): string {
+  return `/${path.replace(/^[/\\]+/, '')}`;
+}
+
 /** A guide id as it may stand in an address: a whole number, written plainly. */
 export function parseGuideId(text: string): number | undefined {
   if (!/^[0-9]{1,15}$/.test(text)) return undefined;
@@ -96,7 +105,8 @@ export type AddressTarget = {
  * The state an address names. An address that names no screen lands on the Books tab, as does
  * a guide address whose id is no whole number (told by `guide`).
  */
-export function targetOfPath(path: string): AddressTarget {
+export function targetOfPath(address: string): AddressTarget {
+  const path = sameSitePath(address);
   // The bare address is the app's home (the More page's stack would claim it otherwise).
   if (path.split(/[?#]/)[0].replace(/\//g, '') === '') return { state: HOME_STATE };
   const state = getStateFromPath(path, linkingConfig) as PartialState<NavigationState> | undefined;
@@ -116,12 +126,25 @@ export function targetOfPath(path: string): AddressTarget {
   return routes.length === 1 ? { state: { index: 0, routes } } : { state: HOME_STATE };
 }
 
-// Records passed along as route parameters (the guide a row opened) stay out of addresses.
-function withoutRecords(state: AnyState): AnyState {
+/**
+ * The state as its address names it. Records passed along as route parameters (the guide a row
+ * opened) stay out of addresses. A tab whose stack is not drawn (the tab bar's links are built
+ * so) is named by its own first screen: the parameters it was once reached by (`{ screen:
+ * 'SignIn' }`) no longer say what it shows, and the More tab alone would be the home address.
+ */
+function addressState(state: AnyState, inTabs = false): AnyState {
   return {
     ...state,
     routes: state.routes.map((route): Route => {
-      const next = route.state ? { ...route, state: withoutRecords(route.state) } : { ...route };
+      if (inTabs && !route.state) {
+        const { params: _params, ...tab } = route;
+        return (
+          tab.name === 'More' ? { ...tab, state: { routes: [{ name: 'More' }] } } : tab
+        ) as Route;
+      }
+      const next = route.state
+        ? { ...route, state: addressState(route.state, route.name === 'Main') }
+        : { ...route };
       if (route.name === 'Book' && route.params) {
         const { book: _book, ...rest } = route.params as { book?: unknown };
         next.params = rest;
@@ -158,15 +181,14 @@ export function makeLinking(openAddress: (path: string) => void): AppLinking {
       config: linkingConfig,
       getStateFromPath: (path) =>
         startingUp
-          ? { routes: [{ name: 'Loading', params: { entry: path } }] }
+          ? { routes: [{ name: 'Loading', params: { entry: sameSitePath(path) } }] }
           : targetOfPath(path).state,
       getPathFromState: (state, options) => {
         const focused = findFocusedRoute(state);
         if (focused?.name === 'Loading') {
-          const entry = (focused.params as { entry?: string } | undefined)?.entry ?? '';
-          return entry.startsWith('/') ? entry : `/${entry}`;
+          return sameSitePath((focused.params as { entry?: string } | undefined)?.entry ?? '');
         }
-        return getPathFromState(withoutRecords(state) as typeof state, options);
+        return getPathFromState(addressState(state) as typeof state, options);
       },
       // Phones only: the web follows the browser's own history.
       subscribe: (listener) => {

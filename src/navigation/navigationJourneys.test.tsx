@@ -27,7 +27,8 @@ const guide = (id: number) => sampleBook(id, { updatedAt: 1, introduction: '<p>I
 
 type Ref = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
-async function settle(ms = 0) {
+/** Moves the fake clock on by `ms` and lets what falls due run. */
+async function advance(ms = 0) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
@@ -35,7 +36,7 @@ async function settle(ms = 0) {
 
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => fireEvent.press(element));
-  await settle();
+  await advance();
 };
 const last = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
 
@@ -45,7 +46,7 @@ async function alertSignIn() {
   const signIn = buttons.find((button) => button.text === 'Sign In');
   expect(signIn).toBeDefined();
   await act(async () => signIn!.onPress?.());
-  await settle();
+  await advance();
 }
 
 const steps = {
@@ -64,6 +65,11 @@ const steps = {
   },
   closeGuide: () => press(last('book-close')),
   closeSignIn: () => press(last('logo-header-close')),
+  // The platform's back (Android's button, the browser's Back).
+  back: async () => {
+    await act(async () => NavigationService.goBack());
+    await advance();
+  },
   account: () => press(last('menu-item-Account')),
   accountSignIn: () => press(last('account-sign-in')),
   signInAs: async () => {
@@ -98,8 +104,8 @@ async function startApp(isOnline = true, wait = 3000) {
     </StoreProvider>,
   );
   // The container first reads the address the app was opened by (none here).
-  await settle();
-  await settle(wait);
+  await advance();
+  await advance(wait);
   return { ref, store };
 }
 
@@ -155,11 +161,38 @@ describe('journeys across tabs and stacks keep the route tree whole', () => {
       ['Book'],
       ['More'],
     ],
+    // A sign-in offered outside More leaves nothing in it, however it ends.
     [
       'star on a guide, sign in',
       ['openGuide', 'starOnGuide', 'signInAs'],
       ['Main', 'Books'],
-      ['More', 'SignIn'],
+      ['More'],
+    ],
+    [
+      'star on Books, sign in, then the More tab',
+      ['starOnBooks', 'signInAs', 'moreTab'],
+      ['Main', 'More', 'More'],
+      ['More'],
+    ],
+    [
+      'Sign In on Favorites, sign in, then the More tab',
+      ['favoritesTab', 'favoritesSignIn', 'signInAs', 'moreTab'],
+      ['Main', 'More', 'More'],
+      ['More'],
+    ],
+    [
+      'star on Books, another tab instead of close, then the More tab',
+      ['starOnBooks', 'favoritesTab', 'moreTab'],
+      ['Main', 'More', 'More'],
+      ['More'],
+    ],
+    ['star on Books, back', ['starOnBooks', 'back'], ['Main', 'Books'], ['More']],
+    // One opened inside More stays, showing the linked account.
+    [
+      'sign-in from Account, sign in, then the More tab',
+      ['moreTab', 'account', 'accountSignIn', 'signInAs', 'moreTab'],
+      ['Main', 'More', 'SignIn'],
+      ['More', 'Account', 'SignIn'],
     ],
     [
       'sign-in from Account, close',
@@ -244,8 +277,8 @@ describe('an address the app is opened by', () => {
     const { ref } = await startApp(online, 2900);
     // The start-up screen comes first whatever the address, for its whole floor.
     expect(focusedPath(ref.getRootState())).toEqual(['Loading']);
-    await settle(100);
-    await settle(10);
+    await advance(100);
+    await advance(10);
     expect(focusedPath(ref.getRootState())).toEqual(endsOn);
     expect(navigationFaults(ref.getRootState())).toEqual([]);
     expect(alertMock.mock.calls.map((call) => [call[0], call[1]])).toEqual(alert ? [alert] : []);
@@ -273,7 +306,7 @@ describe('a link the running app is handed', () => {
     }) as unknown as typeof Linking.addEventListener);
     return async (url: string) => {
       await act(async () => listeners.forEach((listener) => listener({ url })));
-      await settle(10);
+      await advance(10);
     };
   }
 
@@ -299,8 +332,8 @@ describe('a link the running app is handed', () => {
     const { ref } = await startApp(true, 1000);
     await handLink('vellumo://guide/1');
     expect(focusedPath(ref.getRootState())).toEqual(['Loading']);
-    await settle(2000);
-    await settle(10);
+    await advance(2000);
+    await advance(10);
     expect(focusedPath(ref.getRootState())).toEqual(['Book']);
     expect(ref.getRootState()?.routes.at(-1)?.params).toMatchObject({ bookId: 1 });
     expect(navigationFaults(ref.getRootState())).toEqual([]);

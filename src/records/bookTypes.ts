@@ -92,7 +92,7 @@ export type LitTermField = 'characters' | 'simbols' | 'terms';
 /** An icon of a symbol or theme, keyed by that element's `id`. */
 export interface IconEntry {
   id: number;
-  /** "data:image/png;base64," followed by the image bytes in Base64. */
+  /** A data URI: "data:", the image's media type (such as image/png), ";base64," and its bytes. */
   data: string;
 }
 

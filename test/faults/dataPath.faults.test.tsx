@@ -31,7 +31,7 @@ import { setConfig } from '../config';
 import { freshDatabase, rawRows } from '../database';
 import { FailingDriver } from '../FailingDriver';
 import { renderWithProviders } from '../renderWithProviders';
-import { settle } from '../timing';
+import { gate, until } from '../timing';
 
 setConfig({ INITIAL_LOAD_DELAY: 0 });
 jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn() }));
@@ -61,8 +61,8 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  // Background work of one test must not land in the next one's store.
-  await settle(50);
+  // Writes a test left queued end before the next test's fresh database.
+  await BookService.loadBooksFromStorage().catch(() => []);
 });
 
 const rows = () => rawRows(driver.inner);
@@ -76,7 +76,7 @@ async function startUp() {
     route: { key: 'Loading', name: 'Loading' },
   } as unknown as RootStackScreenProps<'Loading'>;
   const view = renderWithProviders(<LoadingScreen {...props} />, { store: store() });
-  await waitFor(() => expect(replace).toHaveBeenCalledWith('Main'), { timeout: 5000 });
+  await waitFor(() => expect(replace).toHaveBeenCalledWith('Main'));
   view.unmount();
 }
 
@@ -146,20 +146,22 @@ describe('start-up merge', () => {
     expectNewCatalogue();
   });
 
-  it('when the service is slow to answer: waits on the start-up screen without a time limit, then opens the catalogue', async () => {
-    // The client sets no time limit: the 10 s of a slow start are shortened here to 1.5 s, and
-    // the start-up screen simply waits for the answer.
-    service.faults.set('books.json', { delayMs: 1500, times: 1 });
+  it('when the service is slow to answer: waits on the start-up screen while the answer is held, then opens the catalogue', async () => {
+    // The start-up screen has no time limit of its own: it waits for the answer, however late.
+    const { heldUntil, release } = gate();
+    service.faults.set('books.json', { heldUntil, times: 1 });
     const replace = jest.fn();
     const props = {
       navigation: { replace },
       route: { key: 'Loading', name: 'Loading' },
     } as unknown as RootStackScreenProps<'Loading'>;
     renderWithProviders(<LoadingScreen {...props} />, { store: store() });
-    await act(() => settle(1000));
+    await act(() => until(() => service.faults.list().length === 0));
     expect(replace).not.toHaveBeenCalled();
+    expect(alertMock).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Loading guides')).toBeTruthy();
-    await waitFor(() => expect(replace).toHaveBeenCalledWith('Main'), { timeout: 3000 });
+    release();
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('Main'));
     expectNewCatalogue();
   });
 });
@@ -172,7 +174,6 @@ describe('download', () => {
     const before = rows();
     fault();
     await BookService.onPressDownload(store().getState().books.books[1]);
-    await act(() => settle(300));
     return before;
   }
 
@@ -260,7 +261,11 @@ describe('sign-out', () => {
     // The save's read of the ids, then the first guide's write fails.
     driver.failAt(2);
     await store().dispatch(signOut());
-    await act(() => settle(100));
+    // The reset guides land after the sign-out returns; a read queued behind the failed save
+    // ends after it.
+    await act(() => until(() => Object.keys(store().getState().books.books).length === 2));
+    await until(() => driver.count >= 2);
+    await BookService.loadBooksFromStorage();
     expect(rows()).toEqual(before);
     const books = store().getState().books.books;
     expect(Object.keys(books)).toEqual(['1', '2']);

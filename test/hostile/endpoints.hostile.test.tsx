@@ -56,13 +56,15 @@ type IconCase = {
   size?: number;
   path?: unknown;
   kept: boolean;
+  /** The media type a kept icon is labelled with. */
+  type?: string;
 };
 
 describe('icons', () => {
   const cases = iconCases as IconCase[];
 
   it.each(cases.map((c) => [c.name, c] as const))(
-    '%s: every 200 body up to the size cap is an icon, whatever its type, and the guide loads',
+    '%s: every 200 body up to the size cap is an icon, labelled by its type, and the guide loads',
     async (_, c) => {
       const bytes =
         c.size !== undefined
@@ -88,14 +90,16 @@ describe('icons', () => {
       const themeIcons = JSON.parse(loaded.themeIcons ?? 'null') as { id: number }[];
       expect(simbolIcons.map((icon) => icon.id)).toEqual(c.kept ? [1, 2] : [1]);
       expect(themeIcons.map((icon) => icon.id)).toEqual(c.kept ? [3] : []);
-      for (const icon of [...simbolIcons, ...themeIcons]) {
-        expect((icon as unknown as { data: string }).data).toMatch(/^data:image\/png;base64,/);
-      }
+      expect((simbolIcons[0] as unknown as { data: string }).data).toMatch(
+        /^data:image\/png;base64,/,
+      );
       if (c.kept) {
-        const data = (simbolIcons[1] as unknown as { data: string }).data;
-        expect(Buffer.from(data.slice('data:image/png;base64,'.length), 'base64')).toEqual(
-          Buffer.from(bytes),
-        );
+        const prefix = `data:${c.type};base64,`;
+        for (const icon of [simbolIcons[1], themeIcons[0]]) {
+          const data = (icon as unknown as { data: string }).data;
+          expect(data.slice(0, prefix.length)).toBe(prefix);
+          expect(Buffer.from(data.slice(prefix.length), 'base64')).toEqual(Buffer.from(bytes));
+        }
       }
       expect(loaded.introduction).toBe('<p>Intro 1</p>');
     },

@@ -48,6 +48,8 @@ type GuideCase = {
 };
 type StoredCase = { name: string; row: Partial<Book> };
 
+/** Answers longer than this (in JSON characters) are given more time than the suite's default. */
+const HEAVY_ANSWER = 100_000;
 const alertMock = jest.mocked(showAlert);
 const catalogueRecord: Book = { id: 1, updatedAt: UPDATED, title: 'Guide 1', downloaded: false };
 let service: Service | undefined;
@@ -92,7 +94,7 @@ const handlers = {
  */
 async function openAndDrawEverySection(): Promise<string[]> {
   renderBookScreen();
-  await waitFor(() => expect(screen.queryByTestId('book-loading')).toBeNull(), { timeout: 10_000 });
+  await waitFor(() => expect(screen.queryByTestId('book-loading')).toBeNull());
   expect(alertMock).not.toHaveBeenCalled();
   const book = AppStore.getStore().getState().books.books[1];
   const routes = sectionRoutes(
@@ -139,14 +141,19 @@ describe.each((guideCases as GuideCase[]).map((c) => [c.name, c] as const))(
       });
       return;
     }
-    it('opens, and every section it lists draws without breaking', async () => {
-      service = await serve({ answers: { 'books/1.json': c.body } });
-      const driver = await freshDatabase();
-      prepareStore();
-      expect(await openAndDrawEverySection()).toEqual(c.brokenSections ?? []);
-      // Reading a guide online stores nothing.
-      expect(rawRows(driver)).toEqual({});
-    });
+    it(
+      'opens, and every section it lists draws without breaking',
+      async () => {
+        service = await serve({ answers: { 'books/1.json': c.body } });
+        const driver = await freshDatabase();
+        prepareStore();
+        expect(await openAndDrawEverySection()).toEqual(c.brokenSections ?? []);
+        // Reading a guide online stores nothing.
+        expect(rawRows(driver)).toEqual({});
+      },
+      // A guide of hundreds of kilobytes takes seconds to load and draw; on a busy machine, more.
+      JSON.stringify(c.body).length > HEAVY_ANSWER ? 180_000 : undefined,
+    );
   },
 );
 

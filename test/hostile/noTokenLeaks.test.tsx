@@ -23,7 +23,7 @@ import { setConfig } from '../config';
 import { freshDatabase } from '../database';
 import { ACCOUNT } from '../fixtures';
 import { renderWithProviders } from '../renderWithProviders';
-import { settle } from '../timing';
+import { until } from '../timing';
 
 // The stand-in SDK of the test setup: it keeps what the app hands it.
 const Sentry = jest.requireMock('@sentry/react-native') as jest.Mocked<typeof SentryModule>;
@@ -95,6 +95,7 @@ it('sends no token value anywhere while signed in, through failures and sign-out
   service.faults.set('books/*.json', { status: 500 });
   service.faults.set('books/*/favorites.json', { status: 500 });
   await BookService.onPressDownload(store.getState().books.books[1]);
+  await until(() => !store.getState().books.books[1].downloading);
   await BookService.onPressFavorite(store.getState().books.books[2]);
   await BookService.loadBook(store.getState().books.books[1]).catch((e) =>
     ErrorReporting.report(e),
@@ -122,7 +123,6 @@ it('sends no token value anywhere while signed in, through failures and sign-out
   service.faults.clear();
 
   await store.dispatch(signOut());
-  await settle(50);
   expect(store.getState().vellumoUser.accountLinked).toBe(false);
 
   const captured = jest.mocked(Sentry.captureException).mock.calls.map(([error]) => error);

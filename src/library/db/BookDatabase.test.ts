@@ -12,13 +12,13 @@ import type { SqlDriver } from './SqlDriver';
 let driver: NodeSqliteDriver;
 
 /** Lets the queued creation of `setupDb` finish before a test looks at the file directly. */
-const settle = () => BookDatabase.getBooks(['id']).catch(() => []);
+const queueDone = () => BookDatabase.getBooks(['id']).catch(() => []);
 
 beforeEach(async () => {
   driver = new NodeSqliteDriver(':memory:');
   BookDatabase.setDriver(driver);
   await BookDatabase.setupDb();
-  await settle();
+  await queueDone();
 });
 
 afterEach(async () => {
@@ -107,7 +107,7 @@ describe('the table', () => {
       });
       BookDatabase.setDriver(fileDriver);
       await BookDatabase.setupDb();
-      await settle();
+      await queueDone();
       await Promise.all(deletions);
       expect(fileDriver.deleteDatabase).toHaveBeenCalledWith(OLD_DATABASE_NAME);
       expect(existsSync(join(dir, OLD_DATABASE_NAME))).toBe(false);
@@ -326,11 +326,14 @@ describe('writes', () => {
     ).rejects.toThrow('The table books has no column "colour"');
     await expect(
       BookDatabase.saveBook({ ...catalogueRecord(5), characters: [] as unknown as string }),
-    ).rejects.toThrow(TypeError);
+    ).rejects.toMatchObject({
+      name: 'TypeError',
+      message: 'The field "characters" holds a object, which cannot be stored',
+    });
     expect(await BookDatabase.getBooks()).toEqual([]);
   });
 
-  it('round-trips hostile text and refuses hostile names instead of splicing them into SQL', async () => {
+  it('round-trips hostile text without splicing it into SQL', async () => {
     const hostile = `"Quoted" 'title'); DROP TABLE books; --`;
     await BookDatabase.saveBook(catalogueRecord(6, { title: hostile, author: "O'Brien" }));
     await BookDatabase.saveBooks([{ id: 6, updatedAt: 106, sortTitle: hostile }]);
@@ -342,42 +345,60 @@ describe('writes', () => {
     expect(await BookDatabase.getBooks(['id'], [{ column: 'title', value: hostile }])).toEqual([
       { id: 6 },
     ]);
+  });
 
-    const attacks: [string, () => Promise<unknown>][] = [
-      ['a selected column', () => BookDatabase.getBooks(['id FROM books; DROP TABLE books; --'])],
-      [
-        'a condition column',
-        () => BookDatabase.getBooks(null, [{ column: '1=1 OR id', value: 1 }]),
-      ],
-      [
-        'a condition operator',
-        () => BookDatabase.getBooks(null, [{ column: 'id', op: '= 1 OR 1 =' as '=', value: 1 }]),
-      ],
-      [
-        'an order column',
-        () => BookDatabase.getBooks(null, null, { column: 'id; DROP TABLE books' }),
-      ],
-      [
-        'a limit',
-        () =>
-          BookDatabase.getBooks(null, null, null, null, '1; DROP TABLE books' as unknown as number),
-      ],
-      [
-        'a record field',
-        () =>
-          BookDatabase.saveBook({ ...catalogueRecord(7), 'title) VALUES (1); --': 'x' } as Book),
-      ],
-      [
-        'a record field whose name joins like two fields written before',
-        () =>
-          BookDatabase.saveBooks([
-            { id: 7, updatedAt: 107, title: 'T', author: 'A' },
-            { id: 8, updatedAt: 108, 'title,author': 'x' } as Book,
-          ]),
-      ],
-    ];
-    for (const [, attack] of attacks) await expect(attack()).rejects.toThrow();
-    await expect(attacks[attacks.length - 1][1]()).rejects.toThrow('no column "title,author"');
+  const noColumn = (name: string) => ({
+    name: 'Error',
+    message: `The table books has no column "${name}"`,
+  });
+  const attacks: [string, () => Promise<unknown>, { name: string; message: string }][] = [
+    [
+      'a selected column',
+      () => BookDatabase.getBooks(['id FROM books; DROP TABLE books; --']),
+      noColumn('id FROM books; DROP TABLE books; --'),
+    ],
+    [
+      'a condition column',
+      () => BookDatabase.getBooks(null, [{ column: '1=1 OR id', value: 1 }]),
+      noColumn('1=1 OR id'),
+    ],
+    [
+      'a condition operator',
+      () => BookDatabase.getBooks(null, [{ column: 'id', op: '= 1 OR 1 =' as '=', value: 1 }]),
+      { name: 'Error', message: 'Unknown comparison "= 1 OR 1 ="' },
+    ],
+    [
+      'an order column',
+      () => BookDatabase.getBooks(null, null, { column: 'id; DROP TABLE books' }),
+      noColumn('id; DROP TABLE books'),
+    ],
+    [
+      'a limit',
+      () =>
+        BookDatabase.getBooks(null, null, null, null, '1; DROP TABLE books' as unknown as number),
+      {
+        name: 'RangeError',
+        message: 'limit must be a whole number of rows, not 1; DROP TABLE books',
+      },
+    ],
+    [
+      'a record field',
+      () => BookDatabase.saveBook({ ...catalogueRecord(7), 'title) VALUES (1); --': 'x' } as Book),
+      noColumn('title) VALUES (1); --'),
+    ],
+    [
+      'a record field whose name joins like two fields written before',
+      () =>
+        BookDatabase.saveBooks([
+          { id: 7, updatedAt: 107, title: 'T', author: 'A' },
+          { id: 8, updatedAt: 108, 'title,author': 'x' } as Book,
+        ]),
+      noColumn('title,author'),
+    ],
+  ];
+  it.each(attacks)('refuses %s instead of splicing it into SQL', async (_, attack, error) => {
+    await BookDatabase.saveBook(catalogueRecord(6));
+    await expect(attack()).rejects.toMatchObject(error);
     expect(await BookDatabase.getBooks(['id'])).toEqual([{ id: 6 }]);
   });
 });
@@ -472,10 +493,9 @@ describe.each([
 
     // The failed transaction was rolled back and the database goes on working.
     useDriver(driver);
-    await BookDatabase.saveBooks([
-      ...books,
-      catalogueRecord(6, { bogus: 1 } as Partial<Book>),
-    ]).catch(() => {});
+    await expect(
+      BookDatabase.saveBooks([...books, catalogueRecord(6, { bogus: 1 } as Partial<Book>)]),
+    ).rejects.toThrow('The table books has no column "bogus"');
     expect(await BookDatabase.getBooks(['id'])).toEqual([{ id: 1 }]);
     await BookDatabase.saveBooks(books);
     expect((await BookDatabase.getBooks(['title'])).map((row) => row.title)).toEqual(
@@ -612,7 +632,10 @@ describe('concurrency', () => {
   it('keeps going after a failed call', async () => {
     const failing = BookDatabase.saveBook({ id: 1 });
     const next = BookDatabase.saveBook(catalogueRecord(2));
-    await expect(failing).rejects.toThrow();
+    await expect(failing).rejects.toMatchObject({
+      name: 'Error',
+      message: 'NOT NULL constraint failed: books.updatedAt',
+    });
     await expect(next).resolves.toBeUndefined();
   });
 });

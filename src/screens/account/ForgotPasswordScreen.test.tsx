@@ -178,11 +178,13 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('sends one request for presses made while one is waiting', async () => {
-    service.faults.set('password_resets.json', { delayMs: 150, times: 1 });
+    const { heldUntil, release } = gate();
+    service.faults.set('password_resets.json', { heldUntil, times: 1 });
     const navigation = renderReset();
     type('reader');
     submit();
     submit();
+    release();
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(resetPassword).toHaveBeenCalledTimes(1);
     expect(alerts()).toEqual([SENT]);

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
-import type { RouteName } from '../../app/routes';
+import type { MainTabRouteName } from '../../app/routes';
 import BrandLogo from '../../ui/BrandLogo';
 import CloseIcon from '../../ui/CloseIcon';
 import { makeStyles } from '../../ui/usePalette';
@@ -12,14 +12,17 @@ export type LogoHeaderNavigation = { goBack: () => void };
 
 type Props = {
   navigation: LogoHeaderNavigation;
-  /** The route the screen was opened from, when it should be shown again on close. */
-  fromRoute?: RouteName;
+  /** The tab a sign-in was offered from, when it should be shown again on close. */
+  fromRoute?: MainTabRouteName;
 };
 
-/** Shows the route the screen was opened from, if any, then dismisses the screen. */
-export function onPressClose(navigation: LogoHeaderNavigation, fromRoute?: RouteName): void {
+/**
+ * Dismisses the screen. A sign-in offered from another tab returns to that tab, which takes the
+ * offer's pages away with it; any other screen goes back one step.
+ */
+export function onPressClose(navigation: LogoHeaderNavigation, fromRoute?: MainTabRouteName): void {
   if (fromRoute) NavigationService.navigateTo(fromRoute);
-  navigation.goBack();
+  else navigation.goBack();
 }
 
 /** The account screens' own header: a close control at the left, the logo centred. */

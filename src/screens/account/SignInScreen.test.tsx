@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { setConfig } from '../../../test/config';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { startService } from '../../../test/service';
+import { gate, until } from '../../../test/timing';
 import { ErrorReporting } from '../../analytics/ErrorReporting';
 import { showAlert } from '../../app/alerts';
 import { NavigationService } from '../../app/NavigationService';
@@ -46,6 +47,7 @@ const CONNECTION = [
   'Connection Error',
   'There was an issue with your connection. Please try again.',
 ];
+const LINKED = ['Account linked.', 'Your Vellumo account has been linked.'];
 const OFFLINE = ['You are offline.', "Please check your device's network connection."];
 
 function renderSignIn({ isOnline = true as boolean | null, accountLinked = false } = {}) {
@@ -148,10 +150,9 @@ describe('SignInScreen against the local service', () => {
     fill(email, 'wrong password ');
     submit();
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
-    expect(requestTokens).toHaveBeenCalledWith(
-      { user: { email, password: 'wrong password ' } },
-      { signal: expect.any(AbortSignal) },
-    );
+    expect(requestTokens.mock.calls[0][0]).toEqual({
+      user: { email, password: 'wrong password ' },
+    });
     expect(jest.mocked(showAlert).mock.calls).toEqual([FAILED]);
     expect(ErrorReporting.report).not.toHaveBeenCalled();
     // A failed sign-in leaves the texts as typed.
@@ -185,17 +186,21 @@ describe('SignInScreen against the local service', () => {
     expect(screen.getByText('Your Zephra account is now active in the Vellumo app!')).toBeTruthy();
   });
 
-  it('ends a waiting sign-in when the reader leaves: its late answer changes nothing', async () => {
-    service.faults.set('tokens.json', { delayMs: 300, times: 1 });
+  it('ends a sign-in the reader has left as any other: linked, told, on the Books tab', async () => {
+    const navigateTo = jest.spyOn(NavigationService, 'navigateTo').mockImplementation(() => {});
+    const { heldUntil, release } = gate();
+    service.faults.set('tokens.json', { heldUntil, times: 1 });
     const { store, unmount } = renderSignIn();
     fill('reader@vellumo.test', 'vellumo-demo');
     submit();
-    expect(requestTokens).toHaveBeenCalledTimes(1);
+    await until(() => service.faults.list().length === 0);
     unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    expect(showAlert).not.toHaveBeenCalled();
+    release();
+    await until(() => store.getState().vellumoUser.accountLinked === true);
+    expect(jest.mocked(showAlert).mock.calls).toEqual([LINKED]);
+    expect(navigateTo.mock.calls).toEqual([['Books']]);
     expect(ErrorReporting.report).not.toHaveBeenCalled();
-    expect(store.getState().vellumoUser.accountLinked).toBe(false);
+    navigateTo.mockRestore();
   });
 
   it('shows the sign-in form again when the account is unlinked while it is shown', async () => {
@@ -216,7 +221,7 @@ describe('LogoHeader close', () => {
     expect(requestTokens).not.toHaveBeenCalled();
   });
 
-  it('shows the fromRoute first, then goes back one step', () => {
+  it('returns to the tab a sign-in was offered from, which takes the sign-in away', () => {
     const navigateTo = jest.spyOn(NavigationService, 'navigateTo').mockImplementation(() => {});
     const order: string[] = [];
     navigateTo.mockImplementation((name) => void order.push(`navigateTo ${name}`));
@@ -227,7 +232,8 @@ describe('LogoHeader close', () => {
     } as unknown as MoreStackScreenProps<'SignIn'>;
     renderWithProviders(<SignInScreen {...props} />);
     fireEvent.press(screen.getByTestId('logo-header-close'));
-    expect(order).toEqual(['navigateTo Favorites', 'goBack']);
+    // Going back as well would pop whatever the More stack shows under the sign-in.
+    expect(order).toEqual(['navigateTo Favorites']);
     navigateTo.mockRestore();
   });
 });

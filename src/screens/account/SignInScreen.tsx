@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, type TextInputInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -29,7 +29,6 @@ export default function SignInScreen({ navigation, route }: MoreStackScreenProps
   const accountLinked = useAppSelector((state) => state.vellumoUser.accountLinked === true);
   // The route may name where the reader came from, so that closing shows it again.
   const fromRoute = route.params?.fromRoute;
-  const leaveSignal = useLeaveSignal();
 
   return (
     <SafeAreaView style={styles.screen} testID="sign-in-screen">
@@ -39,37 +38,13 @@ export default function SignInScreen({ navigation, route }: MoreStackScreenProps
           <LinkedAccountView navigation={navigation} />
         </ScrollView>
       ) : (
-        <SignInForm
-          onForgotPassword={() => navigation.navigate('ForgotPassword')}
-          leaveSignal={leaveSignal}
-        />
+        <SignInForm onForgotPassword={() => navigation.navigate('ForgotPassword')} />
       )}
     </SafeAreaView>
   );
 }
 
-/**
- * The signal of the screen being left, read at press time. The sign-ins still waiting then end:
- * their answers, however late, change nothing. Made in an effect, so that a remount gets a
- * fresh one.
- */
-function useLeaveSignal(): () => AbortSignal | undefined {
-  const controller = useRef<AbortController | null>(null);
-  useEffect(() => {
-    const current = new AbortController();
-    controller.current = current;
-    return () => current.abort();
-  }, []);
-  return useCallback(() => controller.current?.signal, []);
-}
-
-function SignInForm({
-  onForgotPassword,
-  leaveSignal,
-}: {
-  onForgotPassword: () => void;
-  leaveSignal: () => AbortSignal | undefined;
-}) {
+function SignInForm({ onForgotPassword }: { onForgotPassword: () => void }) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const isOnline = useAppSelector((state) => state.preferences.isOnline);
@@ -86,11 +61,12 @@ function SignInForm({
     if (OfflineAlert.alert(isOnline)) return;
     if (!filled) return;
     setPending((n) => n + 1);
-    // The action reports its own outcome (alerts, the Books tab); it never fails.
-    void dispatch(signIn(email, password, leaveSignal())).finally(() => {
+    // The action reports its own outcome (alerts, the Books tab); it never fails. It goes on when
+    // the reader closes the screen meanwhile: a sign-in the service accepts is linked and told.
+    void dispatch(signIn(email, password)).finally(() => {
       if (mounted.current) setPending((n) => n - 1);
     });
-  }, [dispatch, email, password, filled, isOnline, mounted, leaveSignal]);
+  }, [dispatch, email, password, filled, isOnline, mounted]);
 
   const onPressForgotPassword = useCallback(() => {
     if (OfflineAlert.alert(isOnline)) return;

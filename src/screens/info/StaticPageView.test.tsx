@@ -57,8 +57,6 @@ beforeEach(() => {
 const page = (pageId: StaticPageId) =>
   renderWithProviders(<StaticPageView pageId={pageId} />, { store });
 const alerts = () => jest.mocked(showAlert).mock.calls;
-// Well past any answer of the local service, on a machine however busy.
-const PATIENTLY = { timeout: 10_000 };
 const FAILED = [
   'Connection Error',
   'There was an issue with your connection. Please try again.',
@@ -72,7 +70,7 @@ describe('static pages', () => {
     page('terms');
     expect(screen.getByText('Loading...')).toBeTruthy();
     release();
-    await screen.findByText('First clause.', {}, PATIENTLY);
+    await screen.findByText('First clause.');
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.getByText(/Second clause here\./)).toBeTruthy();
     for (const hidden of [/Terms of Service/, /document\.title/, /color: red/]) {
@@ -88,10 +86,7 @@ describe('static pages', () => {
     page('privacy');
     expect(screen.getByText('The policy as first fetched.')).toBeTruthy();
     release();
-    await waitFor(
-      () => expect(screen.queryByText('The policy as first fetched.')).toBeNull(),
-      PATIENTLY,
-    );
+    await waitFor(() => expect(screen.queryByText('The policy as first fetched.')).toBeNull());
     expect(store.getState().pages.pages.privacy).toMatch(/<h1>Privacy Policy<\/h1>/);
     expect(alerts()).toEqual([]);
   });
@@ -103,7 +98,7 @@ describe('static pages', () => {
     store.dispatch(setPage('privacy', '<p>Kept from earlier.</p>'));
     service.faults.set('statics/*.json', { ...fault, times: 2 });
     page('terms');
-    await waitFor(() => expect(alerts()).toEqual([FAILED]), PATIENTLY);
+    await waitFor(() => expect(alerts()).toEqual([FAILED]));
     expect(jest.mocked(ErrorReporting.report).mock.calls).toEqual([
       [expect.objectContaining({ status })],
     ]);
@@ -111,7 +106,7 @@ describe('static pages', () => {
 
     screen.unmount();
     page('privacy');
-    await waitFor(() => expect(alerts()).toHaveLength(2), PATIENTLY);
+    await waitFor(() => expect(alerts()).toHaveLength(2));
     expect(screen.getByText('Kept from earlier.')).toBeTruthy();
     expect(store.getState().pages.pages).toEqual({ privacy: '<p>Kept from earlier.</p>' });
   });
@@ -123,7 +118,7 @@ describe('static pages', () => {
     screen.unmount();
     release();
     await act(async () => {
-      await waitFor(() => expect(store.getState().pages.pages.terms).toBe(TERMS), PATIENTLY);
+      await waitFor(() => expect(store.getState().pages.pages.terms).toBe(TERMS));
     });
   });
 });

@@ -64,7 +64,8 @@ const fullGuide: Book = {
   title: 'Moby-Dick',
   introduction: '<p>An introduction.</p>',
   plotSummary:
-    '<p>The captain <a class="inline-character" href="Ahab">Ahab</a> hunts; see <a href="x">this</a>.</p>',
+    '<p>The captain <a class="inline-character" href="Ahab">Ahab</a> hunts the ' +
+    '<a class="inline-term" href="Whale">whale</a>; see <a href="x">this</a>.</p>',
   characters: JSON.stringify([
     {
       id: 1,
@@ -95,7 +96,23 @@ function renderScreen(
 ) {
   if (load) loadBookMock.mockReturnValue(load);
   else loadBookMock.mockResolvedValue(loaded);
-  const navigation = { goBack: jest.fn() };
+  // The screen's removal events, as the stack sends them before a screen goes.
+  const removalListeners = new Set<(event: RemovalEvent) => void>();
+  const navigation = {
+    goBack: jest.fn(),
+    addListener: jest.fn((name: string, listener: (event: RemovalEvent) => void) => {
+      if (name !== 'beforeRemove') return () => undefined;
+      removalListeners.add(listener);
+      return () => removalListeners.delete(listener);
+    }),
+  };
+  /** Asks to remove the screen with an action of this type; true when a listener kept it. */
+  const askToRemove = (type: string) => {
+    let prevented = false;
+    const event = { data: { action: { type } }, preventDefault: () => (prevented = true) };
+    act(() => removalListeners.forEach((listener) => listener(event)));
+    return prevented;
+  };
   const props = {
     navigation,
     route: { key: 'Book-1', name: 'Book', params: { book: stored, bookId: stored.id } },
@@ -106,8 +123,10 @@ function renderScreen(
       vellumoUser: { ...initialVellumoUserState, accountLinked: signedIn },
     },
   });
-  return { ...result, navigation };
+  return { ...result, navigation, askToRemove };
 }
+
+type RemovalEvent = { data: { action: { type: string } }; preventDefault: () => void };
 
 type Settle = { resolve: (book: Book) => void; reject: (error: Error) => void };
 
@@ -333,8 +352,9 @@ describe('BookScreen drawer', () => {
     try {
       fireEvent.press(screen.getByText('Plot Summary'));
       act(() => jest.runOnlyPendingTimers()); // the content draws its blocks over frames
-      fireEvent.press(screen.getByText('this')); // a plain link opens nothing
-      expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(false);
+      // A plain link and a term the guide does not have open nothing, so they are no links.
+      expect(screen.getAllByRole('link').map((link) => link.props.children)).toEqual([['Ahab']]);
+      expect(screen.getByText(/see this\./)).toBeTruthy();
 
       fireEvent.press(screen.getByText('Ahab'));
       expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(true);
@@ -367,6 +387,25 @@ describe('BookScreen drawer', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('Back closes the open drawer and stays; with the drawer closed it leaves', async () => {
+    const { askToRemove } = renderScreen();
+    await openMenu();
+    fireEvent.press(screen.getByText('Plot Summary'));
+    fireEvent.press(await screen.findByText('Ahab'));
+    expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(true);
+    // Another way of leaving (an address opening another screen) is not held.
+    expect(askToRemove('NAVIGATE')).toBe(false);
+    expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(true);
+
+    expect(askToRemove('GO_BACK')).toBe(true);
+    expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(false);
+    expect(askToRemove('GO_BACK')).toBe(false);
+
+    fireEvent.press(screen.getByText('Ahab'));
+    expect(askToRemove('POP')).toBe(true);
+    expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(false);
   });
 
   it('a badge opens its theme in the theme colour; a subject opened from inside replaces it', async () => {

@@ -97,6 +97,21 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
   );
   const showMenu = useCallback(() => handleIndexChange(-1), [handleIndexChange]);
 
+  // Back (the browser's, a phone's back button) closes an open drawer and stays in the guide.
+  // Held here, at the screen's own removal, so that every way back is met alike; other ways of
+  // leaving (another screen opened by an address) go on.
+  const drawerOpen = drawer.open;
+  const { closeDrawer } = drawer;
+  useEffect(() => {
+    if (!drawerOpen) return;
+    return navigation.addListener('beforeRemove', (event) => {
+      const { type } = event.data.action;
+      if (type !== 'GO_BACK' && type !== 'POP') return;
+      event.preventDefault();
+      closeDrawer();
+    });
+  }, [closeDrawer, drawerOpen, navigation]);
+
   const onPressClose = useCallback(() => {
     left.current = true;
     navigation.goBack();

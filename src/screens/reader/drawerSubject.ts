@@ -12,6 +12,7 @@ import type {
 } from '../../records/bookTypes';
 import { DEFAULT_PALETTE, type Palette } from '../../ui/palette';
 
+import type { LinkOpens } from './html/linkTargets';
 import type { ContentIdKind, RelatedQuotesClass, TimelineRecord } from './sections/contentHandlers';
 import { parseList } from './sections/sectionData';
 import { themeColor } from './sections/ThemeColors';
@@ -190,6 +191,27 @@ export function subjectForLink(
     // A malformed escape in the target names nothing.
     return null;
   }
+}
+
+/** The lists that inline links are resolved against. */
+export type LinkedLists = Pick<Book, 'characters' | 'simbols' | 'terms'>;
+
+/**
+ * Whether a press of an inline link would open the drawer (the test of `subjectForLink`), each
+ * class and target answered once: a section asks it for every link it draws.
+ */
+export function linkOpensFor(lists: LinkedLists): LinkOpens {
+  const book = lists as Book;
+  const answers = new Map<string, boolean>();
+  return (href, attributes) => {
+    const key = `${attributes.class ?? ''}\n${href}`;
+    let opens = answers.get(key);
+    if (opens === undefined) {
+      opens = subjectForLink(book, href, attributes) !== null;
+      answers.set(key, opens);
+    }
+    return opens;
+  };
 }
 
 /** The guide's quotes that a record lists, in the guide's order. */

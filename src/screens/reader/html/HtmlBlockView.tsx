@@ -174,7 +174,11 @@ function renderInline(
   if (node.type === 'text') return node.text === '' ? null : node.text;
   if (node.name === 'br') return '\n';
   if (node.name === 'wbr') return null;
-  const own = elementStyle(node, options.classesStyles, baseSize(parentText));
+  const live = isLiveLink(node, options);
+  // A link that does nothing is no control: no role, no keyboard stop, nor the look of a link;
+  // its classes keep their styles, as the class table colours them wherever they stand.
+  const drawn = isLink(node) && !live ? withoutHref(node) : node;
+  const own = elementStyle(drawn, options.classesStyles, baseSize(parentText));
   const style: TextStyle =
     own.view.backgroundColor === undefined
       ? own.text
@@ -185,7 +189,7 @@ function renderInline(
   if (isBlock(node)) children.unshift('\n');
 
   const onLinkPress = options.onLinkPress;
-  if (isLink(node) && onLinkPress) {
+  if (live && onLinkPress) {
     const href = node.attribs.href;
     const onPress = (event: GestureResponderEvent) => onLinkPress(event, href, node.attribs);
     return (
@@ -206,6 +210,18 @@ function renderInline(
       {children}
     </Text>
   );
+}
+
+/** A link that a press would act on: there is a handler, and it serves this link. */
+function isLiveLink(node: HtmlElement, options: RenderOptions): boolean {
+  if (!isLink(node) || !options.onLinkPress) return false;
+  return options.linkOpens ? options.linkOpens(node.attribs.href, node.attribs) : true;
+}
+
+/** The element as plain inline text: no href, its classes kept. */
+function withoutHref(node: HtmlElement): HtmlElement {
+  const { href: _href, ...attribs } = node.attribs;
+  return { ...node, attribs };
 }
 
 const styles = StyleSheet.create({

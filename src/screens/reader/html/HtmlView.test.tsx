@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import ContentClassStyles from './ContentClassStyles';
 import { MAX_DEPTH } from './htmlTree';
 import HtmlView, { INITIAL_BLOCKS } from './HtmlView';
+import { LinkTargetsContext } from './linkTargets';
 
 const hostType = (n: ReactTestInstance) => n.type as unknown as string;
 const isText = (n: ReactTestInstance) => hostType(n) === 'Text';
@@ -163,7 +164,8 @@ describe('HtmlView styles', () => {
       { color: '#49acf9', textDecorationLine: 'none' },
     ],
   ])('class %s', (_name, html, text, expected) => {
-    render(<HtmlView html={html} classesStyles={ContentClassStyles} />);
+    // With a handler, so that the inline link is one and wears its class.
+    render(<HtmlView html={html} classesStyles={ContentClassStyles} onLinkPress={jest.fn()} />);
     expect(effectiveStyle(textNode(text))).toMatchObject(expected);
   });
 
@@ -241,11 +243,50 @@ describe('HtmlView links', () => {
     expect(second).toHaveBeenCalledWith(undefined, 'irony', expect.anything());
   });
 
+  it('draws the links that the screen says open nothing as the text around them', () => {
+    const onLinkPress = jest.fn();
+    const opens = jest.fn(
+      (_href: string, attributes: Readonly<Record<string, string>>) =>
+        attributes.class === 'inline-character',
+    );
+    render(
+      <LinkTargetsContext.Provider value={opens}>
+        <HtmlView html={html} classesStyles={ContentClassStyles} onLinkPress={onLinkPress} />
+      </LinkTargetsContext.Provider>,
+    );
+    expect(screen.getAllByRole('link').map((l) => l.props.children)).toEqual([['Tom']]);
+    expect(opens).toHaveBeenCalledWith('irony', { class: 'inline-term extra', href: 'irony' });
+    for (const text of ['irony', 'js']) {
+      // Neither a control nor drawn as one: the line's own text, no link look.
+      expect(hostTexts().some((n) => n.children.includes(text) && n.props.onPress)).toBe(false);
+    }
+    expect(lines()).toEqual(['See Tom, irony, js and no href.']);
+    expect(effectiveStyle(textNode('Tom'))).toMatchObject({ color: '#49acf9' });
+    // A class keeps its style where the link does nothing; the plain link loses the link look.
+    expect(effectiveStyle(textNode('irony'))).toMatchObject({ color: '#49acf9' });
+    expect(effectiveStyle(textNode('js')).textDecorationLine).toBeUndefined();
+    render(
+      <LinkTargetsContext.Provider value={() => false}>
+        <HtmlView
+          html='<a class="inline-term ital" href="x">gone</a>'
+          classesStyles={ContentClassStyles}
+          onLinkPress={onLinkPress}
+        />
+      </LinkTargetsContext.Provider>,
+    );
+    expect(effectiveStyle(textNode('gone'))).toMatchObject({ fontStyle: 'italic' });
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+  });
+
   it('has no pressable links without a handler', () => {
     render(<HtmlView html={html} classesStyles={ContentClassStyles} />);
     expect(screen.queryAllByRole('link')).toHaveLength(0);
-    expect(textNode('Tom').props.onPress).toBeUndefined();
-    expect(effectiveStyle(textNode('Tom')).color).toBe('#49acf9');
+    // Nor controls: the lines are plain text.
+    expect(lines()).toEqual(['See Tom, irony, js and no href.']);
+    expect(hostTexts().filter((n) => n.props.onPress)).toHaveLength(0);
+    // The classes colour their text as everywhere; no plain link is drawn as one.
+    expect(effectiveStyle(textNode('Tom'))).toMatchObject({ color: '#49acf9' });
+    expect(effectiveStyle(textNode('js')).textDecorationLine).toBeUndefined();
   });
 });
 

@@ -66,6 +66,42 @@ describe('a very long block is drawn in pieces', () => {
     expect(blocksOf(html)[0]).not.toHaveProperty('joinsNext');
   });
 
+  // Runs of short inline elements give the cut no white space inside a text of its own.
+  const visible = (html: string) => html.replace(/<[^>]+>/g, '');
+  /** Units of markup repeated until their text is `chars` long. */
+  const repeat = (unit: (i: number) => string, chars: number) => {
+    let html = '';
+    for (let i = 0, length = 0; length < chars; i++) {
+      html += unit(i);
+      length += visible(unit(i)).length;
+    }
+    return html;
+  };
+  it.each([
+    ['short links', (i: number) => `<a class="inline-term" href="E${i}">E${1000 + i}</a> `],
+    ['bold words', (i: number) => `<b>word${i}</b> plain `],
+    [
+      'words made of a link, a bold letter and plain text',
+      (i: number) => `<a href="x">E10</a><b>${i % 10}</b>8, `,
+    ],
+  ])('cuts a paragraph of %s only between words', (_name, unit) => {
+    // Within one read of the parser, and across many (see READ_AHEAD).
+    for (const size of [LONG_BLOCK * 3, LONG_BLOCK * 15]) {
+      const html = `<p>${repeat(unit, size)}</p>`;
+      const pieces = blocksOf(html);
+      const texts = pieces.map(blockText);
+      expect(pieces.length).toBeGreaterThan(1);
+      expect(texts.join('')).toBe(visible(html).trim());
+      for (const text of texts.slice(0, -1)) {
+        expect(text).toMatch(/ $/);
+        expect(text.length).toBeLessThanOrEqual(LONG_BLOCK);
+      }
+      // No piece starts inside a word either: the whole text's words are the pieces' words.
+      const words = (text: string) => text.split(' ').filter((w) => w !== '');
+      expect(texts.flatMap(words)).toEqual(words(texts.join('')));
+    }
+  });
+
   it('cuts a text without spaces, never inside a surrogate pair', () => {
     const text = '😀'.repeat(LONG_BLOCK * 2);
     const pieces = blocksOf(text);

@@ -1,8 +1,8 @@
 // A block of one very long paragraph would be laid out in one piece: a megabyte of text holds
 // the page for over a second when its section opens. Such a block is cut into pieces of about
-// LONG_BLOCK characters, at a sentence or word end, each drawn as a block of its own and
-// joined to the next without the block's gap, so that the section draws them as they come
-// into view like any other blocks.
+// LONG_BLOCK characters, at a sentence or word end, never inside a word, each drawn as a block
+// of its own and joined to the next without the block's gap, so that the section draws them as
+// they come into view like any other blocks.
 import { type HtmlBlock } from './blocks';
 import { type HtmlElement, type HtmlNode } from './htmlTree';
 
@@ -15,31 +15,70 @@ const WHOLE = new Set(['ul', 'ol', 'li', 'dl', 'pre', 'hr', 'table']);
 const textLengthOf = (nodes: readonly HtmlNode[]): number =>
   nodes.reduce((sum, n) => sum + (n.type === 'text' ? n.text.length : textLengthOf(n.children)), 0);
 
-/** Where to cut a text that must end within `room` characters: after a sentence, else a word. */
-function cutPoint(text: string, room: number): number {
-  const window = text.slice(0, room + 1);
-  const sentence = Math.max(
-    window.lastIndexOf('. '),
-    window.lastIndexOf('? '),
-    window.lastIndexOf('! '),
-  );
-  if (sentence >= room * 0.6) return sentence + 2;
-  const space = window.lastIndexOf(' ');
-  if (space >= room * 0.6) return space + 1;
-  // No space near the end: cut inside the word, but never inside a surrogate pair.
-  const code = text.charCodeAt(room - 1);
-  return code >= 0xd800 && code <= 0xdbff ? room - 1 : room;
+const isSpace = (code: number): boolean =>
+  code === 32 || code === 9 || code === 10 || code === 13 || code === 12;
+
+/** The text of the nodes, in reading order, as one string. */
+function textOf(nodes: readonly HtmlNode[]): string {
+  let text = '';
+  const walk = (list: readonly HtmlNode[]) => {
+    for (const node of list) {
+      if (node.type === 'text') text += node.text;
+      else walk(node.children);
+    }
+  };
+  walk(nodes);
+  return text;
 }
 
 /**
- * The nodes cut into pieces of at most `limit` characters of text; an element cut across
- * pieces appears in each of them, with the part of its content that falls there.
+ * Where to end a piece that starts at `from` and holds at most `limit` characters: after a
+ * sentence near its end, else after the last white space in it, so that no word is parted. The
+ * text is the block's whole text, so a word made of several elements (a link, a bold letter and
+ * plain text) counts as one. Only a piece with no white space at all is cut inside its text,
+ * never inside a surrogate pair.
+ */
+function cutPoint(text: string, from: number, limit: number): number {
+  const end = from + limit;
+  let space = -1;
+  for (let at = end - 1; at > from; at--) {
+    if (!isSpace(text.charCodeAt(at))) continue;
+    if (space < 0) space = at;
+    // A sentence end is looked for in the last part of the piece only.
+    if (at + 1 - from < limit * 0.6) break;
+    const before = text[at - 1];
+    if (before === '.' || before === '?' || before === '!') return at + 1;
+  }
+  if (space >= 0) return space + 1;
+  const code = text.charCodeAt(end - 1);
+  return code >= 0xd800 && code <= 0xdbff ? end - 1 : end;
+}
+
+/** Offsets into the nodes' text where pieces of at most `limit` characters end. */
+function cutsOf(text: string, limit: number): number[] {
+  const cuts: number[] = [];
+  let from = 0;
+  while (text.length - from > limit) {
+    from = cutPoint(text, from, limit);
+    cuts.push(from);
+  }
+  return cuts;
+}
+
+/**
+ * The nodes cut into pieces of at most `limit` characters of text, each ending between words;
+ * an element cut across pieces appears in each of them, with the part of its content that
+ * falls there.
  */
 export function splitNodes(nodes: readonly HtmlNode[], limit: number): HtmlNode[][] {
+  const cuts = cutsOf(textOf(nodes), limit);
   const pieces: HtmlNode[][] = [];
   let top: HtmlNode[] = [];
   let open: { source: HtmlElement; clone: HtmlElement }[] = [];
-  let room = limit;
+  // Text offset of the next node, and the next cut to make.
+  let at = 0;
+  let next = 0;
+  const cutAhead = () => (next < cuts.length ? cuts[next] : Number.POSITIVE_INFINITY);
   const target = () => (open.length > 0 ? open[open.length - 1].clone.children : top);
   const nextPiece = () => {
     pieces.push(top);
@@ -51,28 +90,31 @@ export function splitNodes(nodes: readonly HtmlNode[], limit: number): HtmlNode[
       list = clone.children;
       return { source, clone };
     });
-    room = limit;
+    next += 1;
   };
   const walk = (list: readonly HtmlNode[]) => {
     for (const node of list) {
       if (node.type === 'text') {
         let text = node.text;
-        while (text.length > room) {
-          const cut = room > 0 ? cutPoint(text, room) : 0;
-          if (cut > 0) target().push({ type: 'text', text: text.slice(0, cut) });
-          text = text.slice(cut);
+        while (text !== '' && cutAhead() < at + text.length) {
+          const take = cutAhead() - at;
+          if (take > 0) target().push({ type: 'text', text: text.slice(0, take) });
+          text = text.slice(take);
+          at += take;
           nextPiece();
         }
         if (text !== '') {
           target().push({ type: 'text', text });
-          room -= text.length;
+          at += text.length;
         }
         continue;
       }
       const length = textLengthOf([node]);
-      if (length <= room) {
+      // An element with text that starts right at a cut opens the next piece.
+      if (length > 0 && cutAhead() === at) nextPiece();
+      if (at + length <= cutAhead()) {
         target().push(node);
-        room -= length;
+        at += length;
         continue;
       }
       const clone: HtmlElement = { ...node, children: [] };

@@ -1,5 +1,7 @@
 import type { GestureResponderEvent, TextStyle, ViewStyle } from 'react-native';
 
+import type { LinkOpens } from './linkTargets';
+
 /** Styles by class name; a block takes both text and box fields, inline text the text fields. */
 export type ClassesStyles = Readonly<Record<string, TextStyle | ViewStyle>>;
 
@@ -13,6 +15,8 @@ export type LinkPressHandler = (
 export interface RenderOptions {
   classesStyles?: ClassesStyles;
   onLinkPress?: LinkPressHandler;
+  /** Which links the handler serves; without it, all of them. */
+  linkOpens?: LinkOpens;
   /** The fragment's base text style: the platform font with the caller's fields over it. */
   baseTextStyle: TextStyle;
 }

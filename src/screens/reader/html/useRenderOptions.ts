@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import {
   type GestureResponderEvent,
   type StyleProp,
@@ -9,12 +9,13 @@ import {
 import { useLatest } from '../../../ui/useLatest';
 
 import { BASE_FONT } from './baseFont';
+import { LinkTargetsContext } from './linkTargets';
 import { type ClassesStyles, type LinkPressHandler, type RenderOptions } from './types';
 
 /**
  * What every block of a fragment is drawn with: the reading font under the caller's own, the
- * class styles and the link handler. The handler is read at tap time, so a new function from
- * the caller redraws nothing.
+ * class styles, the link handler and which links it serves (from the screen around). The handler
+ * is read at tap time, so a new function from the caller redraws nothing.
  */
 export function useRenderOptions(
   classesStyles: ClassesStyles | undefined,
@@ -23,6 +24,7 @@ export function useRenderOptions(
 ): RenderOptions {
   const linkHandler = useLatest(onLinkPress);
   const hasLinkHandler = onLinkPress !== undefined;
+  const linkOpens = useContext(LinkTargetsContext);
 
   return useMemo<RenderOptions>(
     () => ({
@@ -35,7 +37,8 @@ export function useRenderOptions(
             attributes: Readonly<Record<string, string>>,
           ) => linkHandler.current?.(event, href, attributes)
         : undefined,
+      linkOpens,
     }),
-    [classesStyles, baseFontStyle, hasLinkHandler, linkHandler],
+    [classesStyles, baseFontStyle, hasLinkHandler, linkHandler, linkOpens],
   );
 }

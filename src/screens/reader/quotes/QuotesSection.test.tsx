@@ -44,9 +44,12 @@ const handlers = () => ({
 
 async function layOut() {
   const list = screen.getByTestId('quotes-list');
+  // The list draws its further batches on timers: run them all, however many there are.
+  jest.useFakeTimers();
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 8000 } } });
   fireEvent(list, 'contentSizeChange', 400, 100);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await act(() => jest.runAllTimersAsync());
+  jest.useRealTimers();
 }
 
 const headers = () => screen.queryAllByRole('header').map((h) => h.props.children);

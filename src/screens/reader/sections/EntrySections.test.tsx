@@ -18,9 +18,12 @@ const handlers = {
 /** Gives a lazy list a viewport so that it draws past its first pass, as scrolling would. */
 async function layOut(testID: string) {
   const list = screen.getByTestId(testID);
+  // The list draws its further batches on timers: run them all, however many there are.
+  jest.useFakeTimers();
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 4000 } } });
   fireEvent(list, 'contentSizeChange', 400, 100);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await act(() => jest.runAllTimersAsync());
+  jest.useRealTimers();
 }
 
 const book = (fields: Partial<Book>): Book => ({ id: 1, title: 'Moby-Dick', ...fields });
