@@ -2,6 +2,7 @@
 // and their citation sheet, on the complete sample guide "Pride and Prejudice".
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { isDeepStrictEqual } from 'node:util';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -282,22 +283,11 @@ test("themes: a theme's Motifgraph with its bars in the theme's colour, and a ro
 });
 
 /**
- * The rows of the quotes list in screen order, after scrolling through it so that every row is
- * drawn: a group header as its title, a quote as `quote-<id>` followed by its own header in
- * brackets when it shows one.
+ * The rows of the quotes list in screen order, as far as they are drawn: a group header as its
+ * title, a quote as `quote-<id>` followed by its own header in brackets when it shows one.
  */
-async function quoteRows(page: Page): Promise<string[]> {
-  const list = page.getByTestId('quotes-list');
-  let before = -1;
-  for (let step = 0; step < 40; step += 1) {
-    const count = await list.locator('[data-testid^="quote-"]').count();
-    if (count === before) break;
-    before = count;
-    await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
-    // The scroll and the rows it brings in are drawn before the rows are counted again.
-    await atRest(page);
-  }
-  const rows = await list.evaluate((root) => {
+function drawnQuoteRows(page: Page): Promise<string[]> {
+  return page.getByTestId('quotes-list').evaluate((root) => {
     const out: string[] = [];
     for (const el of Array.from(root.querySelectorAll('[role="heading"], [data-testid]'))) {
       const id = el.getAttribute('data-testid');
@@ -312,8 +302,30 @@ async function quoteRows(page: Page): Promise<string[]> {
     }
     return out;
   });
+}
+
+/**
+ * Scrolls through the quotes list a page at a time until its rows are `expected`, then back to
+ * the top. The list draws its rows in batches of its own, later on a busy machine: the rows are
+ * taken as final only once they have stayed the same at the list's end through many frames at
+ * rest.
+ */
+async function expectQuoteRows(page: Page, expected: string[]): Promise<void> {
+  const list = page.getByTestId('quotes-list');
+  let rows: string[] = [];
+  for (let unchangedAtEnd = 0; unchangedAtEnd < 20;) {
+    const atEnd = await list.evaluate((el) => {
+      el.scrollBy(0, el.clientHeight);
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    });
+    await atRest(page);
+    const next = await drawnQuoteRows(page);
+    if (isDeepStrictEqual(next, expected)) break;
+    unchangedAtEnd = atEnd && isDeepStrictEqual(next, rows) ? unchangedAtEnd + 1 : 0;
+    rows = next;
+  }
+  assert.deepEqual(await drawnQuoteRows(page), expected);
   await list.evaluate((el) => el.scrollTo(0, 0));
-  return rows;
 }
 
 const S1 = '(Chapters 1–6)';
@@ -346,7 +358,7 @@ test('quotes: the grouping buttons switch between location, character and theme 
   await app.screenshot('sections-quotes-location');
 
   // By location, in the service's order; the group header names the place, so no quote repeats it.
-  assert.deepEqual(await quoteRows(page), [
+  await expectQuoteRows(page, [
     'Chapters 1–6',
     'quote-1',
     'quote-2',
@@ -376,7 +388,7 @@ test('quotes: the grouping buttons switch between location, character and theme 
   assert.deepEqual(await selected(), [['By Character', 'rgb(0, 166, 241)']]);
   await app.screenshot('sections-quotes-character');
   const q = (id: number, where: string) => [`quote-${id}`, where];
-  assert.deepEqual(await quoteRows(page), [
+  await expectQuoteRows(page, [
     'Charles Bingley',
     ...q(1, S1),
     'Fitzwilliam Darcy',
@@ -418,7 +430,7 @@ test('quotes: the grouping buttons switch between location, character and theme 
   );
   assert.deepEqual(await selected(), [['By Theme', 'rgb(0, 166, 241)']]);
   await app.screenshot('sections-quotes-theme');
-  assert.deepEqual(await quoteRows(page), [
+  await expectQuoteRows(page, [
     'Marriage and Money',
     ...q(1, S1),
     ...q(4, S1),
