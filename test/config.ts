@@ -3,7 +3,9 @@
  * `mockConfig` in every test file: each value is the real one (the service addresses excepted,
  * which point where nothing answers) until a test changes it with `setConfig`. Values are read
  * at each use, so modules loaded before the change see it too; the service client is the one
- * exception, as it fixes its address when it loads (`pointAppAt` in `test/appService.ts`).
+ * exception, as it fixes its address when it loads (`pointAppAt` in `test/appService.ts`). A
+ * guide opens with every icon (`ICON_OPEN_WAIT` of a minute), so that no test's icons depend on
+ * how fast a busy machine answers; the tests of the bounded wait set a short one.
  */
 import type * as ConfigModule from '../src/app/config';
 
@@ -24,10 +26,14 @@ export const UNREACHABLE = {
   IMAGE_BASE_URL: 'http://127.0.0.1:1/assets/',
 };
 
+/** How long a guide's opening waits for its icons in the tests, unless a test sets another. */
+export const TEST_ICON_OPEN_WAIT = 60_000;
+
 // On the global object, which each test file has its own of: the mock is built again after
 // `jest.resetModules` or inside `jest.isolateModules`, with a fresh instance of this module.
 const holder = globalThis as { __vellumoTestConfig?: TestConfig };
-const values = (): TestConfig => (holder.__vellumoTestConfig ??= { ...UNREACHABLE });
+const values = (): TestConfig =>
+  (holder.__vellumoTestConfig ??= { ...UNREACHABLE, ICON_OPEN_WAIT: TEST_ICON_OPEN_WAIT });
 
 /** Changes configuration values for the rest of the test file (or until changed again). */
 export function setConfig(changes: TestConfig): void {

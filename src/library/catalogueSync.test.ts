@@ -1,5 +1,5 @@
 import { pointAppAt, type Service, serve } from '../../test/appService';
-import { setConfig } from '../../test/config';
+import { setConfig, TEST_ICON_OPEN_WAIT } from '../../test/config';
 import { freshDatabase, rowsById } from '../../test/database';
 import { dataUri, GIF, JPEG, PNG, SYNC_DATA, UPDATED } from '../../test/fixtures';
 import { loadApp, serveFreshApp, signInTokens, type TestApp } from '../../test/loadApp';
@@ -271,7 +271,7 @@ describe('guide content and icons', () => {
 describe('an asset host that stalls', () => {
   const OPEN_WAIT = 100;
   beforeAll(() => setConfig({ ICON_OPEN_WAIT: OPEN_WAIT }));
-  afterAll(() => setConfig({ ICON_OPEN_WAIT: 2000 }));
+  afterAll(() => setConfig({ ICON_OPEN_WAIT: TEST_ICON_OPEN_WAIT }));
 
   const iconCount = (text: string | null | undefined): number =>
     (JSON.parse(text ?? '[]') as unknown[]).length;
@@ -308,9 +308,10 @@ describe('an asset host that stalls', () => {
     const held = gate();
     service.faults.set('assets/**', { heldUntil: held.heldUntil, times: 6 });
     const first = await app.BookService.loadBook(catalogueRecord(1));
-    // The first load's six icon requests are held; the second load's come at once.
+    // The first load's six icon requests are held; the second load's are not, and it waits for
+    // them, so that no late fill of its own follows.
     await until(() => service.faults.list().length === 0);
-    const second = await app.BookService.loadBook(catalogueRecord(1));
+    const second = await app.BookService.loadBook(catalogueRecord(1), { iconWait: Infinity });
     expect(second.fetchedAt).not.toBe(first.fetchedAt);
     // The first load's late icons have come once it looks for the row it would fill in.
     const getBook = jest.spyOn(app.db, 'getBook');
