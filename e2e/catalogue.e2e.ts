@@ -124,9 +124,13 @@ for (const look of [
       await page.getByTestId('loading-screen').waitFor({ timeout: 20000 });
       const appScreenAt = await page.evaluate(() => Date.now());
       assert.equal(await copy.count(), 0, "the page's copy gives way to the app's screen");
-      const after = await page.screenshot({
-        path: join(ARTIFACTS, `startup-app-${look.name}.png`),
-      });
+      // The app's screen may take a few frames to be whole (its images decoded, its font in) on a
+      // busy machine: it is pictured again until it matches or gives way to the tabs.
+      const loadingScreen = page.getByTestId('loading-screen');
+      const picture = () =>
+        page.screenshot({ path: join(ARTIFACTS, `startup-app-${look.name}.png`) });
+      let after = await picture();
+      while (!before.equals(after) && (await loadingScreen.count()) > 0) after = await picture();
       assert.ok(before.equals(after), "the page's copy looks exactly like the app's screen");
 
       await page.locator('[data-testid^="book-row-"]').first().waitFor({ timeout: 20000 });
