@@ -132,6 +132,8 @@ describe('SignInScreen form', () => {
     expect(requestTokens.mock.calls[0][0]).toEqual({
       user: { email: 'reader', password: 'vellumo-demo' },
     });
+    // The sign-in completes even once the screen is gone: it ends here, not in the next test.
+    await waitFor(() => expect(jest.mocked(showAlert).mock.calls).toEqual([LINKED]));
   });
 
   it('opens the password reset when online', () => {
