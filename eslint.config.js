@@ -50,9 +50,18 @@ const ALERT = {
   message: 'Use showAlert from src/app/alerts.',
 };
 
-const restricted = (allowed) => [
+// A module of src/ is named from there (@/...), not by climbing out of the importing folder;
+// a test's climb to the test kit or the local service, which lie outside src/, is the exception.
+const CLIMB = {
+  regex: '^(?!(\\.\\./)+(test|server)/)\\.\\./',
+  message: 'Name modules of src/ from there: @/folder/module.',
+};
+const INTO_SRC = { regex: '^(\\.\\./)+src/', message: 'Name modules of src/ as @/folder/module.' };
+
+const restricted = (allowed, inSrc) => [
   'error',
   {
+    patterns: inSrc ? [CLIMB] : [INTO_SRC],
     paths: [
       ...WRAPPED.filter((w) => !allowed.includes(w.name)).map((w) => ({
         name: w.name,
@@ -68,9 +77,9 @@ const restricted = (allowed) => [
 // override replaces the rule's options for the files they share.
 const covers = (outer, inner) =>
   outer === inner || (outer.endsWith('/**') && inner.startsWith(outer.slice(0, -2)));
-const patterns = [...new Set([...WRAPPED.flatMap((w) => w.where), 'src/app/alerts*'])].sort(
-  (a, b) => a.length - b.length,
-);
+const patterns = [
+  ...new Set(['src/**', ...WRAPPED.flatMap((w) => w.where), 'src/app/alerts*']),
+].sort((a, b) => a.length - b.length);
 const folders = new Map(
   patterns.map((p) => [
     p,
@@ -115,7 +124,7 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      'no-restricted-imports': restricted([]),
+      'no-restricted-imports': restricted([], false),
       // Each folder of src/ imports only from the folders below it (eslint-rules/layers.js).
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
@@ -123,7 +132,7 @@ module.exports = defineConfig([
   },
   ...[...folders.entries()].map(([files, allowed]) => ({
     files: [files],
-    rules: { 'no-restricted-imports': restricted(allowed) },
+    rules: { 'no-restricted-imports': restricted(allowed, files.startsWith('src/')) },
   })),
   {
     files: ['**/*.js'],

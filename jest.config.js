@@ -7,6 +7,8 @@ module.exports = {
   // Suites that load the whole app and start the local service take several seconds on a cold
   // transform cache with every core busy; 5 s is not enough there.
   testTimeout: 30000,
+  // Modules of src/ are named from there (@/...), as in tsconfig.json.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/test/setup.ts'],
   testMatch: ['<rootDir>/{src,server,test,plugins,scripts,eslint-rules}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

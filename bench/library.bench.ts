@@ -3,11 +3,11 @@
 import { performance } from 'node:perf_hooks';
 import { DatabaseSync } from 'node:sqlite';
 
-import { BOOK_COLUMNS, BookDatabase } from '../src/library/db/BookDatabase';
-import { NodeSqliteDriver } from '../src/library/db/NodeSqliteDriver';
-import { filterAndSortBooks } from '../src/library/filterAndSortBooks';
-import { BOOK_SORT_OPTIONS } from '../src/library/sortOptions';
-import type { Book } from '../src/records/bookTypes';
+import { BOOK_COLUMNS, BookDatabase } from '@/library/db/BookDatabase';
+import { NodeSqliteDriver } from '@/library/db/NodeSqliteDriver';
+import { filterAndSortBooks } from '@/library/filterAndSortBooks';
+import { BOOK_SORT_OPTIONS } from '@/library/sortOptions';
+import type { Book } from '@/records/bookTypes';
 
 const SIZE = 10_000;
 

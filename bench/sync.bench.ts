@@ -6,18 +6,19 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { DatabaseSync } from 'node:sqlite';
 
+import type * as BookEndpointsModule from '@/api/bookEndpoints';
+import type { CatalogueWire } from '@/api/wireTypes';
+import type * as BookServiceModule from '@/library/BookService';
+import type * as BookDatabaseModule from '@/library/db/BookDatabase';
+import { NodeSqliteDriver } from '@/library/db/NodeSqliteDriver';
+import type { Book } from '@/records/bookTypes';
+
 import { generateCatalogue } from '../server/tools/generateCatalogue';
-import type * as BookEndpointsModule from '../src/api/bookEndpoints';
-import type { CatalogueWire } from '../src/api/wireTypes';
-import type * as BookServiceModule from '../src/library/BookService';
-import type * as BookDatabaseModule from '../src/library/db/BookDatabase';
-import { NodeSqliteDriver } from '../src/library/db/NodeSqliteDriver';
-import type { Book } from '../src/records/bookTypes';
 import { startService } from '../test/service';
 
 const mockUrls = { api: 'http://127.0.0.1:1/api/v2', images: 'http://127.0.0.1:1/assets/' };
-jest.mock('../src/app/config', () => ({
-  ...jest.requireActual('../src/app/config'),
+jest.mock('@/app/config', () => ({
+  ...jest.requireActual('@/app/config'),
   get API_BASE_URL() {
     return mockUrls.api;
   },
@@ -113,10 +114,10 @@ describe('catalogue sync benchmarks', () => {
   });
 
   beforeAll(() => {
-    ({ BookService } = require('../src/library/BookService') as typeof BookServiceModule);
+    ({ BookService } = require('@/library/BookService') as typeof BookServiceModule);
     ({ BookDatabase, BOOK_COLUMNS } =
-      require('../src/library/db/BookDatabase') as typeof BookDatabaseModule);
-    endpoints = require('../src/api/bookEndpoints') as typeof BookEndpointsModule;
+      require('@/library/db/BookDatabase') as typeof BookDatabaseModule);
+    endpoints = require('@/api/bookEndpoints') as typeof BookEndpointsModule;
   });
 
   it.each([1_000, 10_000])('merge and save of %i guides', async (count) => {

@@ -8,7 +8,7 @@ import { after, before, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import ThemeColors from '../src/screens/reader/sections/ThemeColors';
+import ThemeColors from '@/screens/reader/sections/ThemeColors';
 
 import { startApp, waitForCatalogue, type App } from './harness';
 import { readingOrderFaults } from './readingOrder';

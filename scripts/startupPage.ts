@@ -8,8 +8,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { LOGO_BOOK, LOGO_DISC, LOGO_SPINE, LOGO_VIEW_BOX, LOGO_WORD } from '../src/ui/brandLogoArt';
-import { DEFAULT_PALETTE, HIGH_CONTRAST_PALETTE } from '../src/ui/palette';
+import { LOGO_BOOK, LOGO_DISC, LOGO_SPINE, LOGO_VIEW_BOX, LOGO_WORD } from '@/ui/brandLogoArt';
+import { DEFAULT_PALETTE, HIGH_CONTRAST_PALETTE } from '@/ui/palette';
 
 const ROOT = join(__dirname, '..');
 export const STARTUP_PAGE = join(ROOT, 'public', 'index.html');

@@ -7,7 +7,7 @@ import {
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
-import { TOKEN_HEADER_NAMES } from '../src/app/tokenHeaders';
+import { TOKEN_HEADER_NAMES } from '@/app/tokenHeaders';
 
 import { VellumoApi } from './api';
 import { sendBody, sendJsonCoded } from './compression';

@@ -4,7 +4,7 @@ import type {
   SqlResult,
   SqlStatement,
   SqlValue,
-} from '../src/library/db/SqlDriver';
+} from '@/library/db/SqlDriver';
 
 /**
  * A driver that fails one chosen statement run after `failAt(n)`, as a full disk or a locked file

@@ -2,7 +2,7 @@
  * The app pointed at a test service: the local service started on a data folder of the test's
  * own, or any other address.
  */
-import { ServiceClient } from '../src/api/ServiceClient';
+import { ServiceClient } from '@/api/ServiceClient';
 
 import { setConfig } from './config';
 import { type DataFolder, writeDataFolder } from './fixtures';

@@ -7,7 +7,7 @@
  * guide opens with every icon (`ICON_OPEN_WAIT` of a minute), so that no test's icons depend on
  * how fast a busy machine answers; the tests of the bounded wait set a short one.
  */
-import type * as ConfigModule from '../src/app/config';
+import type * as ConfigModule from '@/app/config';
 
 type Widened<T> = T extends number
   ? number

@@ -1,8 +1,8 @@
 /** A fresh in-memory book database for a test, and its rows read back. */
-import { BookDatabase } from '../src/library/db/BookDatabase';
-import { NodeSqliteDriver } from '../src/library/db/NodeSqliteDriver';
-import type { SqlDriver } from '../src/library/db/SqlDriver';
-import type { Book } from '../src/records/bookTypes';
+import { BookDatabase } from '@/library/db/BookDatabase';
+import { NodeSqliteDriver } from '@/library/db/NodeSqliteDriver';
+import type { SqlDriver } from '@/library/db/SqlDriver';
+import type { Book } from '@/records/bookTypes';
 
 type Database = typeof BookDatabase;
 

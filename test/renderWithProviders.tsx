@@ -1,8 +1,8 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { type AppStoreInstance, makeStore, type RootState } from '../src/state/store';
-import StoreProvider from '../src/state/StoreProvider';
+import { type AppStoreInstance, makeStore, type RootState } from '@/state/store';
+import StoreProvider from '@/state/StoreProvider';
 
 type Options = Omit<RenderOptions, 'wrapper'> & {
   store?: AppStoreInstance;

@@ -1,4 +1,4 @@
-import type { Book } from '../src/records/bookTypes';
+import type { Book } from '@/records/bookTypes';
 
 /** A small catalogue record for screen tests: "Guide <id>" by A. Writer, plus what the test adds. */
 export const sampleBook = (id: number, extra: Partial<Book> = {}): Book => ({

@@ -22,8 +22,8 @@ require('@testing-library/react-native/build/config').configure({ asyncUtilTimeo
 
 // Every test reads the configuration through the test kit, which lets a test change a value
 // (`setConfig` in test/config.ts).
-jest.mock('../src/app/config', () =>
-  jest.requireActual('./config').mockConfig(jest.requireActual('../src/app/config')),
+jest.mock('@/app/config', () =>
+  jest.requireActual('./config').mockConfig(jest.requireActual('@/app/config')),
 );
 
 // Expo installs a lazy native fetch on the global object; put Node's back so requests really go out.

@@ -1,7 +1,7 @@
 // The catalogue endpoint of the page's bundle: the answer the runner fetched from the local
 // service, held in memory, so that the timed merge measures the app's own work, not the network.
-import type { ServiceResponse } from '../../src/api/ServiceClient';
-import type { CatalogueWire } from '../../src/api/wireTypes';
+import type { ServiceResponse } from '@/api/ServiceClient';
+import type { CatalogueWire } from '@/api/wireTypes';
 
 declare global {
   interface Window {

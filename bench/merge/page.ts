@@ -1,12 +1,12 @@
 // The page of the browser merge benchmark: the app's merge and save of the catalogue through
 // BookDatabase and the expo-sqlite driver on its web worker, and the bare upsert of the same
 // rows through the same driver, each into a database of its own in the same state.
-import type { CatalogueWire } from '../../src/api/wireTypes';
-import { fetchAndSetupBooks } from '../../src/library/catalogueSync';
-import { BookDatabase } from '../../src/library/db/BookDatabase';
-import { ExpoSqliteDriver } from '../../src/library/db/ExpoSqliteDriver';
-import { type SqlValue } from '../../src/library/db/SqlDriver';
-import type { Book } from '../../src/records/bookTypes';
+import type { CatalogueWire } from '@/api/wireTypes';
+import { fetchAndSetupBooks } from '@/library/catalogueSync';
+import { BookDatabase } from '@/library/db/BookDatabase';
+import { ExpoSqliteDriver } from '@/library/db/ExpoSqliteDriver';
+import { type SqlValue } from '@/library/db/SqlDriver';
+import type { Book } from '@/records/bookTypes';
 
 export interface MergeRun {
   /** The app's merge and save into an empty table, then again over the rows it stored. */

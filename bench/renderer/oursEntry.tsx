@@ -1,7 +1,7 @@
 import React from 'react';
 
-import ContentClassStyles from '../../src/screens/reader/html/ContentClassStyles';
-import HtmlView from '../../src/screens/reader/html/HtmlView';
+import ContentClassStyles from '@/screens/reader/html/ContentClassStyles';
+import HtmlView from '@/screens/reader/html/HtmlView';
 
 import { longSection } from './fixture';
 import { runBenchmark, sectionLength } from './page';

@@ -4,7 +4,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
-import ContentClassStyles from '../../src/screens/reader/html/ContentClassStyles';
+import ContentClassStyles from '@/screens/reader/html/ContentClassStyles';
 
 import { longSection } from './fixture';
 import { runBenchmark, sectionLength } from './page';

@@ -1,4 +1,4 @@
-import { FIREBASE_DEBUG_ENABLED } from '../app/config';
+import { FIREBASE_DEBUG_ENABLED } from '@/app/config';
 
 import type { AnalyticsBackend } from './analyticsBackend';
 import type { AnalyticsParams } from './AnalyticsEvents';

@@ -1,6 +1,6 @@
 import type * as Sentry from '@sentry/react-native';
 
-import { SENTRY_ENABLED, sentryDsn } from '../app/config';
+import { SENTRY_ENABLED, sentryDsn } from '@/app/config';
 
 import { type ErrorReportingSdk, loadErrorReportingSdk } from './ErrorReportingSdk';
 import { scrubBreadcrumb, scrubEvent, secretValuesOf } from './scrubSecrets';

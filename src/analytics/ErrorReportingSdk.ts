@@ -1,6 +1,6 @@
 import type * as Sentry from '@sentry/react-native';
 
-import { afterStartup } from '../app/startupLoad';
+import { afterStartup } from '@/app/startupLoad';
 
 export type ErrorReportingSdk = typeof Sentry;
 

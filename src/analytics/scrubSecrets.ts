@@ -1,6 +1,6 @@
 import type { Breadcrumb, Event } from '@sentry/react-native';
 
-import { TOKEN_HEADER_NAMES } from '../app/tokenHeaders';
+import { TOKEN_HEADER_NAMES } from '@/app/tokenHeaders';
 
 /** What a secret found in text is replaced with. */
 export const FILTERED = '[Filtered]';

@@ -1,14 +1,15 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type * as Config from '@/app/config';
+import type { signOutAction as signOutActionType } from '@/state/signOutAction';
+import type { AppStoreInstance } from '@/state/store';
+import type { updateVellumoUser as updateVellumoUserType } from '@/state/vellumoUserSlice';
+
 import { setConfig } from '../../test/config';
 import { ACCOUNT, wireEntry, wireGuide, writeDataFolder } from '../../test/fixtures';
 import { startCannedService, startService } from '../../test/service';
 import { LATE_BY_AT_MOST } from '../../test/timing';
-import type * as Config from '../app/config';
-import type { signOutAction as signOutActionType } from '../state/signOutAction';
-import type { AppStoreInstance } from '../state/store';
-import type { updateVellumoUser as updateVellumoUserType } from '../state/vellumoUserSlice';
 
 import type * as BookEndpoints from './bookEndpoints';
 import type * as PasswordEndpoints from './passwordEndpoints';
@@ -43,9 +44,9 @@ function loadClient(baseUrl: string): Modules {
       password: require('./passwordEndpoints'),
       signInApi: require('./signInEndpoints'),
       pages: require('./staticPageEndpoints'),
-      store: require('../state/AppStore').AppStore.getStore(),
-      updateVellumoUser: require('../state/vellumoUserSlice').updateVellumoUser,
-      signOutAction: require('../state/signOutAction').signOutAction,
+      store: require('@/state/AppStore').AppStore.getStore(),
+      updateVellumoUser: require('@/state/vellumoUserSlice').updateVellumoUser,
+      signOutAction: require('@/state/signOutAction').signOutAction,
     };
   });
   return modules;

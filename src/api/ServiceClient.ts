@@ -5,8 +5,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { API_BASE_URL, REQUEST_TIMEOUT } from '../app/config';
-import { AppStore } from '../state/AppStore';
+import { API_BASE_URL, REQUEST_TIMEOUT } from '@/app/config';
+import { AppStore } from '@/state/AppStore';
 
 import { ServiceError, statusMessage } from './ServiceError';
 

@@ -1,4 +1,4 @@
-import { BOOK_REQUEST_TIMEOUT } from '../app/config';
+import { BOOK_REQUEST_TIMEOUT } from '@/app/config';
 
 import { ServiceClient, type ServiceResponse } from './ServiceClient';
 import { ServiceError } from './ServiceError';

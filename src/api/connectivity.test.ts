@@ -1,4 +1,4 @@
-import { AppStore } from '../state/AppStore';
+import { AppStore } from '@/state/AppStore';
 
 import {
   type ConnectivityEvent,

@@ -1,9 +1,9 @@
 import NetInfo, { type NetInfoConfiguration } from '@react-native-community/netinfo';
 
-import { API_BASE_URL } from '../app/config';
-import { AppStore } from '../state/AppStore';
-import { updatePreferences } from '../state/preferencesSlice';
-import type { AppStoreInstance } from '../state/store';
+import { API_BASE_URL } from '@/app/config';
+import { AppStore } from '@/state/AppStore';
+import { updatePreferences } from '@/state/preferencesSlice';
+import type { AppStoreInstance } from '@/state/store';
 
 /** What a connectivity event tells; NetInfo's state has this shape. */
 export type ConnectivityEvent = {

@@ -2,7 +2,7 @@
  * What the web service sends, before it becomes a Book record. These shapes are converted in one
  * place (the catalogue sync); nothing else reads them.
  */
-import type { Character, Quote, Simbol, SummarySection, Term, Theme } from '../records/bookTypes';
+import type { Character, Quote, Simbol, SummarySection, Term, Theme } from '@/records/bookTypes';
 
 /**
  * One element of the catalogue list of `books.json`. The snake_case name is the service's own;

@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Book } from '../records/bookTypes';
+import type { Book } from '@/records/bookTypes';
 
 /**
  * Every route of the app. The names double as the screen names reported to analytics, so they

@@ -1,4 +1,4 @@
-import { DOWNLOADABLE_ATTRS } from '../records/bookTypes';
+import { DOWNLOADABLE_ATTRS } from '@/records/bookTypes';
 
 import { deleteDownloadableAttrs, hasDownloadableAttrs } from './bookContent';
 import { downloadBook, onPressDownload, unDownloadBook } from './bookDownloads';

@@ -1,5 +1,5 @@
-import { isConnectionFailure } from '../api/failureKinds';
-import { showAlert } from '../app/alerts';
+import { isConnectionFailure } from '@/api/failureKinds';
+import { showAlert } from '@/app/alerts';
 
 export const CONNECTION_ERROR_TITLE = 'Connection Error';
 export const CONNECTION_ERROR_MESSAGE =

@@ -1,4 +1,4 @@
-import { showAlert } from '../app/alerts';
+import { showAlert } from '@/app/alerts';
 
 export const OFFLINE_TITLE = 'You are offline.';
 export const OFFLINE_MESSAGE = "Please check your device's network connection.";

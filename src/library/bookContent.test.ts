@@ -1,4 +1,4 @@
-import type { Book } from '../records/bookTypes';
+import type { Book } from '@/records/bookTypes';
 
 import { deleteDownloadableAttrs, hasDownloadableAttrs } from './bookContent';
 import { deepCopy } from './deepCopy';

@@ -1,4 +1,4 @@
-import { type Book, DOWNLOADABLE_ATTRS } from '../records/bookTypes';
+import { type Book, DOWNLOADABLE_ATTRS } from '@/records/bookTypes';
 
 import { deepCopy } from './deepCopy';
 

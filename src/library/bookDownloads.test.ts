@@ -1,8 +1,9 @@
+import { type Book, isSet } from '@/records/bookTypes';
+
 import { rowsById } from '../../test/database';
 import { UPDATED } from '../../test/fixtures';
 import { guideActionsSuite } from '../../test/guideActionsSuite';
 import { gate, until } from '../../test/timing';
-import { type Book, isSet } from '../records/bookTypes';
 
 const s = guideActionsSuite();
 const { state, guide, requested, loadCatalogue, offline, downloaded, download } = s;

@@ -1,8 +1,8 @@
-import { ErrorReporting } from '../analytics/ErrorReporting';
-import { showAlert } from '../app/alerts';
-import { type Book, isSet } from '../records/bookTypes';
-import { AppStore } from '../state/AppStore';
-import { updateBook } from '../state/booksSlice';
+import { ErrorReporting } from '@/analytics/ErrorReporting';
+import { showAlert } from '@/app/alerts';
+import { type Book, isSet } from '@/records/bookTypes';
+import { AppStore } from '@/state/AppStore';
+import { updateBook } from '@/state/booksSlice';
 
 import { deleteDownloadableAttrs, hasDownloadableAttrs } from './bookContent';
 import { loadBook } from './catalogueSync';

@@ -1,9 +1,9 @@
-import { ErrorReporting } from '../analytics/ErrorReporting';
-import { setBookFavorite } from '../api/bookEndpoints';
-import { showAlert } from '../app/alerts';
-import { type Book, isSet } from '../records/bookTypes';
-import { AppStore } from '../state/AppStore';
-import { addBookToFavorites, removeBookFromFavorites, updateBook } from '../state/booksSlice';
+import { ErrorReporting } from '@/analytics/ErrorReporting';
+import { setBookFavorite } from '@/api/bookEndpoints';
+import { showAlert } from '@/app/alerts';
+import { type Book, isSet } from '@/records/bookTypes';
+import { AppStore } from '@/state/AppStore';
+import { addBookToFavorites, removeBookFromFavorites, updateBook } from '@/state/booksSlice';
 
 import { getBookStorage } from './db/BookDatabase';
 import { deepCopy } from './deepCopy';

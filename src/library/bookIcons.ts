@@ -1,5 +1,5 @@
-import { ICON_REQUEST_TIMEOUT, IMAGE_BASE_URL } from '../app/config';
-import type { Book, IconEntry } from '../records/bookTypes';
+import { ICON_REQUEST_TIMEOUT, IMAGE_BASE_URL } from '@/app/config';
+import type { Book, IconEntry } from '@/records/bookTypes';
 
 import { bytesToBase64, iconDataUriPrefix, iconTypeOf, MAX_ICON_BYTES } from './iconData';
 

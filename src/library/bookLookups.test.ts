@@ -1,4 +1,4 @@
-import type { Book, Character, LitTerm, Theme } from '../records/bookTypes';
+import type { Book, Character, LitTerm, Theme } from '@/records/bookTypes';
 
 import {
   findCharacterByName,

@@ -6,7 +6,7 @@ import type {
   Simbol,
   Term,
   Theme,
-} from '../records/bookTypes';
+} from '@/records/bookTypes';
 
 import { parseJsonList } from './parseJsonList';
 

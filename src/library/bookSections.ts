@@ -4,7 +4,7 @@ import type {
   FixedSectionId,
   SummarySection,
   SummarySectionDescriptor,
-} from '../records/bookTypes';
+} from '@/records/bookTypes';
 
 import { parseJsonList } from './parseJsonList';
 

@@ -1,6 +1,6 @@
-import { type Book, DOWNLOADABLE_ATTRS } from '../records/bookTypes';
-import { setBooks, setFavoriteBooks, updateBooks } from '../state/booksSlice';
-import type { AppThunk } from '../state/store';
+import { type Book, DOWNLOADABLE_ATTRS } from '@/records/bookTypes';
+import { setBooks, setFavoriteBooks, updateBooks } from '@/state/booksSlice';
+import type { AppThunk } from '@/state/store';
 
 import { unDownloadBook } from './bookDownloads';
 import { getBookStorage } from './db/BookDatabase';

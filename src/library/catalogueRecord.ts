@@ -1,5 +1,5 @@
-import type { CatalogueRecordWire } from '../api/wireTypes';
-import type { Book } from '../records/bookTypes';
+import type { CatalogueRecordWire } from '@/api/wireTypes';
+import type { Book } from '@/records/bookTypes';
 
 /** An element of `books.json` as it arrived: every field still unchecked. */
 type UncheckedElement = Partial<Record<keyof CatalogueRecordWire, unknown>>;

@@ -1,3 +1,5 @@
+import type { Book } from '@/records/bookTypes';
+
 import { pointAppAt, type Service, serve } from '../../test/appService';
 import { setConfig, TEST_ICON_OPEN_WAIT } from '../../test/config';
 import { freshDatabase, rowsById } from '../../test/database';
@@ -5,7 +7,6 @@ import { dataUri, GIF, JPEG, PNG, SYNC_DATA, UPDATED } from '../../test/fixtures
 import { loadApp, serveFreshApp, signInTokens, type TestApp } from '../../test/loadApp';
 import { startCannedService } from '../../test/service';
 import { gate, until } from '../../test/timing';
-import type { Book } from '../records/bookTypes';
 
 import type { NodeSqliteDriver } from './db/NodeSqliteDriver';
 

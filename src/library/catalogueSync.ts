@@ -1,9 +1,9 @@
-import { ErrorReporting } from '../analytics/ErrorReporting';
-import { getBook, getBooks } from '../api/bookEndpoints';
-import { ICON_OPEN_WAIT } from '../app/config';
-import { type Book, isSet } from '../records/bookTypes';
-import { AppStore } from '../state/AppStore';
-import { addBookToFavorites, updateBook } from '../state/booksSlice';
+import { ErrorReporting } from '@/analytics/ErrorReporting';
+import { getBook, getBooks } from '@/api/bookEndpoints';
+import { ICON_OPEN_WAIT } from '@/app/config';
+import { type Book, isSet } from '@/records/bookTypes';
+import { AppStore } from '@/state/AppStore';
+import { addBookToFavorites, updateBook } from '@/state/booksSlice';
 
 import { hasDownloadableAttrs } from './bookContent';
 import { fetchBookIcons, fetchBookIconsWithin } from './bookIcons';

@@ -1,4 +1,4 @@
-import { makeStore } from '../state/store';
+import { makeStore } from '@/state/store';
 
 import { filterBooks } from './filterBooks';
 import { prepareVisibleBooks, selectVisibleBooks } from './selectVisibleBooks';

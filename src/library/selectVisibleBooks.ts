@@ -1,5 +1,5 @@
-import type { Book } from '../records/bookTypes';
-import type { RootState } from '../state/store';
+import type { Book } from '@/records/bookTypes';
+import type { RootState } from '@/state/store';
 
 import { sameOrder, sortedWhole } from './filterAndSortBooks';
 import { filterBooks } from './filterBooks';

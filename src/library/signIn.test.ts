@@ -1,3 +1,5 @@
+import type * as Config from '@/app/config';
+
 import type { Fault } from '../../server/faults';
 import { type AccountSpies, accountSuite, spyOnAccountEffects } from '../../test/accountSuite';
 import { pointAppAt } from '../../test/appService';
@@ -7,7 +9,6 @@ import { loadApp, type TestApp } from '../../test/loadApp';
 import { secureStore } from '../../test/secureStore';
 import { startCannedService } from '../../test/service';
 import { gate, LATE_BY_AT_MOST, until } from '../../test/timing';
-import type * as Config from '../app/config';
 
 // A short time limit for the test of a sign-in that gets no answer, so that it ends within the
 // test; every other request has the app's own, so that a busy machine cannot fail it.

@@ -1,13 +1,13 @@
-import { ErrorReporting } from '../analytics/ErrorReporting';
-import type { ServiceResponse } from '../api/ServiceClient';
-import { ServiceError } from '../api/ServiceError';
-import { signIn as requestTokens } from '../api/signInEndpoints';
-import { showAlert } from '../app/alerts';
-import { NavigationService } from '../app/NavigationService';
-import { TOKEN_HEADER_NAMES } from '../app/tokenHeaders';
-import { updateFavoriteBooks } from '../library/bookStateActions';
-import type { AppThunk } from '../state/store';
-import { updateVellumoUser } from '../state/vellumoUserSlice';
+import { ErrorReporting } from '@/analytics/ErrorReporting';
+import type { ServiceResponse } from '@/api/ServiceClient';
+import { ServiceError } from '@/api/ServiceError';
+import { signIn as requestTokens } from '@/api/signInEndpoints';
+import { showAlert } from '@/app/alerts';
+import { NavigationService } from '@/app/NavigationService';
+import { TOKEN_HEADER_NAMES } from '@/app/tokenHeaders';
+import { updateFavoriteBooks } from '@/library/bookStateActions';
+import type { AppThunk } from '@/state/store';
+import { updateVellumoUser } from '@/state/vellumoUserSlice';
 
 import { ConnectionAlert } from './ConnectionAlert';
 

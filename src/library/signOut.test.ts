@@ -1,8 +1,9 @@
+import { storage } from '@/state/storage';
+
 import { accountSuite } from '../../test/accountSuite';
 import { rowsById } from '../../test/database';
 import { secureStore } from '../../test/secureStore';
 import { until } from '../../test/timing';
-import { storage } from '../state/storage';
 
 // The phone's secure store is native; an in-memory one that can be made to fail stands in.
 jest.mock('expo-secure-store', () =>

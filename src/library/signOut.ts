@@ -1,7 +1,7 @@
-import { ErrorReporting } from '../analytics/ErrorReporting';
-import { signOutAction } from '../state/signOutAction';
-import { clearAll } from '../state/storage';
-import type { AppThunk } from '../state/store';
+import { ErrorReporting } from '@/analytics/ErrorReporting';
+import { signOutAction } from '@/state/signOutAction';
+import { clearAll } from '@/state/storage';
+import type { AppThunk } from '@/state/store';
 
 import { resetBookState } from './bookStateActions';
 

@@ -1,4 +1,4 @@
-import type { Book } from '../records/bookTypes';
+import type { Book } from '@/records/bookTypes';
 
 import { CollationRanks } from './collationRanks';
 import type { BookSortKey } from './sortOptions';

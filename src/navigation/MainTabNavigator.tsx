@@ -2,14 +2,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { NavigationService } from '../app/NavigationService';
-import type { MainTabParamList } from '../app/routes';
-import BooksScreen from '../screens/catalogue/BooksScreen';
-import FavoritesScreen from '../screens/catalogue/FavoritesScreen';
-import BooksTabIcon from '../ui/BooksTabIcon';
-import FavoritesTabIcon from '../ui/FavoritesTabIcon';
-import MoreTabIcon from '../ui/MoreTabIcon';
-import { usePalette } from '../ui/usePalette';
+import { NavigationService } from '@/app/NavigationService';
+import type { MainTabParamList } from '@/app/routes';
+import BooksScreen from '@/screens/catalogue/BooksScreen';
+import FavoritesScreen from '@/screens/catalogue/FavoritesScreen';
+import BooksTabIcon from '@/ui/BooksTabIcon';
+import FavoritesTabIcon from '@/ui/FavoritesTabIcon';
+import MoreTabIcon from '@/ui/MoreTabIcon';
+import { usePalette } from '@/ui/usePalette';
 
 import MoreStack from './MoreStack';
 

@@ -1,14 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { NavigationService } from '../app/NavigationService';
-import type { MoreStackParamList, MoreStackScreenProps } from '../app/routes';
-import AccountScreen from '../screens/account/AccountScreen';
-import ForgotPasswordScreen from '../screens/account/ForgotPasswordScreen';
-import SignInScreen from '../screens/account/SignInScreen';
-import DebugScreen from '../screens/developer/DebugScreen';
-import LegalTermsScreen from '../screens/info/LegalTermsScreen';
-import MoreScreen from '../screens/info/MoreScreen';
-import PrivacyScreen from '../screens/info/PrivacyScreen';
+import { NavigationService } from '@/app/NavigationService';
+import type { MoreStackParamList, MoreStackScreenProps } from '@/app/routes';
+import AccountScreen from '@/screens/account/AccountScreen';
+import ForgotPasswordScreen from '@/screens/account/ForgotPasswordScreen';
+import SignInScreen from '@/screens/account/SignInScreen';
+import DebugScreen from '@/screens/developer/DebugScreen';
+import LegalTermsScreen from '@/screens/info/LegalTermsScreen';
+import MoreScreen from '@/screens/info/MoreScreen';
+import PrivacyScreen from '@/screens/info/PrivacyScreen';
 
 import StackHeader from './StackHeader';
 

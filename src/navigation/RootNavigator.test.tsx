@@ -1,19 +1,19 @@
 import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { INITIAL_LOAD_DELAY } from '../app/config';
-import type { RootStackParamList } from '../app/routes';
-import type { Book } from '../records/bookTypes';
-import { makeStore } from '../state/store';
-import StoreProvider from '../state/StoreProvider';
+import { INITIAL_LOAD_DELAY } from '@/app/config';
+import type { RootStackParamList } from '@/app/routes';
+import type { Book } from '@/records/bookTypes';
+import { makeStore } from '@/state/store';
+import StoreProvider from '@/state/StoreProvider';
 
 import RootNavigator from './RootNavigator';
 
 // The navigators are under test here, not the screens: each screen is a bare stand-in, and the
 // start-up screen only moves on to the tabs after the start-up delay.
-jest.mock('../screens/catalogue/LoadingScreen', () => {
+jest.mock('@/screens/catalogue/LoadingScreen', () => {
   const { useEffect } = require('react');
-  const { INITIAL_LOAD_DELAY: delay } = require('../app/config');
+  const { INITIAL_LOAD_DELAY: delay } = require('@/app/config');
   return function LoadingScreen({ navigation }: { navigation: { replace(name: string): void } }) {
     useEffect(() => {
       const timer = setTimeout(() => navigation.replace('Main'), delay);
@@ -22,16 +22,16 @@ jest.mock('../screens/catalogue/LoadingScreen', () => {
     return null;
   };
 });
-jest.mock('../screens/catalogue/BooksScreen', () => () => null);
-jest.mock('../screens/catalogue/FavoritesScreen', () => () => null);
-jest.mock('../screens/reader/BookScreen', () => () => null);
-jest.mock('../screens/info/MoreScreen', () => () => null);
-jest.mock('../screens/info/LegalTermsScreen', () => () => null);
-jest.mock('../screens/info/PrivacyScreen', () => () => null);
-jest.mock('../screens/account/AccountScreen', () => () => null);
-jest.mock('../screens/account/SignInScreen', () => () => null);
-jest.mock('../screens/account/ForgotPasswordScreen', () => () => null);
-jest.mock('../screens/developer/DebugScreen', () => () => null);
+jest.mock('@/screens/catalogue/BooksScreen', () => () => null);
+jest.mock('@/screens/catalogue/FavoritesScreen', () => () => null);
+jest.mock('@/screens/reader/BookScreen', () => () => null);
+jest.mock('@/screens/info/MoreScreen', () => () => null);
+jest.mock('@/screens/info/LegalTermsScreen', () => () => null);
+jest.mock('@/screens/info/PrivacyScreen', () => () => null);
+jest.mock('@/screens/account/AccountScreen', () => () => null);
+jest.mock('@/screens/account/SignInScreen', () => () => null);
+jest.mock('@/screens/account/ForgotPasswordScreen', () => () => null);
+jest.mock('@/screens/developer/DebugScreen', () => () => null);
 
 type Route = { name: string; state?: NavigationState };
 

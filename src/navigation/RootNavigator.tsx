@@ -6,10 +6,10 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '../app/routes';
-import LoadingScreen from '../screens/catalogue/LoadingScreen';
-import BookScreen from '../screens/reader/LazyBookScreen';
-import { useAppStore } from '../state/hooks';
+import type { RootStackParamList } from '@/app/routes';
+import LoadingScreen from '@/screens/catalogue/LoadingScreen';
+import BookScreen from '@/screens/reader/LazyBookScreen';
+import { useAppStore } from '@/state/hooks';
 
 import { documentTitle } from './documentTitle';
 import { makeLinking } from './linking';

@@ -2,10 +2,10 @@ import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import AppText from '../ui/AppText';
-import CloseIcon from '../ui/CloseIcon';
-import { useCompactLayout } from '../ui/useCompactLayout';
-import { makeStyles } from '../ui/usePalette';
+import AppText from '@/ui/AppText';
+import CloseIcon from '@/ui/CloseIcon';
+import { useCompactLayout } from '@/ui/useCompactLayout';
+import { makeStyles } from '@/ui/usePalette';
 
 /** What the header needs of its route's navigation handle. */
 export type HeaderNavigation = { goBack: () => void };

@@ -1,6 +1,6 @@
-import type { RouteName } from '../app/routes';
-import type { Book } from '../records/bookTypes';
-import { displayTitle } from '../screens/catalogue/bookTitle';
+import type { RouteName } from '@/app/routes';
+import type { Book } from '@/records/bookTypes';
+import { displayTitle } from '@/screens/catalogue/bookTitle';
 
 export const APP_TITLE = 'Vellumo';
 

@@ -8,8 +8,8 @@ import {
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
-import { DEBUG_ENABLED } from '../app/config';
-import type { RootStackParamList } from '../app/routes';
+import { DEBUG_ENABLED } from '@/app/config';
+import type { RootStackParamList } from '@/app/routes';
 
 /** The phones' address scheme: `vellumo://guide/12` opens that guide. */
 export const APP_SCHEME = 'vellumo';

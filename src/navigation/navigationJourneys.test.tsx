@@ -2,24 +2,25 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import * as signInEndpoints from '@/api/signInEndpoints';
+import { showAlert } from '@/app/alerts';
+import { NavigationService } from '@/app/NavigationService';
+import type { RootStackParamList } from '@/app/routes';
+import { BookService } from '@/library/BookService';
+import { BookDatabase } from '@/library/db/BookDatabase';
+import { FETCH_BOOKS_ERROR_MESSAGE } from '@/screens/catalogue/BookList';
+import { makeStore } from '@/state/store';
+import StoreProvider from '@/state/StoreProvider';
+
 import { navigationFaults, type NavigationStateLike } from '../../test/navigationInvariant';
 import { sampleBook } from '../../test/sampleBook';
-import * as signInEndpoints from '../api/signInEndpoints';
-import { showAlert } from '../app/alerts';
-import { NavigationService } from '../app/NavigationService';
-import type { RootStackParamList } from '../app/routes';
-import { BookService } from '../library/BookService';
-import { BookDatabase } from '../library/db/BookDatabase';
-import { FETCH_BOOKS_ERROR_MESSAGE } from '../screens/catalogue/BookList';
-import { makeStore } from '../state/store';
-import StoreProvider from '../state/StoreProvider';
 
 import { GUIDE_NOT_FOUND_MESSAGE, GUIDE_NOT_FOUND_TITLE } from './openAddress';
 import RootNavigator from './RootNavigator';
 
 // The whole route tree with its real screens and store; only the alerts (native dialogs), the
 // database and the service's answers are stand-ins.
-jest.mock('../app/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/app/alerts', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 

@@ -1,10 +1,10 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
-import { showAlert } from '../app/alerts';
-import { NavigationService } from '../app/NavigationService';
-import type { RouteName } from '../app/routes';
-import { OfflineAlert } from '../library/OfflineAlert';
-import type { RootState } from '../state/store';
+import { showAlert } from '@/app/alerts';
+import { NavigationService } from '@/app/NavigationService';
+import type { RouteName } from '@/app/routes';
+import { OfflineAlert } from '@/library/OfflineAlert';
+import type { RootState } from '@/state/store';
 
 import { targetOfPath } from './linking';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../app/NavigationService';
-import { AppStore } from '../state/AppStore';
+import { NavigationService } from '@/app/NavigationService';
+import { AppStore } from '@/state/AppStore';
 
 import AppRoot, { fontsReady } from './AppRoot';
 
@@ -19,15 +19,15 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 // Screen reports have tests of their own; loading the reporting library here keeps Jest alive.
-jest.mock('../analytics/onNavigationStateChange', () => ({ onNavigationStateChange: jest.fn() }));
+jest.mock('@/analytics/onNavigationStateChange', () => ({ onNavigationStateChange: jest.fn() }));
 // Fonts load for real only in the app (expo-font's native loader cannot run here).
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 // The route tree has tests of its own; here it only has to show that it is drawn.
-jest.mock('../navigation/RootNavigator', () => {
+jest.mock('@/navigation/RootNavigator', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <MockText>route tree</MockText> };
 });
-jest.mock('../ui/OfflineNotice', () => {
+jest.mock('@/ui/OfflineNotice', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <MockText>offline band</MockText> };
 });

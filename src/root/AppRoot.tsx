@@ -3,15 +3,15 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { onNavigationStateChange } from '../analytics/onNavigationStateChange';
-import { handleConnectivityChange, subscribeToConnectivity } from '../api/connectivity';
-import { navigationRef, NavigationService } from '../app/NavigationService';
-import RootNavigator from '../navigation/RootNavigator';
-import { AppStore } from '../state/AppStore';
-import PersistGate from '../state/PersistGate';
-import StoreProvider from '../state/StoreProvider';
-import { AlertHost } from '../ui/AlertHost';
-import OfflineNotice from '../ui/OfflineNotice';
+import { onNavigationStateChange } from '@/analytics/onNavigationStateChange';
+import { handleConnectivityChange, subscribeToConnectivity } from '@/api/connectivity';
+import { navigationRef, NavigationService } from '@/app/NavigationService';
+import RootNavigator from '@/navigation/RootNavigator';
+import { AppStore } from '@/state/AppStore';
+import PersistGate from '@/state/PersistGate';
+import StoreProvider from '@/state/StoreProvider';
+import { AlertHost } from '@/ui/AlertHost';
+import OfflineNotice from '@/ui/OfflineNotice';
 
 import { GestureRoot } from './GestureRoot';
 

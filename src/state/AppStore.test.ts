@@ -1,4 +1,4 @@
-import { sentryOptions } from '../analytics/ErrorReporting';
+import { sentryOptions } from '@/analytics/ErrorReporting';
 
 import { AppStore } from './AppStore';
 import { updateVellumoUser } from './vellumoUserSlice';

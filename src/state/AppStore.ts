@@ -1,4 +1,4 @@
-import { ErrorReporting } from '../analytics/ErrorReporting';
+import { ErrorReporting } from '@/analytics/ErrorReporting';
 
 import { createPersistor, type Persistor } from './persistence';
 import { storage } from './storage';

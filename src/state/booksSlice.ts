@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { Book } from '../records/bookTypes';
+import type { Book } from '@/records/bookTypes';
 
 /**
  * `books` maps a guide id to its record. `favorites` is a set of guide ids held as an array in

@@ -164,8 +164,8 @@ describe('a sign-in the storage cannot keep', () => {
   it('tells the reader and reports the failure by its kind only', async () => {
     jest.resetModules();
     const alerts = { showAlert: jest.fn() };
-    jest.doMock('../app/alerts', () => alerts);
-    const { ErrorReporting } = require('../analytics/ErrorReporting');
+    jest.doMock('@/app/alerts', () => alerts);
+    const { ErrorReporting } = require('@/analytics/ErrorReporting');
     const report = jest.spyOn(ErrorReporting, 'report').mockImplementation(() => undefined);
     const fresh = require('./persistence') as typeof PersistenceModule;
     const freshStore = (require('./store') as typeof StoreModule).makeStore();

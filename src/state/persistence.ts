@@ -1,8 +1,8 @@
 import { createAction, type Store } from '@reduxjs/toolkit';
 
-import { ErrorReporting } from '../analytics/ErrorReporting';
-import { showAlert } from '../app/alerts';
-import { TOKEN_HEADER_NAMES } from '../app/tokenHeaders';
+import { ErrorReporting } from '@/analytics/ErrorReporting';
+import { showAlert } from '@/app/alerts';
+import { TOKEN_HEADER_NAMES } from '@/app/tokenHeaders';
 
 import { type KeyValueStorage, PERSIST_KEY } from './storageTypes';
 import { isPlainRecord } from './values';

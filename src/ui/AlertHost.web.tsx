@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
-import { answerAlert, subscribeToAlerts, waitingAlerts } from '../app/alertQueue';
+import { answerAlert, subscribeToAlerts, waitingAlerts } from '@/app/alertQueue';
 
 import { makeStyles } from './usePalette';
 

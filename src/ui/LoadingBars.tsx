@@ -2,8 +2,8 @@ import { Image, type ImageProps } from 'react-native';
 
 import { useReduceMotion } from './useReduceMotion';
 
-const still = require('../images/loading-bars-still.gif');
-const moving = require('../images/loading-bars.gif');
+const still = require('@/images/loading-bars-still.gif');
+const moving = require('@/images/loading-bars.gif');
 
 type Props = Omit<ImageProps, 'source'>;
 

@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { updatePreferences } from '@/state/preferencesSlice';
+import type { PreferencesState } from '@/state/preferencesSlice';
+
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { updatePreferences } from '../state/preferencesSlice';
-import type { PreferencesState } from '../state/preferencesSlice';
 
 import OfflineNotice from './OfflineNotice';
 

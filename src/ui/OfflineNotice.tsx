@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../state/hooks';
+import { useAppSelector } from '@/state/hooks';
 
 import AppText from './AppText';
 import { makeStyles } from './usePalette';

@@ -6,26 +6,24 @@
  */
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { ErrorReporting } from '../../src/analytics/ErrorReporting';
-import { showAlert } from '../../src/app/alerts';
-import type { RootStackScreenProps } from '../../src/app/routes';
-import { BookService } from '../../src/library/BookService';
-import { NodeSqliteDriver } from '../../src/library/db/NodeSqliteDriver';
-import { signOut } from '../../src/library/signOut';
-import type { Book } from '../../src/records/bookTypes';
-import {
-  FETCH_BOOKS_ERROR_MESSAGE,
-  FETCH_BOOKS_ERROR_TITLE,
-} from '../../src/screens/catalogue/BookList';
+import { ErrorReporting } from '@/analytics/ErrorReporting';
+import { showAlert } from '@/app/alerts';
+import type { RootStackScreenProps } from '@/app/routes';
+import { BookService } from '@/library/BookService';
+import { NodeSqliteDriver } from '@/library/db/NodeSqliteDriver';
+import { signOut } from '@/library/signOut';
+import type { Book } from '@/records/bookTypes';
+import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from '@/screens/catalogue/BookList';
 import {
   SAVE_BOOKS_ERROR_MESSAGE,
   SAVE_BOOKS_ERROR_TITLE,
-} from '../../src/screens/catalogue/catalogueLoad';
-import LoadingScreen from '../../src/screens/catalogue/LoadingScreen';
-import { AppStore } from '../../src/state/AppStore';
-import { setBooks } from '../../src/state/booksSlice';
-import { updatePreferences } from '../../src/state/preferencesSlice';
-import { signOutAction } from '../../src/state/signOutAction';
+} from '@/screens/catalogue/catalogueLoad';
+import LoadingScreen from '@/screens/catalogue/LoadingScreen';
+import { AppStore } from '@/state/AppStore';
+import { setBooks } from '@/state/booksSlice';
+import { updatePreferences } from '@/state/preferencesSlice';
+import { signOutAction } from '@/state/signOutAction';
+
 import { serve, type Service } from '../appService';
 import { setConfig } from '../config';
 import { freshDatabase, rawRows } from '../database';
@@ -34,7 +32,7 @@ import { renderWithProviders } from '../renderWithProviders';
 import { gate, until } from '../timing';
 
 setConfig({ INITIAL_LOAD_DELAY: 0 });
-jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/app/alerts', () => ({ showAlert: jest.fn() }));
 
 const alertMock = jest.mocked(showAlert);
 const OLD_ROWS: Book[] = [

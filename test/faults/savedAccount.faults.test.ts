@@ -2,14 +2,15 @@
  * A corrupt saved account at start: the app starts signed out (no half-read account, no token
  * sent), and a new sign-in saves a good account that the next start restores.
  */
-import type * as SignInModule from '../../src/library/signIn';
-import type * as AppStoreModule from '../../src/state/AppStore';
+import type * as SignInModule from '@/library/signIn';
+import type * as AppStoreModule from '@/state/AppStore';
+
 import { serve, type Service } from '../appService';
 import { ACCOUNT } from '../fixtures';
 import { secureStore } from '../secureStore';
 
-jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../src/app/NavigationService', () => ({
+jest.mock('@/app/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/app/NavigationService', () => ({
   NavigationService: { navigateTo: jest.fn(), goBack: jest.fn() },
 }));
 // The phone build keeps the saved account in the secure store.
@@ -33,8 +34,8 @@ async function start() {
   };
   jest.isolateModules(() => {
     app = {
-      AppStore: (require('../../src/state/AppStore') as typeof AppStoreModule).AppStore,
-      signIn: (require('../../src/library/signIn') as typeof SignInModule).signIn,
+      AppStore: (require('@/state/AppStore') as typeof AppStoreModule).AppStore,
+      signIn: (require('@/library/signIn') as typeof SignInModule).signIn,
     };
   });
   await app.AppStore.getPersistor().restored;

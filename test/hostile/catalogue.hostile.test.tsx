@@ -5,18 +5,16 @@
  */
 import { waitFor } from '@testing-library/react-native';
 
-import { ErrorReporting } from '../../src/analytics/ErrorReporting';
-import { showAlert } from '../../src/app/alerts';
-import type { RootStackScreenProps } from '../../src/app/routes';
-import type { Book } from '../../src/records/bookTypes';
-import {
-  FETCH_BOOKS_ERROR_MESSAGE,
-  FETCH_BOOKS_ERROR_TITLE,
-} from '../../src/screens/catalogue/BookList';
-import LoadingScreen from '../../src/screens/catalogue/LoadingScreen';
-import { AppStore } from '../../src/state/AppStore';
-import { updatePreferences } from '../../src/state/preferencesSlice';
-import { signOutAction } from '../../src/state/signOutAction';
+import { ErrorReporting } from '@/analytics/ErrorReporting';
+import { showAlert } from '@/app/alerts';
+import type { RootStackScreenProps } from '@/app/routes';
+import type { Book } from '@/records/bookTypes';
+import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from '@/screens/catalogue/BookList';
+import LoadingScreen from '@/screens/catalogue/LoadingScreen';
+import { AppStore } from '@/state/AppStore';
+import { updatePreferences } from '@/state/preferencesSlice';
+import { signOutAction } from '@/state/signOutAction';
+
 import { serve, type Service } from '../appService';
 import { setConfig } from '../config';
 import { freshDatabase, rawRows } from '../database';
@@ -25,7 +23,7 @@ import { renderWithProviders } from '../renderWithProviders';
 import corpus from './corpus/catalogue.json';
 
 setConfig({ INITIAL_LOAD_DELAY: 0 });
-jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/app/alerts', () => ({ showAlert: jest.fn() }));
 
 type Expect =
   | { outcome: 'alert' }

@@ -4,20 +4,18 @@
  */
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { ErrorReporting } from '../../src/analytics/ErrorReporting';
-import { showAlert } from '../../src/app/alerts';
-import { loadBookFromRemote } from '../../src/library/catalogueSync';
-import {
-  CONNECTION_ERROR_MESSAGE,
-  CONNECTION_ERROR_TITLE,
-} from '../../src/library/ConnectionAlert';
-import { signIn, SIGN_IN_FAILED_MESSAGE, SIGN_IN_FAILED_TITLE } from '../../src/library/signIn';
-import type { Book } from '../../src/records/bookTypes';
-import StaticPageView from '../../src/screens/info/StaticPageView';
-import { AppStore } from '../../src/state/AppStore';
-import { setBooks } from '../../src/state/booksSlice';
-import { updatePreferences } from '../../src/state/preferencesSlice';
-import { signOutAction } from '../../src/state/signOutAction';
+import { ErrorReporting } from '@/analytics/ErrorReporting';
+import { showAlert } from '@/app/alerts';
+import { loadBookFromRemote } from '@/library/catalogueSync';
+import { CONNECTION_ERROR_MESSAGE, CONNECTION_ERROR_TITLE } from '@/library/ConnectionAlert';
+import { signIn, SIGN_IN_FAILED_MESSAGE, SIGN_IN_FAILED_TITLE } from '@/library/signIn';
+import type { Book } from '@/records/bookTypes';
+import StaticPageView from '@/screens/info/StaticPageView';
+import { AppStore } from '@/state/AppStore';
+import { setBooks } from '@/state/booksSlice';
+import { updatePreferences } from '@/state/preferencesSlice';
+import { signOutAction } from '@/state/signOutAction';
+
 import { serve, type Service } from '../appService';
 import { ACCOUNT, PNG, UPDATED, wireGuide } from '../fixtures';
 import { renderWithProviders } from '../renderWithProviders';
@@ -26,8 +24,8 @@ import iconCases from './corpus/icons.json';
 import pageCases from './corpus/pages.json';
 import signInCases from './corpus/signIn.json';
 
-jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../src/app/NavigationService', () => ({
+jest.mock('@/app/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/app/NavigationService', () => ({
   NavigationService: { navigateTo: jest.fn(), goBack: jest.fn() },
 }));
 

@@ -6,25 +6,21 @@
  */
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { showAlert } from '../../src/app/alerts';
-import type { RootStackScreenProps } from '../../src/app/routes';
-import { BookService } from '../../src/library/BookService';
-import { loadBookFromRemote } from '../../src/library/catalogueSync';
-import type { Book } from '../../src/records/bookTypes';
-import BookScreen, {
-  LOAD_ERROR_MESSAGE,
-  LOAD_ERROR_TITLE,
-} from '../../src/screens/reader/BookScreen';
-import SectionErrorBoundary, {
-  sectionErrorText,
-} from '../../src/screens/reader/SectionErrorBoundary';
-import SectionPage from '../../src/screens/reader/SectionPage';
-import { sectionRoutes } from '../../src/screens/reader/sectionRoutes';
-import type { ContentHandlers } from '../../src/screens/reader/useBookDrawer';
-import { AppStore } from '../../src/state/AppStore';
-import { setBooks } from '../../src/state/booksSlice';
-import { updatePreferences } from '../../src/state/preferencesSlice';
-import { signOutAction } from '../../src/state/signOutAction';
+import { showAlert } from '@/app/alerts';
+import type { RootStackScreenProps } from '@/app/routes';
+import { BookService } from '@/library/BookService';
+import { loadBookFromRemote } from '@/library/catalogueSync';
+import type { Book } from '@/records/bookTypes';
+import BookScreen, { LOAD_ERROR_MESSAGE, LOAD_ERROR_TITLE } from '@/screens/reader/BookScreen';
+import SectionErrorBoundary, { sectionErrorText } from '@/screens/reader/SectionErrorBoundary';
+import SectionPage from '@/screens/reader/SectionPage';
+import { sectionRoutes } from '@/screens/reader/sectionRoutes';
+import type { ContentHandlers } from '@/screens/reader/useBookDrawer';
+import { AppStore } from '@/state/AppStore';
+import { setBooks } from '@/state/booksSlice';
+import { updatePreferences } from '@/state/preferencesSlice';
+import { signOutAction } from '@/state/signOutAction';
+
 import { serve, type Service } from '../appService';
 import { freshDatabase, rawRows } from '../database';
 import { UPDATED, wireEntry } from '../fixtures';
@@ -33,8 +29,8 @@ import { renderWithProviders } from '../renderWithProviders';
 import guideCases from './corpus/guides.json';
 import storedCases from './corpus/storedGuides.json';
 
-jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../src/analytics/Analytics', () => ({
+jest.mock('@/app/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/analytics/Analytics', () => ({
   Analytics: { log: jest.fn(), setCurrentScreen: jest.fn() },
 }));
 

@@ -6,10 +6,10 @@
 import { fireEvent, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { BookService } from '../../src/library/BookService';
-import type { Book } from '../../src/records/bookTypes';
-import ContentClassStyles from '../../src/screens/reader/html/ContentClassStyles';
-import HtmlView from '../../src/screens/reader/html/HtmlView';
+import { BookService } from '@/library/BookService';
+import type { Book } from '@/records/bookTypes';
+import ContentClassStyles from '@/screens/reader/html/ContentClassStyles';
+import HtmlView from '@/screens/reader/html/HtmlView';
 
 import htmlCases from './corpus/html.json';
 import linkCases from './corpus/links.json';

@@ -7,17 +7,18 @@
 import type * as SentryModule from '@sentry/react-native';
 import { waitFor } from '@testing-library/react-native';
 
-import { ErrorReporting, sentryOptions } from '../../src/analytics/ErrorReporting';
-import { onNavigationStateChange } from '../../src/analytics/onNavigationStateChange';
-import type { RootStackScreenProps } from '../../src/app/routes';
-import { BookService } from '../../src/library/BookService';
-import { signIn } from '../../src/library/signIn';
-import { signOut } from '../../src/library/signOut';
-import LoadingScreen from '../../src/screens/catalogue/LoadingScreen';
-import { AppStore } from '../../src/state/AppStore';
-import { setBooks } from '../../src/state/booksSlice';
-import { updatePreferences } from '../../src/state/preferencesSlice';
-import { updateVellumoUser } from '../../src/state/vellumoUserSlice';
+import { ErrorReporting, sentryOptions } from '@/analytics/ErrorReporting';
+import { onNavigationStateChange } from '@/analytics/onNavigationStateChange';
+import type { RootStackScreenProps } from '@/app/routes';
+import { BookService } from '@/library/BookService';
+import { signIn } from '@/library/signIn';
+import { signOut } from '@/library/signOut';
+import LoadingScreen from '@/screens/catalogue/LoadingScreen';
+import { AppStore } from '@/state/AppStore';
+import { setBooks } from '@/state/booksSlice';
+import { updatePreferences } from '@/state/preferencesSlice';
+import { updateVellumoUser } from '@/state/vellumoUserSlice';
+
 import { serve, type Service } from '../appService';
 import { setConfig } from '../config';
 import { freshDatabase } from '../database';
@@ -33,8 +34,8 @@ setConfig({
   sentryDsn: () => DSN,
   INITIAL_LOAD_DELAY: 0,
 });
-jest.mock('../../src/app/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../src/app/NavigationService', () => ({
+jest.mock('@/app/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/app/NavigationService', () => ({
   NavigationService: { navigateTo: jest.fn(), goBack: jest.fn() },
 }));
 

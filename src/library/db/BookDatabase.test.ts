@@ -2,8 +2,9 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { Book } from '@/records/bookTypes';
+
 import { FailingDriver } from '../../../test/FailingDriver';
-import type { Book } from '../../records/bookTypes';
 
 import { BOOK_COLUMNS, BookDatabase, DATABASE_NAME, OLD_DATABASE_NAME } from './BookDatabase';
 import { NodeSqliteDriver } from './NodeSqliteDriver';

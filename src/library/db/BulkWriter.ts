@@ -1,4 +1,4 @@
-import type { Book } from '../../records/bookTypes';
+import type { Book } from '@/records/bookTypes';
 
 import { multiRowSql, paramsInShape, paramsOf, shapeOf, type WriteShape } from './bookStatements';
 import type { SqlExecutor, SqlValue } from './SqlDriver';

@@ -1,6 +1,6 @@
 import type * as NodeSqlite from 'node:sqlite';
 
-import type { Book } from '../../records/bookTypes';
+import type { Book } from '@/records/bookTypes';
 
 import { BookDatabase } from './BookDatabase';
 import { ExpoSqliteDriver } from './ExpoSqliteDriver';

@@ -1,4 +1,4 @@
-import type { Book } from '../../records/bookTypes';
+import type { Book } from '@/records/bookTypes';
 
 import type { BookCondition, BookConditionOperator, BookOrder } from './BookStorage';
 import type { SqlValue } from './SqlDriver';

@@ -13,8 +13,8 @@ import {
 import FieldClearButton, {
   drawsOwnClearButton,
   ROOM_FOR_CLEAR_BUTTON,
-} from '../../ui/FieldClearButton';
-import { makeStyles, usePalette } from '../../ui/usePalette';
+} from '@/ui/FieldClearButton';
+import { makeStyles, usePalette } from '@/ui/usePalette';
 
 type Props = {
   value: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import AppText from '../../ui/AppText';
+import AppText from '@/ui/AppText';
 
 import DismissKeyboard from './DismissKeyboard';
 

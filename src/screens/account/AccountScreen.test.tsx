@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { type AlertButton, showAlert } from '@/app/alerts';
+import type { MoreStackScreenProps } from '@/app/routes';
+import { signOut } from '@/library/signOut';
+import { initialVellumoUserState } from '@/state/vellumoUserSlice';
+
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { type AlertButton, showAlert } from '../../app/alerts';
-import type { MoreStackScreenProps } from '../../app/routes';
-import { signOut } from '../../library/signOut';
-import { initialVellumoUserState } from '../../state/vellumoUserSlice';
 
 import AccountScreen from './AccountScreen';
 
-jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/app/alerts', () => ({ showAlert: jest.fn() }));
 // The real sign-out clears storage and the guides; here only its dispatch matters.
-jest.mock('../../library/signOut', () => ({
+jest.mock('@/library/signOut', () => ({
   signOut: jest.fn(() => (dispatch: (action: object) => void) => {
     dispatch({ type: 'SIGN_OUT' });
     return Promise.resolve();

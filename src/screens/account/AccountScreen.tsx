@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MoreStackScreenProps } from '../../app/routes';
-import { useAppSelector } from '../../state/hooks';
-import AppText from '../../ui/AppText';
-import { makeStyles } from '../../ui/usePalette';
+import type { MoreStackScreenProps } from '@/app/routes';
+import { useAppSelector } from '@/state/hooks';
+import AppText from '@/ui/AppText';
+import { makeStyles } from '@/ui/usePalette';
 
 import BlueButton from './BlueButton';
 import LinkedAccountView from './LinkedAccountView';

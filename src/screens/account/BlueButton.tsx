@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import AppText from '../../ui/AppText';
-import { makeStyles } from '../../ui/usePalette';
+import AppText from '@/ui/AppText';
+import { makeStyles } from '@/ui/usePalette';
 
 type Props = {
   onPress: () => void;

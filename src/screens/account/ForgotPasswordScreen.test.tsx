@@ -1,20 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { ErrorReporting } from '@/analytics/ErrorReporting';
+import type * as ServiceClientModule from '@/api/ServiceClient';
+import { showAlert } from '@/app/alerts';
+import type * as Config from '@/app/config';
+import type { MoreStackScreenProps } from '@/app/routes';
+import { initialPreferencesState } from '@/state/preferencesSlice';
+
 import type { Fault } from '../../../server/faults';
 import { setConfig, UNREACHABLE } from '../../../test/config';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { startService } from '../../../test/service';
 import { gate, LATE_BY_AT_MOST } from '../../../test/timing';
-import { ErrorReporting } from '../../analytics/ErrorReporting';
-import type * as ServiceClientModule from '../../api/ServiceClient';
-import { showAlert } from '../../app/alerts';
-import type * as Config from '../../app/config';
-import type { MoreStackScreenProps } from '../../app/routes';
-import { initialPreferencesState } from '../../state/preferencesSlice';
 
-jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../analytics/ErrorReporting', () => ({
+jest.mock('@/app/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/analytics/ErrorReporting', () => ({
   ErrorReporting: { report: jest.fn(), maskTokensOf: jest.fn() },
 }));
 
@@ -33,8 +34,8 @@ beforeAll(async () => {
   // only once the configuration names the service.
   setConfig({ API_BASE_URL: service.baseUrl });
   ForgotPasswordScreen = require('./ForgotPasswordScreen').default;
-  resetPassword = jest.spyOn(require('../../api/passwordEndpoints'), 'resetPassword');
-  ({ ServiceClient } = require('../../api/ServiceClient') as typeof ServiceClientModule);
+  resetPassword = jest.spyOn(require('@/api/passwordEndpoints'), 'resetPassword');
+  ({ ServiceClient } = require('@/api/ServiceClient') as typeof ServiceClientModule);
 });
 afterAll(() => service.close());
 beforeEach(() => {

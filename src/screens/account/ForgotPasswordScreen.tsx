@@ -2,15 +2,15 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ErrorReporting } from '../../analytics/ErrorReporting';
-import { resetPassword } from '../../api/passwordEndpoints';
-import { showAlert } from '../../app/alerts';
-import type { MoreStackScreenProps } from '../../app/routes';
-import { ConnectionAlert } from '../../library/ConnectionAlert';
-import { OfflineAlert } from '../../library/OfflineAlert';
-import { useAppSelector } from '../../state/hooks';
-import { useMounted } from '../../ui/useMounted';
-import { makeStyles } from '../../ui/usePalette';
+import { ErrorReporting } from '@/analytics/ErrorReporting';
+import { resetPassword } from '@/api/passwordEndpoints';
+import { showAlert } from '@/app/alerts';
+import type { MoreStackScreenProps } from '@/app/routes';
+import { ConnectionAlert } from '@/library/ConnectionAlert';
+import { OfflineAlert } from '@/library/OfflineAlert';
+import { useAppSelector } from '@/state/hooks';
+import { useMounted } from '@/ui/useMounted';
+import { makeStyles } from '@/ui/usePalette';
 
 import AccountField from './AccountField';
 import AccountForm from './AccountForm';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { usePalette } from '../../ui/usePalette';
+import { usePalette } from '@/ui/usePalette';
 
 import BlueButton from './BlueButton';
 

@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showAlert } from '../../app/alerts';
-import { signOut } from '../../library/signOut';
-import { useAppDispatch } from '../../state/hooks';
-import AppText from '../../ui/AppText';
-import { makeStyles } from '../../ui/usePalette';
+import { showAlert } from '@/app/alerts';
+import { signOut } from '@/library/signOut';
+import { useAppDispatch } from '@/state/hooks';
+import AppText from '@/ui/AppText';
+import { makeStyles } from '@/ui/usePalette';
 
 export const SIGN_OUT_TITLE = 'Sign Out';
 export const SIGN_OUT_MESSAGE = 'Are you sure you want to sign out?';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { MainTabRouteName } from '../../app/routes';
-import BrandLogo from '../../ui/BrandLogo';
-import CloseIcon from '../../ui/CloseIcon';
-import { makeStyles } from '../../ui/usePalette';
+import { NavigationService } from '@/app/NavigationService';
+import type { MainTabRouteName } from '@/app/routes';
+import BrandLogo from '@/ui/BrandLogo';
+import CloseIcon from '@/ui/CloseIcon';
+import { makeStyles } from '@/ui/usePalette';
 
 /** What the header needs of the navigation handle of the screen it heads. */
 export type LogoHeaderNavigation = { goBack: () => void };

@@ -1,19 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { ErrorReporting } from '@/analytics/ErrorReporting';
+import { showAlert } from '@/app/alerts';
+import { NavigationService } from '@/app/NavigationService';
+import type { MoreStackScreenProps } from '@/app/routes';
+import { initialPreferencesState } from '@/state/preferencesSlice';
+import { initialVellumoUserState } from '@/state/vellumoUserSlice';
+
 import { setConfig } from '../../../test/config';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { startService } from '../../../test/service';
 import { gate, until } from '../../../test/timing';
-import { ErrorReporting } from '../../analytics/ErrorReporting';
-import { showAlert } from '../../app/alerts';
-import { NavigationService } from '../../app/NavigationService';
-import type { MoreStackScreenProps } from '../../app/routes';
-import { initialPreferencesState } from '../../state/preferencesSlice';
-import { initialVellumoUserState } from '../../state/vellumoUserSlice';
 
-jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../analytics/ErrorReporting', () => ({
+jest.mock('@/app/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/analytics/ErrorReporting', () => ({
   ErrorReporting: {
     report: jest.fn(),
     setUser: jest.fn(),
@@ -34,7 +35,7 @@ beforeAll(async () => {
   setConfig({ API_BASE_URL: service.baseUrl });
   SignInScreen = require('./SignInScreen').default;
   // A pass-through spy: requests still reach the service, and the test sees what was sent.
-  requestTokens = jest.spyOn(require('../../api/signInEndpoints'), 'signIn');
+  requestTokens = jest.spyOn(require('@/api/signInEndpoints'), 'signIn');
 });
 afterAll(() => service.close());
 beforeEach(() => {

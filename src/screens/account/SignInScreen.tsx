@@ -2,13 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, type TextInputInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { MoreStackScreenProps } from '../../app/routes';
-import { OfflineAlert } from '../../library/OfflineAlert';
-import { signIn } from '../../library/signIn';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import AppText from '../../ui/AppText';
-import { useMounted } from '../../ui/useMounted';
-import { makeStyles } from '../../ui/usePalette';
+import type { MoreStackScreenProps } from '@/app/routes';
+import { OfflineAlert } from '@/library/OfflineAlert';
+import { signIn } from '@/library/signIn';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import AppText from '@/ui/AppText';
+import { useMounted } from '@/ui/useMounted';
+import { makeStyles } from '@/ui/usePalette';
 
 import AccountField from './AccountField';
 import AccountForm from './AccountForm';

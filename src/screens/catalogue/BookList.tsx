@@ -2,16 +2,16 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Analytics } from '../../analytics/Analytics';
-import { AnalyticsEvents, guideEventParams } from '../../analytics/AnalyticsEvents';
-import { BookService } from '../../library/BookService';
-import { OfflineAlert } from '../../library/OfflineAlert';
-import type { Book } from '../../records/bookTypes';
-import { setBooks } from '../../state/booksSlice';
-import { useAppDispatch, useAppStore } from '../../state/hooks';
-import AppText from '../../ui/AppText';
-import { useMounted } from '../../ui/useMounted';
-import { makeStyles } from '../../ui/usePalette';
+import { Analytics } from '@/analytics/Analytics';
+import { AnalyticsEvents, guideEventParams } from '@/analytics/AnalyticsEvents';
+import { BookService } from '@/library/BookService';
+import { OfflineAlert } from '@/library/OfflineAlert';
+import type { Book } from '@/records/bookTypes';
+import { setBooks } from '@/state/booksSlice';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
+import AppText from '@/ui/AppText';
+import { useMounted } from '@/ui/useMounted';
+import { makeStyles } from '@/ui/usePalette';
 
 import BookListItem from './BookListItem';
 import { BOOK_ROW_HEIGHT, bookRowLayout } from './bookRowLayout';

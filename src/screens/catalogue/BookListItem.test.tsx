@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Book } from '../../records/bookTypes';
+import type { Book } from '@/records/bookTypes';
 
 import BookListItem from './BookListItem';
 import DownloadButton from './DownloadButton';

@@ -1,9 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { Book, Flag } from '../../records/bookTypes';
-import AppText from '../../ui/AppText';
-import { makeStyles } from '../../ui/usePalette';
+import type { Book, Flag } from '@/records/bookTypes';
+import AppText from '@/ui/AppText';
+import { makeStyles } from '@/ui/usePalette';
 
 import { AUTHOR_LINE_HEIGHT, bookRowHeight, TITLE_LINE_HEIGHT } from './bookRowLayout';
 import { displayTitle } from './bookTitle';

@@ -1,24 +1,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { Analytics } from '@/analytics/Analytics';
+import { ErrorReporting } from '@/analytics/ErrorReporting';
+import { showAlert } from '@/app/alerts';
+import { NavigationService } from '@/app/NavigationService';
+import type { MainTabScreenProps } from '@/app/routes';
+import { BookService } from '@/library/BookService';
+import { CatalogueNotSavedError } from '@/library/catalogueSync';
+import type { Book } from '@/records/bookTypes';
+import { setBooks } from '@/state/booksSlice';
+import { makeStore, type RootState } from '@/state/store';
+
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { Analytics } from '../../analytics/Analytics';
-import { ErrorReporting } from '../../analytics/ErrorReporting';
-import { showAlert } from '../../app/alerts';
-import { NavigationService } from '../../app/NavigationService';
-import type { MainTabScreenProps } from '../../app/routes';
-import { BookService } from '../../library/BookService';
-import { CatalogueNotSavedError } from '../../library/catalogueSync';
-import type { Book } from '../../records/bookTypes';
-import { setBooks } from '../../state/booksSlice';
-import { makeStore, type RootState } from '../../state/store';
 
 import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';
 import BooksScreen from './BooksScreen';
 import { SAVE_BOOKS_ERROR_MESSAGE, SAVE_BOOKS_ERROR_TITLE } from './catalogueLoad';
 import { SIGN_IN_FOR_FAVORITES_TITLE } from './signInForFavorites';
 
-jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/app/alerts', () => ({ showAlert: jest.fn() }));
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
 const T = 1_700_000_000;

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MainTabScreenProps } from '../../app/routes';
-import { OfflineAlert } from '../../library/OfflineAlert';
-import { selectVisibleBooks } from '../../library/selectVisibleBooks';
-import type { Book } from '../../records/bookTypes';
-import { useAppSelector, useAppStore } from '../../state/hooks';
-import { makeStyles } from '../../ui/usePalette';
+import type { MainTabScreenProps } from '@/app/routes';
+import { OfflineAlert } from '@/library/OfflineAlert';
+import { selectVisibleBooks } from '@/library/selectVisibleBooks';
+import type { Book } from '@/records/bookTypes';
+import { useAppSelector, useAppStore } from '@/state/hooks';
+import { makeStyles } from '@/ui/usePalette';
 
 import BookList from './BookList';
 import NewBooksBanner from './NewBooksBanner';

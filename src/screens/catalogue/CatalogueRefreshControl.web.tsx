@@ -7,9 +7,9 @@ import {
   type ViewInstance,
 } from 'react-native';
 
-import AppText from '../../ui/AppText';
-import { useLatest } from '../../ui/useLatest';
-import { makeStyles, usePalette } from '../../ui/usePalette';
+import AppText from '@/ui/AppText';
+import { useLatest } from '@/ui/useLatest';
+import { makeStyles, usePalette } from '@/ui/usePalette';
 
 // How far the list must be pulled down, in pixels, before letting go refreshes it.
 const THRESHOLD = 64;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import BrandLogo from '../../ui/BrandLogo';
+import BrandLogo from '@/ui/BrandLogo';
 
 /** The logo at its default size, centred in a block 40 high. */
 function FavoritesLogo() {

@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { showAlert } from '@/app/alerts';
+import { NavigationService } from '@/app/NavigationService';
+import type { MainTabScreenProps } from '@/app/routes';
+import type { Book } from '@/records/bookTypes';
+import { addBookToFavorites, removeBookFromFavorites } from '@/state/booksSlice';
+import { updatePreferences } from '@/state/preferencesSlice';
+import { makeStore, type RootState } from '@/state/store';
+import { updateVellumoUser } from '@/state/vellumoUserSlice';
+
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { showAlert } from '../../app/alerts';
-import { NavigationService } from '../../app/NavigationService';
-import type { MainTabScreenProps } from '../../app/routes';
-import type { Book } from '../../records/bookTypes';
-import { addBookToFavorites, removeBookFromFavorites } from '../../state/booksSlice';
-import { updatePreferences } from '../../state/preferencesSlice';
-import { makeStore, type RootState } from '../../state/store';
-import { updateVellumoUser } from '../../state/vellumoUserSlice';
 
 import FavoritesScreen, { NOTHING_FAVORITED } from './FavoritesScreen';
 
-jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/app/alerts', () => ({ showAlert: jest.fn() }));
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
 const BOOKS: Record<number, Book> = {

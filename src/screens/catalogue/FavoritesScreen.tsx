@@ -1,13 +1,13 @@
 import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MainTabScreenProps } from '../../app/routes';
-import { OfflineAlert } from '../../library/OfflineAlert';
-import type { Book } from '../../records/bookTypes';
-import { useAppSelector, useAppStore } from '../../state/hooks';
-import AppText from '../../ui/AppText';
-import { useCompactLayout } from '../../ui/useCompactLayout';
-import { makeStyles } from '../../ui/usePalette';
+import type { MainTabScreenProps } from '@/app/routes';
+import { OfflineAlert } from '@/library/OfflineAlert';
+import type { Book } from '@/records/bookTypes';
+import { useAppSelector, useAppStore } from '@/state/hooks';
+import AppText from '@/ui/AppText';
+import { useCompactLayout } from '@/ui/useCompactLayout';
+import { makeStyles } from '@/ui/usePalette';
 
 import BookList from './BookList';
 import { favoriteBooks } from './favoriteBooks';

@@ -1,18 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { ErrorReporting } from '@/analytics/ErrorReporting';
+import { type AlertButton, showAlert } from '@/app/alerts';
+import type { RootStackScreenProps } from '@/app/routes';
+import { BookService } from '@/library/BookService';
+import { CatalogueNotSavedError } from '@/library/catalogueSync';
+import { BookDatabase } from '@/library/db/BookDatabase';
+import * as visibleBooks from '@/library/selectVisibleBooks';
+import type { Book } from '@/records/bookTypes';
+import { updatePreferences } from '@/state/preferencesSlice';
+import { makeStore, type RootState } from '@/state/store';
+import * as pageStartupScreen from '@/ui/pageStartupScreen';
+
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { sampleBook } from '../../../test/sampleBook';
-import { ErrorReporting } from '../../analytics/ErrorReporting';
-import { type AlertButton, showAlert } from '../../app/alerts';
-import type { RootStackScreenProps } from '../../app/routes';
-import { BookService } from '../../library/BookService';
-import { CatalogueNotSavedError } from '../../library/catalogueSync';
-import { BookDatabase } from '../../library/db/BookDatabase';
-import * as visibleBooks from '../../library/selectVisibleBooks';
-import type { Book } from '../../records/bookTypes';
-import { updatePreferences } from '../../state/preferencesSlice';
-import { makeStore, type RootState } from '../../state/store';
-import * as pageStartupScreen from '../../ui/pageStartupScreen';
 
 import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';
 import {
@@ -23,7 +24,7 @@ import {
 } from './catalogueLoad';
 import LoadingScreen from './LoadingScreen';
 
-jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/app/alerts', () => ({ showAlert: jest.fn() }));
 
 const book = sampleBook;
 

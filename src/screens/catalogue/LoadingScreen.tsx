@@ -1,24 +1,24 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorReporting } from '../../analytics/ErrorReporting';
-import { onceOnline, whenConnectivityKnown } from '../../api/connectivity';
-import { showAlert } from '../../app/alerts';
-import { CONNECTIVITY_WAIT, INITIAL_LOAD_DELAY } from '../../app/config';
-import type { RootStackScreenProps } from '../../app/routes';
-import { markStartupLoaded } from '../../app/startupLoad';
-import { BookService } from '../../library/BookService';
-import { BookDatabase } from '../../library/db/BookDatabase';
-import { prepareVisibleBooks } from '../../library/selectVisibleBooks';
-import type { Book } from '../../records/bookTypes';
-import { setBooks, setFavoriteBooks } from '../../state/booksSlice';
-import { useAppStore } from '../../state/hooks';
-import type { AppStoreInstance } from '../../state/store';
-import AppText from '../../ui/AppText';
-import BrandLogo from '../../ui/BrandLogo';
-import LoadingBars from '../../ui/LoadingBars';
-import { removePageStartupScreen, takePageStartupScreenShownAt } from '../../ui/pageStartupScreen';
-import { makeStyles } from '../../ui/usePalette';
+import { ErrorReporting } from '@/analytics/ErrorReporting';
+import { onceOnline, whenConnectivityKnown } from '@/api/connectivity';
+import { showAlert } from '@/app/alerts';
+import { CONNECTIVITY_WAIT, INITIAL_LOAD_DELAY } from '@/app/config';
+import type { RootStackScreenProps } from '@/app/routes';
+import { markStartupLoaded } from '@/app/startupLoad';
+import { BookService } from '@/library/BookService';
+import { BookDatabase } from '@/library/db/BookDatabase';
+import { prepareVisibleBooks } from '@/library/selectVisibleBooks';
+import type { Book } from '@/records/bookTypes';
+import { setBooks, setFavoriteBooks } from '@/state/booksSlice';
+import { useAppStore } from '@/state/hooks';
+import type { AppStoreInstance } from '@/state/store';
+import AppText from '@/ui/AppText';
+import BrandLogo from '@/ui/BrandLogo';
+import LoadingBars from '@/ui/LoadingBars';
+import { removePageStartupScreen, takePageStartupScreenShownAt } from '@/ui/pageStartupScreen';
+import { makeStyles } from '@/ui/usePalette';
 
 import {
   FETCH_BOOKS_ERROR_MESSAGE,

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Polygon, Text as SvgText } from 'react-native-svg';
 
-import { usePalette } from '../../ui/usePalette';
+import { usePalette } from '@/ui/usePalette';
 
 // The band lies between the lines x + y = INNER and x + y = OUTER, leaving the corner's tip open.
 const INNER = 14;

@@ -1,12 +1,12 @@
 import { memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Book } from '../../records/bookTypes';
-import { useAppDispatch, useAppStore } from '../../state/hooks';
-import { updateVellumoUser } from '../../state/vellumoUserSlice';
-import AppText from '../../ui/AppText';
-import CloseIcon from '../../ui/CloseIcon';
-import { makeStyles } from '../../ui/usePalette';
+import type { Book } from '@/records/bookTypes';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { updateVellumoUser } from '@/state/vellumoUserSlice';
+import AppText from '@/ui/AppText';
+import CloseIcon from '@/ui/CloseIcon';
+import { makeStyles } from '@/ui/usePalette';
 
 import { displayTitle } from './bookTitle';
 import { countWords, newBooksSince } from './newBooks';

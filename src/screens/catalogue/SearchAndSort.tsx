@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
 
-import type { Book } from '../../records/bookTypes';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { updatePreferences } from '../../state/preferencesSlice';
+import type { Book } from '@/records/bookTypes';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { updatePreferences } from '@/state/preferencesSlice';
 
 import SearchBar from './SearchBar';
 import SortBar from './SortBar';

@@ -1,13 +1,13 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import BrandLogo from '../../ui/BrandLogo';
-import CloseIcon from '../../ui/CloseIcon';
+import BrandLogo from '@/ui/BrandLogo';
+import CloseIcon from '@/ui/CloseIcon';
 import FieldClearButton, {
   drawsOwnClearButton,
   ROOM_FOR_CLEAR_BUTTON,
-} from '../../ui/FieldClearButton';
-import { makeStyles, usePalette } from '../../ui/usePalette';
+} from '@/ui/FieldClearButton';
+import { makeStyles, usePalette } from '@/ui/usePalette';
 
 type Props = {
   term: string;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BOOK_SORT_OPTIONS } from '../../library/sortOptions';
-import AppText from '../../ui/AppText';
-import { makeStyles } from '../../ui/usePalette';
+import { BOOK_SORT_OPTIONS } from '@/library/sortOptions';
+import AppText from '@/ui/AppText';
+import { makeStyles } from '@/ui/usePalette';
 
 import SortIcon from './SortIcon';
 

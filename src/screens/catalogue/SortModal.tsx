@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import AppText from '../../ui/AppText';
-import CloseIcon from '../../ui/CloseIcon';
-import { makeStyles } from '../../ui/usePalette';
+import AppText from '@/ui/AppText';
+import CloseIcon from '@/ui/CloseIcon';
+import { makeStyles } from '@/ui/usePalette';
 
 import SortOptionList from './SortOptionList';
 

@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { BookSortOption } from '../../library/sortOptions';
-import AppText from '../../ui/AppText';
-import { makeStyles } from '../../ui/usePalette';
+import type { BookSortOption } from '@/library/sortOptions';
+import AppText from '@/ui/AppText';
+import { makeStyles } from '@/ui/usePalette';
 
 type Props = {
   item: BookSortOption;

@@ -1,8 +1,8 @@
 import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BOOK_SORT_OPTIONS } from '../../library/sortOptions';
-import { makeStyles } from '../../ui/usePalette';
+import { BOOK_SORT_OPTIONS } from '@/library/sortOptions';
+import { makeStyles } from '@/ui/usePalette';
 
 import SortOptionItem from './SortOptionItem';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { usePalette } from '../../ui/usePalette';
+import { usePalette } from '@/ui/usePalette';
 
 type Props = { focused?: boolean | number | null };
 

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
+import type { Book } from '@/records/bookTypes';
+
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import type { Book } from '../../records/bookTypes';
 
 import BookList from './BookList';
 import BookListItem from './BookListItem';

@@ -1,4 +1,4 @@
-import type { Book } from '../../records/bookTypes';
+import type { Book } from '@/records/bookTypes';
 
 // The row's text at the base size: two title lines of 22 and one author line of 20.
 export const TITLE_LINE_HEIGHT = 22;

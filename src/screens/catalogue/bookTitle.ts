@@ -1,4 +1,4 @@
-import type { Book } from '../../records/bookTypes';
+import type { Book } from '@/records/bookTypes';
 
 /** Shown for a catalogue record that came without a title. */
 export const UNTITLED = 'Untitled guide';

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
-import { ErrorReporting } from '../../analytics/ErrorReporting';
-import { type AlertButton, showAlert } from '../../app/alerts';
-import { BookService } from '../../library/BookService';
-import { CatalogueNotSavedError } from '../../library/catalogueSync';
-import type { Book } from '../../records/bookTypes';
+import { ErrorReporting } from '@/analytics/ErrorReporting';
+import { type AlertButton, showAlert } from '@/app/alerts';
+import { BookService } from '@/library/BookService';
+import { CatalogueNotSavedError } from '@/library/catalogueSync';
+import type { Book } from '@/records/bookTypes';
 
 export const FETCH_BOOKS_ERROR_TITLE = 'Connection Error';
 export const FETCH_BOOKS_ERROR_MESSAGE =

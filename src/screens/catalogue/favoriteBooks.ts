@@ -1,5 +1,5 @@
-import { filterAndSortBooks } from '../../library/filterAndSortBooks';
-import type { Book } from '../../records/bookTypes';
+import { filterAndSortBooks } from '@/library/filterAndSortBooks';
+import type { Book } from '@/records/bookTypes';
 
 /**
  * The records of the favourite ids, filtered and sorted like the Books screen's list. An id

@@ -1,4 +1,4 @@
-import { NEW_TTL_IN_DAYS } from '../../app/config';
+import { NEW_TTL_IN_DAYS } from '@/app/config';
 
 /** A Unix time in seconds from a number or the decimal text of one; null for anything else. */
 export function unixSeconds(value: unknown): number | null {

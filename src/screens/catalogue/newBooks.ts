@@ -1,5 +1,5 @@
-import { compareTexts } from '../../library/collator';
-import type { Book } from '../../records/bookTypes';
+import { compareTexts } from '@/library/collator';
+import type { Book } from '@/records/bookTypes';
 
 import { unixSeconds } from './isRecentlyPublished';
 

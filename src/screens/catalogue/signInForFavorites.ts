@@ -1,6 +1,6 @@
-import { showAlert } from '../../app/alerts';
-import { NavigationService } from '../../app/NavigationService';
-import type { RouteName } from '../../app/routes';
+import { showAlert } from '@/app/alerts';
+import { NavigationService } from '@/app/NavigationService';
+import type { RouteName } from '@/app/routes';
 
 export const SIGN_IN_FOR_FAVORITES_TITLE = 'Sign in to save favorites';
 export const SIGN_IN_FOR_FAVORITES_MESSAGE =

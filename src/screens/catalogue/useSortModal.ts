@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch } from '../../state/hooks';
-import { updatePreferences } from '../../state/preferencesSlice';
+import { useAppDispatch } from '@/state/hooks';
+import { updatePreferences } from '@/state/preferencesSlice';
 
 /**
  * The open/closed state of a screen's sort choice. A chosen order closes the choice first and

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { Analytics } from '../../analytics/Analytics';
-import type { MoreStackScreenProps } from '../../app/routes';
-import { BookDatabase } from '../../library/db/BookDatabase';
+import { Analytics } from '@/analytics/Analytics';
+import type { MoreStackScreenProps } from '@/app/routes';
+import { BookDatabase } from '@/library/db/BookDatabase';
 
 import DebugScreen, { CRASH_MESSAGE } from './DebugScreen';
 
-jest.mock('../../library/db/BookDatabase', () => ({
+jest.mock('@/library/db/BookDatabase', () => ({
   BookDatabase: { reset: jest.fn(() => Promise.reject(new Error('no database'))) },
 }));
-jest.mock('../../analytics/Analytics', () => ({ Analytics: { test: jest.fn() } }));
+jest.mock('@/analytics/Analytics', () => ({ Analytics: { test: jest.fn() } }));
 
 const props = {} as MoreStackScreenProps<'Debug'>;
 

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { Analytics } from '../../analytics/Analytics';
-import type { MoreStackScreenProps } from '../../app/routes';
-import { BookDatabase } from '../../library/db/BookDatabase';
-import AppText from '../../ui/AppText';
-import { makeStyles } from '../../ui/usePalette';
+import { Analytics } from '@/analytics/Analytics';
+import type { MoreStackScreenProps } from '@/app/routes';
+import { BookDatabase } from '@/library/db/BookDatabase';
+import AppText from '@/ui/AppText';
+import { makeStyles } from '@/ui/usePalette';
 
 export const CRASH_MESSAGE = 'Crash button pressed on the developer screen';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import AppText from '../../ui/AppText';
-import { makeStyles } from '../../ui/usePalette';
+import AppText from '@/ui/AppText';
+import { makeStyles } from '@/ui/usePalette';
 
 import { type MenuItem, menuItemText } from './menuItems';
 

@@ -1,16 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { showAlert } from '@/app/alerts';
+import type { MoreStackScreenProps } from '@/app/routes';
+import { initialPreferencesState } from '@/state/preferencesSlice';
+import { initialVellumoUserState } from '@/state/vellumoUserSlice';
+
 import { setConfig } from '../../../test/config';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { showAlert } from '../../app/alerts';
-import type { MoreStackScreenProps } from '../../app/routes';
-import { initialPreferencesState } from '../../state/preferencesSlice';
-import { initialVellumoUserState } from '../../state/vellumoUserSlice';
 
 import MenuListItem from './MenuListItem';
 import MoreScreen from './MoreScreen';
 
-jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/app/alerts', () => ({ showAlert: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 

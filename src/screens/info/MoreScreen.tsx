@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { DEBUG_ENABLED } from '../../app/config';
-import type { MoreStackScreenProps } from '../../app/routes';
-import { OfflineAlert } from '../../library/OfflineAlert';
-import { useAppSelector } from '../../state/hooks';
-import { keyExtractById } from '../../ui/listKeys';
-import { makeStyles } from '../../ui/usePalette';
+import { DEBUG_ENABLED } from '@/app/config';
+import type { MoreStackScreenProps } from '@/app/routes';
+import { OfflineAlert } from '@/library/OfflineAlert';
+import { useAppSelector } from '@/state/hooks';
+import { keyExtractById } from '@/ui/listKeys';
+import { makeStyles } from '@/ui/usePalette';
 
 import { type MenuItem, menuItems, ONLINE_ONLY } from './menuItems';
 import MenuListItem from './MenuListItem';

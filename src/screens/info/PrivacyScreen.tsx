@@ -1,4 +1,4 @@
-import type { MoreStackScreenProps } from '../../app/routes';
+import type { MoreStackScreenProps } from '@/app/routes';
 
 import StaticPageView from './StaticPageView';
 

@@ -1,9 +1,9 @@
-import { ErrorReporting } from '../../analytics/ErrorReporting';
-import { getStaticPage } from '../../api/staticPageEndpoints';
-import { showAlert } from '../../app/alerts';
-import { CONNECTION_ERROR_MESSAGE, CONNECTION_ERROR_TITLE } from '../../library/ConnectionAlert';
-import { AppStore } from '../../state/AppStore';
-import { setPage } from '../../state/pagesSlice';
+import { ErrorReporting } from '@/analytics/ErrorReporting';
+import { getStaticPage } from '@/api/staticPageEndpoints';
+import { showAlert } from '@/app/alerts';
+import { CONNECTION_ERROR_MESSAGE, CONNECTION_ERROR_TITLE } from '@/library/ConnectionAlert';
+import { AppStore } from '@/state/AppStore';
+import { setPage } from '@/state/pagesSlice';
 
 /** The static pages the service publishes, by page id. */
 export type StaticPageId = 'terms' | 'privacy';

@@ -5,20 +5,21 @@ import { join } from 'node:path';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { ErrorReporting } from '@/analytics/ErrorReporting';
+import { showAlert } from '@/app/alerts';
+import type { AppStore as AppStoreClass } from '@/state/AppStore';
+import { setPage } from '@/state/pagesSlice';
+import type { AppStoreInstance } from '@/state/store';
+
 import { setConfig } from '../../../test/config';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { startService } from '../../../test/service';
 import { gate } from '../../../test/timing';
-import { ErrorReporting } from '../../analytics/ErrorReporting';
-import { showAlert } from '../../app/alerts';
-import type { AppStore as AppStoreClass } from '../../state/AppStore';
-import { setPage } from '../../state/pagesSlice';
-import type { AppStoreInstance } from '../../state/store';
 
 import type { StaticPageId } from './StaticPageService';
 
-jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../analytics/ErrorReporting', () => ({
+jest.mock('@/app/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/analytics/ErrorReporting', () => ({
   ErrorReporting: { report: jest.fn(), maskTokensOf: jest.fn() },
 }));
 
@@ -45,7 +46,7 @@ beforeAll(async () => {
   setConfig({ API_BASE_URL: service.baseUrl });
   StaticPageView = require('./StaticPageView').default;
   // The page service writes into the app's one store, so the page is drawn under it too.
-  store = (require('../../state/AppStore').AppStore as typeof AppStoreClass).getStore();
+  store = (require('@/state/AppStore').AppStore as typeof AppStoreClass).getStore();
 });
 afterAll(() => service.close());
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../state/hooks';
-import { makeStyles } from '../../ui/usePalette';
-import { useContentClassStyles } from '../reader/html/ContentClassStyles';
-import HtmlView from '../reader/LazyHtmlView';
+import { useContentClassStyles } from '@/screens/reader/html/ContentClassStyles';
+import HtmlView from '@/screens/reader/LazyHtmlView';
+import { useAppSelector } from '@/state/hooks';
+import { makeStyles } from '@/ui/usePalette';
 
 import { type StaticPageId, StaticPageService } from './StaticPageService';
 

@@ -1,4 +1,4 @@
-import type { MoreStackRouteName } from '../../app/routes';
+import type { MoreStackRouteName } from '@/app/routes';
 
 /** A row of the More menu: it leads to the route `id` and shows `title`, or the id without one. */
 export type MenuItem = { id: MoreStackRouteName; title?: string };

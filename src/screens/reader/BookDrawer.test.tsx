@@ -1,7 +1,8 @@
 import { AccessibilityInfo, Text } from 'react-native';
 
+import type { Book, Character } from '@/records/bookTypes';
+
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import type { Book, Character } from '../../records/bookTypes';
 
 import BookDrawer from './BookDrawer';
 import { drawerSubject, type DrawerSubject, EMPTY_DRAWER_SUBJECT } from './drawerSubject';

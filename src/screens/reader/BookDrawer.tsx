@@ -21,12 +21,12 @@ import {
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { Book } from '../../records/bookTypes';
-import AppText from '../../ui/AppText';
-import CloseIcon from '../../ui/CloseIcon';
-import { useCompactLayout } from '../../ui/useCompactLayout';
-import { makeStyles, usePalette } from '../../ui/usePalette';
-import { useReduceMotion } from '../../ui/useReduceMotion';
+import type { Book } from '@/records/bookTypes';
+import AppText from '@/ui/AppText';
+import CloseIcon from '@/ui/CloseIcon';
+import { useCompactLayout } from '@/ui/useCompactLayout';
+import { makeStyles, usePalette } from '@/ui/usePalette';
+import { useReduceMotion } from '@/ui/useReduceMotion';
 
 import BookDrawerContent from './BookDrawerContent';
 import {

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Book } from '../../records/bookTypes';
+import type { Book } from '@/records/bookTypes';
 
 import { type DrawerSubject, leadingEntry } from './drawerSubject';
 import CitationView from './quotes/CitationView';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { Book } from '../../records/bookTypes';
-import AppText from '../../ui/AppText';
-import CloseIcon from '../../ui/CloseIcon';
-import { makeStyles } from '../../ui/usePalette';
-import DownloadButton from '../catalogue/DownloadButton';
-import FavoriteButton from '../catalogue/FavoriteButton';
+import type { Book } from '@/records/bookTypes';
+import DownloadButton from '@/screens/catalogue/DownloadButton';
+import FavoriteButton from '@/screens/catalogue/FavoriteButton';
+import AppText from '@/ui/AppText';
+import CloseIcon from '@/ui/CloseIcon';
+import { makeStyles } from '@/ui/usePalette';
 
 interface Props {
   book: Book;

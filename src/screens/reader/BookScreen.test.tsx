@@ -3,32 +3,33 @@ import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { TabView } from 'react-native-tab-view';
 
+import { Analytics } from '@/analytics/Analytics';
+import { ErrorReporting } from '@/analytics/ErrorReporting';
+import { showAlert } from '@/app/alerts';
+import type { RootStackScreenProps } from '@/app/routes';
+import { onPressDownload } from '@/library/bookDownloads';
+import { onPressFavorite } from '@/library/bookFavorites';
+import { loadBook } from '@/library/catalogueSync';
+import type { Book } from '@/records/bookTypes';
+import { initialVellumoUserState } from '@/state/vellumoUserSlice';
+
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { Analytics } from '../../analytics/Analytics';
-import { ErrorReporting } from '../../analytics/ErrorReporting';
-import { showAlert } from '../../app/alerts';
-import type { RootStackScreenProps } from '../../app/routes';
-import { onPressDownload } from '../../library/bookDownloads';
-import { onPressFavorite } from '../../library/bookFavorites';
-import { loadBook } from '../../library/catalogueSync';
-import type { Book } from '../../records/bookTypes';
-import { initialVellumoUserState } from '../../state/vellumoUserSlice';
 
 import BookScreen from './BookScreen';
 import { sectionErrorText } from './SectionErrorBoundary';
 
-jest.mock('../../library/catalogueSync', () => ({ loadBook: jest.fn() }));
-jest.mock('../../library/bookDownloads', () => ({
+jest.mock('@/library/catalogueSync', () => ({ loadBook: jest.fn() }));
+jest.mock('@/library/bookDownloads', () => ({
   onPressDownload: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../library/bookFavorites', () => ({
+jest.mock('@/library/bookFavorites', () => ({
   onPressFavorite: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../app/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../analytics/Analytics', () => ({
+jest.mock('@/app/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/analytics/Analytics', () => ({
   Analytics: { log: jest.fn(), setCurrentScreen: jest.fn() },
 }));
-jest.mock('../../analytics/ErrorReporting', () => ({
+jest.mock('@/analytics/ErrorReporting', () => ({
   ErrorReporting: { report: jest.fn(), addBreadcrumb: jest.fn() },
 }));
 // A section that breaks, to show that the rest of the reader carries on.

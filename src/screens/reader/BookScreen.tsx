@@ -2,20 +2,20 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Analytics } from '../../analytics/Analytics';
-import { AnalyticsEvents, guideEventParams } from '../../analytics/AnalyticsEvents';
-import { ErrorReporting } from '../../analytics/ErrorReporting';
-import { showAlert } from '../../app/alerts';
-import type { RootStackScreenProps } from '../../app/routes';
-import { BookService } from '../../library/BookService';
-import type { Book } from '../../records/bookTypes';
-import { useAppSelector } from '../../state/hooks';
-import CloseIcon from '../../ui/CloseIcon';
-import LoadingBars from '../../ui/LoadingBars';
-import { useLatest } from '../../ui/useLatest';
-import { useMounted } from '../../ui/useMounted';
-import { makeStyles } from '../../ui/usePalette';
-import { signInForFavorites } from '../catalogue/signInForFavorites';
+import { Analytics } from '@/analytics/Analytics';
+import { AnalyticsEvents, guideEventParams } from '@/analytics/AnalyticsEvents';
+import { ErrorReporting } from '@/analytics/ErrorReporting';
+import { showAlert } from '@/app/alerts';
+import type { RootStackScreenProps } from '@/app/routes';
+import { BookService } from '@/library/BookService';
+import type { Book } from '@/records/bookTypes';
+import { signInForFavorites } from '@/screens/catalogue/signInForFavorites';
+import { useAppSelector } from '@/state/hooks';
+import CloseIcon from '@/ui/CloseIcon';
+import LoadingBars from '@/ui/LoadingBars';
+import { useLatest } from '@/ui/useLatest';
+import { useMounted } from '@/ui/useMounted';
+import { makeStyles } from '@/ui/usePalette';
 
 import BookDrawer from './BookDrawer';
 import BookHeader from './BookHeader';

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 
-import type { Book } from '../../records/bookTypes';
+import type { Book } from '@/records/bookTypes';
 
 import { useContentClassStyles } from './html/ContentClassStyles';
 import type { ClassesStyles } from './html/HtmlView';

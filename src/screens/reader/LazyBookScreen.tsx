@@ -3,9 +3,9 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/routes';
-import { afterStartup } from '../../app/startupLoad';
-import { makeStyles, usePalette } from '../../ui/usePalette';
+import type { RootStackScreenProps } from '@/app/routes';
+import { afterStartup } from '@/app/startupLoad';
+import { makeStyles, usePalette } from '@/ui/usePalette';
 
 const loadBookScreen = () =>
   import('./readerChunk').then((chunk) => ({ default: chunk.BookScreen }));

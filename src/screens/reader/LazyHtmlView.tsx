@@ -4,7 +4,7 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { usePalette } from '../../ui/usePalette';
+import { usePalette } from '@/ui/usePalette';
 
 import type { HtmlViewProps } from './html/HtmlView';
 

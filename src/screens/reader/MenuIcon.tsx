@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { usePalette } from '../../ui/usePalette';
+import { usePalette } from '@/ui/usePalette';
 
 import isNotchedIphone from './isNotchedIphone';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { Book } from '../../records/bookTypes';
+import type { Book } from '@/records/bookTypes';
 
 import { useContentClassStyles } from './html/ContentClassStyles';
 import HtmlSection from './HtmlSection';

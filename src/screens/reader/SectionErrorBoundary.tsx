@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorReporting } from '../../analytics/ErrorReporting';
-import AppText from '../../ui/AppText';
-import { makeStyles } from '../../ui/usePalette';
+import { ErrorReporting } from '@/analytics/ErrorReporting';
+import AppText from '@/ui/AppText';
+import { makeStyles } from '@/ui/usePalette';
 
 interface Props {
   children: ReactNode;

@@ -6,9 +6,9 @@ import type {
   FixedSectionDescriptor,
   SectionDescriptor,
   SummarySectionDescriptor,
-} from '../../records/bookTypes';
-import AppText from '../../ui/AppText';
-import { makeStyles } from '../../ui/usePalette';
+} from '@/records/bookTypes';
+import AppText from '@/ui/AppText';
+import { makeStyles } from '@/ui/usePalette';
 
 import SectionMenuItem from './SectionMenuItem';
 

@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { SectionDescriptor } from '../../records/bookTypes';
-import AppText from '../../ui/AppText';
-import { makeStyles } from '../../ui/usePalette';
+import type { SectionDescriptor } from '@/records/bookTypes';
+import AppText from '@/ui/AppText';
+import { makeStyles } from '@/ui/usePalette';
 
 interface Props {
   section: SectionDescriptor;

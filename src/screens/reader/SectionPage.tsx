@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { Book } from '../../records/bookTypes';
+import type { Book } from '@/records/bookTypes';
 
 import IntroductionSection from './IntroductionSection';
 import PlotSummarySection from './PlotSummarySection';

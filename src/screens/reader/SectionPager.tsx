@@ -2,9 +2,9 @@ import React, { useCallback, useMemo } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
-import type { Book } from '../../records/bookTypes';
-import { makeStyles } from '../../ui/usePalette';
-import { useReduceMotion } from '../../ui/useReduceMotion';
+import type { Book } from '@/records/bookTypes';
+import { makeStyles } from '@/ui/usePalette';
+import { useReduceMotion } from '@/ui/useReduceMotion';
 
 import SectionErrorBoundary from './SectionErrorBoundary';
 import SectionPage from './SectionPage';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import AppText from '../../ui/AppText';
-import { makeStyles } from '../../ui/usePalette';
+import AppText from '@/ui/AppText';
+import { makeStyles } from '@/ui/usePalette';
 
 import isNotchedIphone from './isNotchedIphone';
 import MenuIcon from './MenuIcon';

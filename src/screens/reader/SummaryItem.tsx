@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Book } from '../../records/bookTypes';
-import AppText from '../../ui/AppText';
-import { makeStyles, usePalette } from '../../ui/usePalette';
+import type { Book } from '@/records/bookTypes';
+import AppText from '@/ui/AppText';
+import { makeStyles, usePalette } from '@/ui/usePalette';
 
 import { useContentClassStyles } from './html/ContentClassStyles';
 import HtmlBlockView from './html/HtmlBlockView';

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 
-import type { Book, SummarySection } from '../../records/bookTypes';
+import type { Book, SummarySection } from '@/records/bookTypes';
 
 import type { SectionRoute } from './sectionRoutes';
 import type { ContentIdPressHandler, ContentLinkPressHandler } from './sections/contentHandlers';

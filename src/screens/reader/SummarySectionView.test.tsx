@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import type { Book, Summary, SummarySection } from '../../records/bookTypes';
+import type { Book, Summary, SummarySection } from '@/records/bookTypes';
 
 import { INITIAL_BLOCKS } from './html/HtmlView';
 import type { SummaryRow } from './summaryRows';

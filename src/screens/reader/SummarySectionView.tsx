@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import type { Book, Summary, SummarySection } from '../../records/bookTypes';
-import { keyExtractByKey } from '../../ui/listKeys';
+import type { Book, Summary, SummarySection } from '@/records/bookTypes';
+import { keyExtractByKey } from '@/ui/listKeys';
 
 import { BLOCK_LIST_WINDOW, PARSE_BLOCKS, afterPaint } from './html/blockList';
 import { useContentClassStyles } from './html/ContentClassStyles';

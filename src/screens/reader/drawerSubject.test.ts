@@ -1,4 +1,4 @@
-import type { Book, Character, Quote, Term, Theme } from '../../records/bookTypes';
+import type { Book, Character, Quote, Term, Theme } from '@/records/bookTypes';
 
 import {
   DRAWER_BLUE,

@@ -1,6 +1,6 @@
 // What the Book screen's drawer shows: the subject record, its title, its accent colour and the
 // records that the content handlers open it on.
-import { BookService } from '../../library/BookService';
+import { BookService } from '@/library/BookService';
 import type {
   Book,
   Character,
@@ -9,8 +9,8 @@ import type {
   SummarySection,
   Term,
   Theme,
-} from '../../records/bookTypes';
-import { DEFAULT_PALETTE, type Palette } from '../../ui/palette';
+} from '@/records/bookTypes';
+import { DEFAULT_PALETTE, type Palette } from '@/ui/palette';
 
 import type { LinkOpens } from './html/linkTargets';
 import type { ContentIdKind, RelatedQuotesClass, TimelineRecord } from './sections/contentHandlers';

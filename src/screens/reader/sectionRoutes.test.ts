@@ -1,5 +1,5 @@
-import { BookService } from '../../library/BookService';
-import type { Book } from '../../records/bookTypes';
+import { BookService } from '@/library/BookService';
+import type { Book } from '@/records/bookTypes';
 
 import { sectionRoutes, titleBarText } from './sectionRoutes';
 

@@ -2,7 +2,7 @@ import type {
   FixedSectionDescriptor,
   FixedSectionId,
   SummarySectionDescriptor,
-} from '../../records/bookTypes';
+} from '@/records/bookTypes';
 
 /** Which section view a page shows. */
 export type SectionTag = FixedSectionId | 'summarySection';

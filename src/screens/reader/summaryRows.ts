@@ -1,7 +1,7 @@
 // A Summary & Analysis section as the rows of one list: each summary's text block by block,
 // then its analysis box, so that a long summary mounts only the blocks on screen, as a long
 // section does.
-import type { Summary } from '../../records/bookTypes';
+import type { Summary } from '@/records/bookTypes';
 
 import type { HtmlBlock } from './html/blocks';
 import { type HtmlDocument, openDocument } from './html/htmlDocument';

@@ -1,4 +1,4 @@
-import type { IconEntry, Theme } from '../../records/bookTypes';
+import type { IconEntry, Theme } from '@/records/bookTypes';
 
 import { iconsById, parseList } from './sections/sectionData';
 

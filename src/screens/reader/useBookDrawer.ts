@@ -2,10 +2,10 @@
 // through which every section view reaches it.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { Analytics } from '../../analytics/Analytics';
-import { ErrorReporting } from '../../analytics/ErrorReporting';
-import type { Book, Quote, SummarySection, Theme } from '../../records/bookTypes';
-import { useLatest } from '../../ui/useLatest';
+import { Analytics } from '@/analytics/Analytics';
+import { ErrorReporting } from '@/analytics/ErrorReporting';
+import type { Book, Quote, SummarySection, Theme } from '@/records/bookTypes';
+import { useLatest } from '@/ui/useLatest';
 
 import {
   drawerSubject,

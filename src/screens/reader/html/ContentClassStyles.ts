@@ -1,5 +1,5 @@
-import { DEFAULT_PALETTE, type Palette } from '../../../ui/palette';
-import { usePalette } from '../../../ui/usePalette';
+import { DEFAULT_PALETTE, type Palette } from '@/ui/palette';
+import { usePalette } from '@/ui/usePalette';
 
 import { type ClassesStyles } from './HtmlView';
 

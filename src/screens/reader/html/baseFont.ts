@@ -1,6 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import { DEFAULT_PALETTE } from '../../../ui/palette';
+import { DEFAULT_PALETTE } from '@/ui/palette';
 
 /** The reading font of every fragment; on iOS and the web the text keeps its default colour. */
 export const BASE_FONT: TextStyle = Platform.select<TextStyle>({

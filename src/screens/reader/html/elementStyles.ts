@@ -3,7 +3,7 @@
 // text that their lines inherit.
 import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { DEFAULT_PALETTE } from '../../../ui/palette';
+import { DEFAULT_PALETTE } from '@/ui/palette';
 
 import { type HtmlElement } from './htmlTree';
 import { inlineColor } from './inlineColor';

@@ -6,7 +6,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useLatest } from '../../../ui/useLatest';
+import { useLatest } from '@/ui/useLatest';
 
 import { BASE_FONT } from './baseFont';
 import { LinkTargetsContext } from './linkTargets';

@@ -2,11 +2,11 @@ import { Picker } from '@react-native-picker/picker';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import AppText from '../../../ui/AppText';
-import { useMounted } from '../../../ui/useMounted';
-import { makeStyles } from '../../../ui/usePalette';
-import HtmlView from '../html/HtmlView';
-import useBlueButtonStyle from '../sections/blueButtonStyle';
+import HtmlView from '@/screens/reader/html/HtmlView';
+import useBlueButtonStyle from '@/screens/reader/sections/blueButtonStyle';
+import AppText from '@/ui/AppText';
+import { useMounted } from '@/ui/useMounted';
+import { makeStyles } from '@/ui/usePalette';
 
 import { stripHtml } from './stripHtml';
 import { writeToClipboard } from './writeToClipboard';

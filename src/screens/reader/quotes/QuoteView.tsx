@@ -11,20 +11,20 @@ import type {
   QuoteTheme,
   Simbol,
   Theme,
-} from '../../../records/bookTypes';
-import AppText from '../../../ui/AppText';
-import { makeStyles, usePalette } from '../../../ui/usePalette';
-import { contentClassStyles } from '../html/ContentClassStyles';
-import HtmlView from '../html/HtmlView';
-import useBlueButtonStyle from '../sections/blueButtonStyle';
+} from '@/records/bookTypes';
+import { contentClassStyles } from '@/screens/reader/html/ContentClassStyles';
+import HtmlView from '@/screens/reader/html/HtmlView';
+import useBlueButtonStyle from '@/screens/reader/sections/blueButtonStyle';
 import type {
   CiteQuotePressHandler,
   ContentIdPressHandler,
   ContentLinkPressHandler,
-} from '../sections/contentHandlers';
-import IconCircle from '../sections/IconCircle';
-import { byId, iconsById } from '../sections/sectionData';
-import { themeColor } from '../sections/ThemeColors';
+} from '@/screens/reader/sections/contentHandlers';
+import IconCircle from '@/screens/reader/sections/IconCircle';
+import { byId, iconsById } from '@/screens/reader/sections/sectionData';
+import { themeColor } from '@/screens/reader/sections/ThemeColors';
+import AppText from '@/ui/AppText';
+import { makeStyles, usePalette } from '@/ui/usePalette';
 
 import QuoteMarkIcon from './QuoteMarkIcon';
 

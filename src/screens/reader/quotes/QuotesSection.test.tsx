@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Book, Quote } from '../../../records/bookTypes';
+import type { Book, Quote } from '@/records/bookTypes';
 
 import QuotesSection from './QuotesSection';
 import QuoteView from './QuoteView';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import AppText from '../../../ui/AppText';
-import { useCompactLayout } from '../../../ui/useCompactLayout';
-import { makeStyles } from '../../../ui/usePalette';
+import AppText from '@/ui/AppText';
+import { useCompactLayout } from '@/ui/useCompactLayout';
+import { makeStyles } from '@/ui/usePalette';
 
 import type { QuoteGrouping } from './groupQuotes';
 

@@ -1,4 +1,4 @@
-import type { Quote } from '../../../records/bookTypes';
+import type { Quote } from '@/records/bookTypes';
 
 import { compareByLocation, groupQuotes, parseQuotes } from './groupQuotes';
 

@@ -1,4 +1,4 @@
-import type { Quote, QuotePerson, QuoteTheme } from '../../../records/bookTypes';
+import type { Quote, QuotePerson, QuoteTheme } from '@/records/bookTypes';
 
 /** The three ways the Quotes section lists a guide's quotes. */
 export type QuoteGrouping = 'location' | 'character' | 'theme';

@@ -1,4 +1,4 @@
-import type { Book } from '../../../records/bookTypes';
+import type { Book } from '@/records/bookTypes';
 
 import { relatedQuotes } from './relatedQuotes';
 

@@ -1,4 +1,4 @@
-import type { Book, Quote } from '../../../records/bookTypes';
+import type { Book, Quote } from '@/records/bookTypes';
 
 import { parseQuotes } from './groupQuotes';
 

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
-import type { Character } from '../../../records/bookTypes';
+import type { Character } from '@/records/bookTypes';
 
 import type {
   ContentLinkPressHandler,

@@ -1,8 +1,8 @@
 import React, { useCallback, useMemo } from 'react';
 import { SectionList, type SectionListRenderItem, StyleSheet } from 'react-native';
 
-import type { Character } from '../../../records/bookTypes';
-import AppText from '../../../ui/AppText';
+import type { Character } from '@/records/bookTypes';
+import AppText from '@/ui/AppText';
 
 import CharacterView from './CharacterView';
 import type { EntrySectionProps } from './contentHandlers';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import AppText from '../../../ui/AppText';
+import AppText from '@/ui/AppText';
 
 /** The one line a section shows when it has nothing to list, such as "No terms found...". */
 function EmptySectionText({ text }: { text: string }) {

@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 
-import type { Character, Simbol, Term, Theme } from '../../../records/bookTypes';
-import { useContentClassStyles } from '../html/ContentClassStyles';
-import HtmlView from '../html/HtmlView';
+import type { Character, Simbol, Term, Theme } from '@/records/bookTypes';
+import { useContentClassStyles } from '@/screens/reader/html/ContentClassStyles';
+import HtmlView from '@/screens/reader/html/HtmlView';
 
 import type {
   ContentLinkPressHandler,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { Character, Simbol, Term, Theme } from '../../../records/bookTypes';
+import type { Character, Simbol, Term, Theme } from '@/records/bookTypes';
 
 import CharacterView from './CharacterView';
 import SymbolView from './SymbolView';

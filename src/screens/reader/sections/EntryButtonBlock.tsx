@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { makeStyles } from '../../../ui/usePalette';
+import { makeStyles } from '@/ui/usePalette';
 
 interface Props {
   /** The buttons that show, top to bottom; left-out buttons are simply not passed. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { IconEntry } from '../../../records/bookTypes';
-import AppText from '../../../ui/AppText';
+import type { IconEntry } from '@/records/bookTypes';
+import AppText from '@/ui/AppText';
 
 import EntryIcon from './EntryIcon';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import type { IconEntry } from '../../../records/bookTypes';
+import type { IconEntry } from '@/records/bookTypes';
 
 import IconCircle from './IconCircle';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { Book } from '../../../records/bookTypes';
+import type { Book } from '@/records/bookTypes';
 
 import CharactersSection from './CharactersSection';
 import SymbolsSection from './SymbolsSection';

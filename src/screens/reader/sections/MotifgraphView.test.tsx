@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { Book, Theme } from '../../../records/bookTypes';
+import type { Book, Theme } from '@/records/bookTypes';
 
 import MotifgraphView from './MotifgraphView';
 

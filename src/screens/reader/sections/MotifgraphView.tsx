@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Book, SummarySection, Theme } from '../../../records/bookTypes';
-import AppText from '../../../ui/AppText';
-import { makeStyles, usePalette } from '../../../ui/usePalette';
+import type { Book, SummarySection, Theme } from '@/records/bookTypes';
+import AppText from '@/ui/AppText';
+import { makeStyles, usePalette } from '@/ui/usePalette';
 
 import type { SummarySectionPressHandler } from './contentHandlers';
 import { type MotifgraphRow, motifgraphRows } from './motifgraphRows';

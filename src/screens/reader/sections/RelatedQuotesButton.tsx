@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import AppText from '../../../ui/AppText';
+import AppText from '@/ui/AppText';
 
 import useBlueButtonStyle from './blueButtonStyle';
 

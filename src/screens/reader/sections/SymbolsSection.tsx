@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import type { Simbol } from '../../../records/bookTypes';
+import type { Simbol } from '@/records/bookTypes';
 
 import type { EntrySectionProps } from './contentHandlers';
 import EntryList from './EntryList';

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
-import type { Term } from '../../../records/bookTypes';
+import type { Term } from '@/records/bookTypes';
 
 import type {
   ContentLinkPressHandler,

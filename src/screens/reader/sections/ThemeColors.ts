@@ -1,4 +1,4 @@
-import { DEFAULT_PALETTE, type Palette } from '../../../ui/palette';
+import { DEFAULT_PALETTE, type Palette } from '@/ui/palette';
 
 /** The theme palette of the default look, indexed by a theme's `code_index`. */
 const ThemeColors: readonly string[] = DEFAULT_PALETTE.themes;

@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
-import type { IconEntry, Theme } from '../../../records/bookTypes';
-import { usePalette } from '../../../ui/usePalette';
+import type { IconEntry, Theme } from '@/records/bookTypes';
+import { usePalette } from '@/ui/usePalette';
 
 import type {
   ContentLinkPressHandler,

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import type { Book, Theme } from '../../../records/bookTypes';
+import type { Book, Theme } from '@/records/bookTypes';
 
 import type {
   ContentLinkPressHandler,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Book, Simbol } from '../../../records/bookTypes';
+import type { Book, Simbol } from '@/records/bookTypes';
 
 import TimelineView from './TimelineView';
 

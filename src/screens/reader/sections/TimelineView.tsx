@@ -1,10 +1,10 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Book, Theme, TimelineEntry, TimelineExcerpt } from '../../../records/bookTypes';
-import AppText from '../../../ui/AppText';
-import { makeStyles, usePalette } from '../../../ui/usePalette';
-import HtmlView from '../html/HtmlView';
+import type { Book, Theme, TimelineEntry, TimelineExcerpt } from '@/records/bookTypes';
+import HtmlView from '@/screens/reader/html/HtmlView';
+import AppText from '@/ui/AppText';
+import { makeStyles, usePalette } from '@/ui/usePalette';
 
 import type { TimelineRecord } from './contentHandlers';
 import { parseList, spokenText } from './sectionData';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { makeStyles } from '../../../ui/usePalette';
+import { makeStyles } from '@/ui/usePalette';
 
 /** The reader's blue button: `button` for the pressable, `label` for its text. */
 const useBlueButtonStyle = makeStyles((palette) =>

@@ -8,8 +8,8 @@ import type {
   SummarySection,
   Term,
   Theme,
-} from '../../../records/bookTypes';
-import type { LinkPressHandler } from '../html/types';
+} from '@/records/bookTypes';
+import type { LinkPressHandler } from '@/screens/reader/html/types';
 
 /** An inline link tapped inside guide HTML: the event, the href as written, the link's attributes. */
 export type ContentLinkPressHandler = LinkPressHandler;

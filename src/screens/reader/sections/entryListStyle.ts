@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { keyExtractByStringId } from '../../../ui/listKeys';
+import { keyExtractByStringId } from '@/ui/listKeys';
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 20 },

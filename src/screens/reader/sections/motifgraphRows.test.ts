@@ -1,4 +1,4 @@
-import type { SummarySection, Theme } from '../../../records/bookTypes';
+import type { SummarySection, Theme } from '@/records/bookTypes';
 
 import { motifgraphRows } from './motifgraphRows';
 

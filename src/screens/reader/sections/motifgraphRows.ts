@@ -1,4 +1,4 @@
-import type { SummarySection, Theme } from '../../../records/bookTypes';
+import type { SummarySection, Theme } from '@/records/bookTypes';
 
 export interface MotifgraphRow {
   /** The section's record, handed on when its row is tapped. */

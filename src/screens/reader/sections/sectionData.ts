@@ -1,4 +1,4 @@
-import type { IconEntry } from '../../../records/bookTypes';
+import type { IconEntry } from '@/records/bookTypes';
 
 /** Escapes plain text for use inside HTML, so a name such as "Tom & Huck" or "<Unknown>" shows as written. */
 export function escapeHtml(text: string): string {
