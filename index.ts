@@ -6,8 +6,9 @@ import { ErrorReporting } from './src/analytics/ErrorReporting';
 import AppRoot from './src/root/AppRoot';
 import { AppStore } from './src/state/AppStore';
 
-// Loading AppRoot created the store and began the restore of the saved account state; error
-// reporting starts before the root component is registered.
+// The one store was made, and the restore of the saved account state begun, when AppStore's
+// module loaded (among AppRoot's imports); error reporting starts before the root component is
+// registered.
 AppStore.getStore();
 ErrorReporting.init();
 

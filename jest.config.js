@@ -12,7 +12,8 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   testMatch: ['<rootDir>/{src,server,test,plugins,scripts,eslint-rules}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // The packages that ship untranspiled modules, which Jest must transform like the app's own.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|redux-remember|@reduxjs/toolkit|immer|react-redux))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|@sentry/.*|react-native-svg|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|@reduxjs/toolkit|immer|react-redux))',
   ],
 };

@@ -145,7 +145,7 @@ describe('start-up merge', () => {
   });
 
   it('when the service is slow to answer: waits on the start-up screen while the answer is held, then opens the catalogue', async () => {
-    // The start-up screen has no time limit of its own: it waits for the answer, however late.
+    // The start-up screen sets no limit of its own: it waits as long as the request may take.
     const { heldUntil, release } = gate();
     service.faults.set('books.json', { heldUntil, times: 1 });
     const replace = jest.fn();
