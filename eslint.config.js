@@ -143,5 +143,19 @@ module.exports = defineConfig([
     plugins: { vellumo: { rules: { 'no-token-in-logs': noTokenInLogs } } },
     rules: { 'vellumo/no-token-in-logs': 'error' },
   },
+  {
+    // The words of every alert are in src/app/alertTexts.ts, listed together; callers name them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "CallExpression[callee.name='showAlert'] > :matches(Literal, TemplateLiteral)",
+          "CallExpression[callee.name='showAlert'] Property[key.name='text'] > :matches(Literal, TemplateLiteral)",
+        ].map((selector) => ({ selector, message: 'Name the words from src/app/alertTexts.ts.' })),
+      ],
+    },
+  },
   prettier,
 ]);

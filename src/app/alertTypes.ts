@@ -1,3 +1,5 @@
+import { OK_LABEL } from './alertTexts';
+
 /** One button of an alert; with no buttons an alert offers a single "OK". */
 export type AlertButton = {
   text: string;
@@ -7,7 +9,7 @@ export type AlertButton = {
 
 export type AlertRequest = { title: string; message?: string; buttons: AlertButton[] };
 
-export const DEFAULT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
+export const DEFAULT_BUTTONS: readonly AlertButton[] = [{ text: OK_LABEL }];
 
 export function alertButtons(buttons?: AlertButton[]): AlertButton[] {
   return buttons && buttons.length > 0 ? buttons : [...DEFAULT_BUTTONS];

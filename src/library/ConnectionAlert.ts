@@ -1,9 +1,6 @@
 import { isConnectionFailure } from '@/api/failureKinds';
 import { showAlert } from '@/app/alerts';
-
-export const CONNECTION_ERROR_TITLE = 'Connection Error';
-export const CONNECTION_ERROR_MESSAGE =
-  'There was an issue with your connection. Please try again.';
+import { CONNECTION_ALERT } from '@/app/alertTexts';
 
 /**
  * The alert of a request that failed for want of an answer, for operations whose own failure
@@ -16,7 +13,7 @@ export class ConnectionAlert {
    */
   static alert(error: unknown): boolean {
     if (!isConnectionFailure(error)) return false;
-    showAlert(CONNECTION_ERROR_TITLE, CONNECTION_ERROR_MESSAGE);
+    showAlert(CONNECTION_ALERT.title, CONNECTION_ALERT.message);
     return true;
   }
 }

@@ -1,7 +1,5 @@
 import { showAlert } from '@/app/alerts';
-
-export const OFFLINE_TITLE = 'You are offline.';
-export const OFFLINE_MESSAGE = "Please check your device's network connection.";
+import { OFFLINE_ALERT } from '@/app/alertTexts';
 
 /** The alert every network operation shows instead of sending while the phone is offline. */
 export class OfflineAlert {
@@ -16,6 +14,6 @@ export class OfflineAlert {
   }
 
   static basicAlert(): void {
-    showAlert(OFFLINE_TITLE, OFFLINE_MESSAGE);
+    showAlert(OFFLINE_ALERT.title, OFFLINE_ALERT.message);
   }
 }

@@ -1,5 +1,6 @@
 import { ErrorReporting } from '@/analytics/ErrorReporting';
 import { showAlert } from '@/app/alerts';
+import { DOWNLOAD_FAILED_ALERT } from '@/app/alertTexts';
 import { type Book, isSet } from '@/records/bookTypes';
 import { AppStore } from '@/state/AppStore';
 import { updateBook } from '@/state/booksSlice';
@@ -47,12 +48,9 @@ export async function onPressDownload(book: Book): Promise<void> {
     if (current && isSet(current.downloading) && !isSet(current.downloaded)) {
       store.dispatch(updateBook({ ...deepCopy(current), downloading: false }));
     }
-    showAlert(DOWNLOAD_FAILED_TITLE, DOWNLOAD_FAILED_MESSAGE);
+    showAlert(DOWNLOAD_FAILED_ALERT.title, DOWNLOAD_FAILED_ALERT.message);
   });
 }
-
-export const DOWNLOAD_FAILED_TITLE = 'Connection Error';
-export const DOWNLOAD_FAILED_MESSAGE = 'There was an error downloading the book, please try again.';
 
 /** Loads the guide (from a current stored copy when there is one) and stores it as downloaded. */
 export async function downloadBook(book: Book): Promise<void> {

@@ -1,6 +1,7 @@
 import { ErrorReporting } from '@/analytics/ErrorReporting';
 import { setBookFavorite } from '@/api/bookEndpoints';
 import { showAlert } from '@/app/alerts';
+import { FAVORITE_FAILED_ALERT } from '@/app/alertTexts';
 import { type Book, isSet } from '@/records/bookTypes';
 import { AppStore } from '@/state/AppStore';
 import { addBookToFavorites, removeBookFromFavorites, updateBook } from '@/state/booksSlice';
@@ -8,9 +9,6 @@ import { addBookToFavorites, removeBookFromFavorites, updateBook } from '@/state
 import { getBookStorage } from './db/BookDatabase';
 import { deepCopy } from './deepCopy';
 import { OfflineAlert } from './OfflineAlert';
-
-export const FAVORITE_ERROR_TITLE = 'Connection Error';
-export const FAVORITE_ERROR_MESSAGE = 'There was an error favoriting the book, please try again.';
 
 /**
  * The favourite control: sends the change and, once the service has accepted it, flips the mark
@@ -27,7 +25,7 @@ export async function onPressFavorite(book: Book): Promise<Book | undefined> {
     await setBookFavorite(book.id, wasFavorited);
   } catch (error) {
     ErrorReporting.report(error);
-    showAlert(FAVORITE_ERROR_TITLE, FAVORITE_ERROR_MESSAGE);
+    showAlert(FAVORITE_FAILED_ALERT.title, FAVORITE_FAILED_ALERT.message);
     return undefined;
   }
 

@@ -3,6 +3,7 @@ import type { ServiceResponse } from '@/api/ServiceClient';
 import { ServiceError } from '@/api/ServiceError';
 import { signIn as requestTokens } from '@/api/signInEndpoints';
 import { showAlert } from '@/app/alerts';
+import { ACCOUNT_LINKED_ALERT, SIGN_IN_FAILED_ALERT } from '@/app/alertTexts';
 import { NavigationService } from '@/app/NavigationService';
 import { TOKEN_HEADER_NAMES } from '@/app/tokenHeaders';
 import { updateFavoriteBooks } from '@/library/bookStateActions';
@@ -10,11 +11,6 @@ import type { AppThunk } from '@/state/store';
 import { updateVellumoUser } from '@/state/vellumoUserSlice';
 
 import { ConnectionAlert } from './ConnectionAlert';
-
-export const LINKED_TITLE = 'Account linked.';
-export const LINKED_MESSAGE = 'Your Vellumo account has been linked.';
-export const SIGN_IN_FAILED_TITLE = "We couldn't log you in.";
-export const SIGN_IN_FAILED_MESSAGE = 'Either your email or password is incorrect.';
 
 type LinkedAccount = { id: number; favorites: number[]; authHeaders: Record<string, string> };
 
@@ -61,7 +57,7 @@ export const signIn =
     try {
       const response = await requestTokens({ user: { email, password } });
       const account = linkedAccountOf(response);
-      showAlert(LINKED_TITLE, LINKED_MESSAGE);
+      showAlert(ACCOUNT_LINKED_ALERT.title, ACCOUNT_LINKED_ALERT.message);
       ErrorReporting.setUser(String(account.id));
       // The favourite marks are in the store before `accountLinked` turns true.
       dispatch(updateFavoriteBooks(account.favorites));
@@ -82,6 +78,6 @@ export const signIn =
       // A sign-in that got no answer, or that the service failed on, was not refused: the
       // reader is told to try again, not that the password is wrong.
       if (ConnectionAlert.alert(error)) return;
-      showAlert(SIGN_IN_FAILED_TITLE, SIGN_IN_FAILED_MESSAGE);
+      showAlert(SIGN_IN_FAILED_ALERT.title, SIGN_IN_FAILED_ALERT.message);
     }
   };

@@ -8,14 +8,12 @@ import { NavigationService } from '@/app/NavigationService';
 import type { RootStackParamList } from '@/app/routes';
 import { BookService } from '@/library/BookService';
 import { BookDatabase } from '@/library/db/BookDatabase';
-import { FETCH_BOOKS_ERROR_MESSAGE } from '@/screens/catalogue/BookList';
 import { makeStore } from '@/state/store';
 import StoreProvider from '@/state/StoreProvider';
 
 import { navigationFaults, type NavigationStateLike } from '../../test/navigationInvariant';
 import { sampleBook } from '../../test/sampleBook';
 
-import { GUIDE_NOT_FOUND_MESSAGE, GUIDE_NOT_FOUND_TITLE } from './openAddress';
 import RootNavigator from './RootNavigator';
 
 // The whole route tree with its real screens and store; only the alerts (native dialogs), the
@@ -23,6 +21,11 @@ import RootNavigator from './RootNavigator';
 jest.mock('@/app/alerts', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+
+const NOT_FOUND = [
+  'Guide Not Found',
+  'There is no guide at this address. All the guides are listed here.',
+];
 
 const guide = (id: number) => sampleBook(id, { updatedAt: 1, introduction: '<p>Intro</p>' });
 
@@ -232,20 +235,8 @@ describe('an address the app is opened by', () => {
   it.each<[string, string, boolean, string[], string[] | null]>([
     // name, address, online, focused path after start-up, the alert shown
     ['a guide', 'vellumo://guide/2', true, ['Book'], null],
-    [
-      'an unknown guide',
-      'vellumo://guide/99',
-      true,
-      ['Main', 'Books'],
-      [GUIDE_NOT_FOUND_TITLE, GUIDE_NOT_FOUND_MESSAGE],
-    ],
-    [
-      'a guide id that is no number',
-      'vellumo://guide/two',
-      true,
-      ['Main', 'Books'],
-      [GUIDE_NOT_FOUND_TITLE, GUIDE_NOT_FOUND_MESSAGE],
-    ],
+    ['an unknown guide', 'vellumo://guide/99', true, ['Main', 'Books'], NOT_FOUND],
+    ['a guide id that is no number', 'vellumo://guide/two', true, ['Main', 'Books'], NOT_FOUND],
     [
       'a guide not downloaded, offline',
       'vellumo://guide/2',
@@ -261,7 +252,10 @@ describe('an address the app is opened by', () => {
       'vellumo://guide/2',
       true,
       ['Main', 'Books'],
-      ['Connection Error', FETCH_BOOKS_ERROR_MESSAGE],
+      [
+        'Connection Error',
+        'There was an error fetching books. Please pull down on the home screen to refresh and try again.',
+      ],
     ],
     ['a page of the More tab', 'vellumo://account', true, ['Main', 'More', 'Account'], null],
     ['no screen at all', 'vellumo://nowhere', true, ['Main', 'Books'], null],
@@ -324,7 +318,7 @@ describe('a link the running app is handed', () => {
 
     await handLink('vellumo://guide/99');
     expect(focusedPath(ref.getRootState())).toEqual(['Main', 'Favorites']);
-    expect(alertMock.mock.calls.map((call) => call[0])).toEqual([GUIDE_NOT_FOUND_TITLE]);
+    expect(alertMock.mock.calls.map((call) => call[0])).toEqual(['Guide Not Found']);
     expect(navigationFaults(ref.getRootState())).toEqual([]);
   });
 

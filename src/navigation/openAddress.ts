@@ -1,16 +1,13 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
 import { showAlert } from '@/app/alerts';
+import { GUIDE_NOT_FOUND_ALERT } from '@/app/alertTexts';
 import { NavigationService } from '@/app/NavigationService';
 import type { RouteName } from '@/app/routes';
 import { OfflineAlert } from '@/library/OfflineAlert';
 import type { RootState } from '@/state/store';
 
 import { targetOfPath } from './linking';
-
-export const GUIDE_NOT_FOUND_TITLE = 'Guide Not Found';
-export const GUIDE_NOT_FOUND_MESSAGE =
-  'There is no guide at this address. All the guides are listed here.';
 
 /**
  * Opens, over the Books tab that start-up has just shown, the screen of the address the app
@@ -27,7 +24,7 @@ export function openAddress(entry: string, state: RootState): void {
       // With no catalogue at all, start-up has already told why (its failure alert, or the
       // empty list of a first start offline); "not found" would blame the address.
       if (Object.keys(state.books.books).length > 0) {
-        showAlert(GUIDE_NOT_FOUND_TITLE, GUIDE_NOT_FOUND_MESSAGE);
+        showAlert(GUIDE_NOT_FOUND_ALERT.title, GUIDE_NOT_FOUND_ALERT.message);
       }
       return;
     }

@@ -178,8 +178,9 @@ describe('a sign-in the storage cannot keep', () => {
     await persistor.flush();
     expect(alerts.showAlert).toHaveBeenCalledTimes(1);
     expect(alerts.showAlert).toHaveBeenCalledWith(
-      fresh.ACCOUNT_NOT_KEPT_TITLE,
-      fresh.ACCOUNT_NOT_KEPT_MESSAGE,
+      'Sign-in not saved',
+      'You are signed in for now, but this device could not save your sign-in, so you will be ' +
+        'signed out when the app closes. Free some storage space and sign in again to stay signed in.',
     );
     expect(report).toHaveBeenCalledTimes(1);
     const reported = String(report.mock.calls[0][0]);

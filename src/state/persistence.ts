@@ -2,6 +2,7 @@ import { createAction, type Store } from '@reduxjs/toolkit';
 
 import { ErrorReporting } from '@/analytics/ErrorReporting';
 import { showAlert } from '@/app/alerts';
+import { SIGN_IN_NOT_SAVED_ALERT } from '@/app/alertTexts';
 import { TOKEN_HEADER_NAMES } from '@/app/tokenHeaders';
 
 import { type KeyValueStorage, PERSIST_KEY } from './storageTypes';
@@ -90,11 +91,6 @@ export interface Persistor {
 
 type UserStore = Store<{ vellumoUser: VellumoUserState }>;
 
-export const ACCOUNT_NOT_KEPT_TITLE = 'Sign-in not saved';
-export const ACCOUNT_NOT_KEPT_MESSAGE =
-  'You are signed in for now, but this device could not save your sign-in, so you will be ' +
-  'signed out when the app closes. Free some storage space and sign in again to stay signed in.';
-
 /**
  * Reported when a sign-in could not be saved. It names only the kind of storage failure: the
  * value being written holds the token headers.
@@ -110,7 +106,7 @@ export class AccountNotKeptError extends Error {
 /** Tells the reader that the sign-in will not outlast the app, and reports it. */
 function warnAccountNotKept(error: unknown): void {
   ErrorReporting.report(new AccountNotKeptError(error));
-  showAlert(ACCOUNT_NOT_KEPT_TITLE, ACCOUNT_NOT_KEPT_MESSAGE);
+  showAlert(SIGN_IN_NOT_SAVED_ALERT.title, SIGN_IN_NOT_SAVED_ALERT.message);
 }
 
 export function createPersistor(

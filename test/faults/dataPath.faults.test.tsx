@@ -13,11 +13,6 @@ import { BookService } from '@/library/BookService';
 import { NodeSqliteDriver } from '@/library/db/NodeSqliteDriver';
 import { signOut } from '@/library/signOut';
 import type { Book } from '@/records/bookTypes';
-import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from '@/screens/catalogue/BookList';
-import {
-  SAVE_BOOKS_ERROR_MESSAGE,
-  SAVE_BOOKS_ERROR_TITLE,
-} from '@/screens/catalogue/catalogueLoad';
 import LoadingScreen from '@/screens/catalogue/LoadingScreen';
 import { AppStore } from '@/state/AppStore';
 import { setBooks } from '@/state/booksSlice';
@@ -81,8 +76,8 @@ async function startUp() {
 function expectFetchAlert() {
   expect(alertMock).toHaveBeenCalledTimes(1);
   expect(alertMock.mock.calls[0].slice(0, 2)).toEqual([
-    FETCH_BOOKS_ERROR_TITLE,
-    FETCH_BOOKS_ERROR_MESSAGE,
+    'Connection Error',
+    'There was an error fetching books. Please pull down on the home screen to refresh and try again.',
   ]);
   expect(ErrorReporting.report).toHaveBeenCalledTimes(1);
 }
@@ -129,8 +124,8 @@ describe('start-up merge', () => {
     // A storage failure, told as one; the catalogue that came is shown all the same.
     expect(alertMock).toHaveBeenCalledTimes(1);
     expect(alertMock.mock.calls[0].slice(0, 2)).toEqual([
-      SAVE_BOOKS_ERROR_TITLE,
-      SAVE_BOOKS_ERROR_MESSAGE,
+      'Storage Error',
+      'There was an error saving books on this device. Its storage may be full: please free some space, then pull down on the home screen to try again.',
     ]);
     expect(ErrorReporting.report).toHaveBeenCalledTimes(1);
     expect(String(jest.mocked(ErrorReporting.report).mock.calls[0][0])).toMatch(

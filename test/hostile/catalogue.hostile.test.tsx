@@ -9,7 +9,6 @@ import { ErrorReporting } from '@/analytics/ErrorReporting';
 import { showAlert } from '@/app/alerts';
 import type { RootStackScreenProps } from '@/app/routes';
 import type { Book } from '@/records/bookTypes';
-import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from '@/screens/catalogue/BookList';
 import LoadingScreen from '@/screens/catalogue/LoadingScreen';
 import { AppStore } from '@/state/AppStore';
 import { updatePreferences } from '@/state/preferencesSlice';
@@ -84,8 +83,9 @@ describe.each((corpus as Case[]).map((c) => [c.name, c] as const))('catalogue: %
       expect(alertMock).toHaveBeenCalledTimes(1);
       const [title, message] = alertMock.mock.calls[0];
       expect({ title, message }).toEqual({
-        title: FETCH_BOOKS_ERROR_TITLE,
-        message: FETCH_BOOKS_ERROR_MESSAGE,
+        title: 'Connection Error',
+        message:
+          'There was an error fetching books. Please pull down on the home screen to refresh and try again.',
       });
       expect(rawRows(driver)).toEqual(before);
       expect(Object.keys(store.getState().books.books)).toEqual([String(STORED.id)]);

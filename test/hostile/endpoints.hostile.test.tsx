@@ -7,8 +7,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { ErrorReporting } from '@/analytics/ErrorReporting';
 import { showAlert } from '@/app/alerts';
 import { loadBookFromRemote } from '@/library/catalogueSync';
-import { CONNECTION_ERROR_MESSAGE, CONNECTION_ERROR_TITLE } from '@/library/ConnectionAlert';
-import { signIn, SIGN_IN_FAILED_MESSAGE, SIGN_IN_FAILED_TITLE } from '@/library/signIn';
+import { signIn } from '@/library/signIn';
 import type { Book } from '@/records/bookTypes';
 import StaticPageView from '@/screens/info/StaticPageView';
 import { AppStore } from '@/state/AppStore';
@@ -121,8 +120,8 @@ describe('static pages', () => {
     if (c.expect === 'alert') {
       await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(1));
       expect(alertMock.mock.calls[0].slice(0, 2)).toEqual([
-        CONNECTION_ERROR_TITLE,
-        CONNECTION_ERROR_MESSAGE,
+        'Connection Error',
+        'There was an issue with your connection. Please try again.',
       ]);
       expect(ErrorReporting.report).toHaveBeenCalledTimes(1);
       expect(store.getState().pages.pages.terms).toBeUndefined();
@@ -147,8 +146,8 @@ describe('sign-in answers', () => {
       await store.dispatch(signIn(ACCOUNT.email, ACCOUNT.password));
       expect(alertMock).toHaveBeenCalledTimes(1);
       expect(alertMock.mock.calls[0].slice(0, 2)).toEqual([
-        SIGN_IN_FAILED_TITLE,
-        SIGN_IN_FAILED_MESSAGE,
+        "We couldn't log you in.",
+        'Either your email or password is incorrect.',
       ]);
       expect(ErrorReporting.report).toHaveBeenCalledTimes(1);
       const { vellumoUser, books } = store.getState();

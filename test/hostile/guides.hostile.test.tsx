@@ -11,7 +11,7 @@ import type { RootStackScreenProps } from '@/app/routes';
 import { BookService } from '@/library/BookService';
 import { loadBookFromRemote } from '@/library/catalogueSync';
 import type { Book } from '@/records/bookTypes';
-import BookScreen, { LOAD_ERROR_MESSAGE, LOAD_ERROR_TITLE } from '@/screens/reader/BookScreen';
+import BookScreen from '@/screens/reader/BookScreen';
 import SectionErrorBoundary, { sectionErrorText } from '@/screens/reader/SectionErrorBoundary';
 import SectionPage from '@/screens/reader/SectionPage';
 import { sectionRoutes } from '@/screens/reader/sectionRoutes';
@@ -127,8 +127,8 @@ describe.each((guideCases as GuideCase[]).map((c) => [c.name, c] as const))(
         await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(1));
         const [title, message, buttons] = alertMock.mock.calls[0];
         expect({ title, message }).toEqual({
-          title: LOAD_ERROR_TITLE,
-          message: LOAD_ERROR_MESSAGE,
+          title: 'Connection Error',
+          message: 'There was an error fetching the book, please try again.',
         });
         expect(rawRows(driver)).toEqual(before);
         expect(store.getState().books.books[1]).toEqual(catalogueRecord);

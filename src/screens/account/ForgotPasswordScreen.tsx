@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ErrorReporting } from '@/analytics/ErrorReporting';
 import { resetPassword } from '@/api/passwordEndpoints';
 import { showAlert } from '@/app/alerts';
+import { PASSWORD_RESET_FAILED_ALERT, PASSWORD_RESET_SENT_ALERT } from '@/app/alertTexts';
 import type { MoreStackScreenProps } from '@/app/routes';
 import { ConnectionAlert } from '@/library/ConnectionAlert';
 import { OfflineAlert } from '@/library/OfflineAlert';
@@ -18,10 +19,6 @@ import FormSubmitButton from './FormSubmitButton';
 import LogoHeader from './LogoHeader';
 
 export const RESET_INSTRUCTION = 'Enter Your Vellumo Zephra Email Address or Username';
-export const RESET_SENT_TITLE = 'Check your email.';
-export const RESET_SENT_MESSAGE =
-  'A password reset email has been sent to the email address you specified.';
-export const RESET_FAILED_MESSAGE = 'We were unable to find that email address or username.';
 export const RESET_MAX_LENGTH = 128;
 
 /** Asks the service to send a password-reset email for an address or user name. */
@@ -44,14 +41,16 @@ export default function ForgotPasswordScreen({
     setSending(true);
     try {
       await resetPassword(email);
-      showAlert(RESET_SENT_TITLE, RESET_SENT_MESSAGE);
+      showAlert(PASSWORD_RESET_SENT_ALERT.title, PASSWORD_RESET_SENT_ALERT.message);
       // Back to the sign-in screen at once; the alert stays over it.
       navigation.goBack();
     } catch (error) {
       ErrorReporting.report(error);
       // Only the service's answer can say the address is unknown; without one (or when the
       // service failed) the reader is told of the connection instead.
-      if (!ConnectionAlert.alert(error)) showAlert('', RESET_FAILED_MESSAGE);
+      if (!ConnectionAlert.alert(error)) {
+        showAlert(PASSWORD_RESET_FAILED_ALERT.title, PASSWORD_RESET_FAILED_ALERT.message);
+      }
     } finally {
       inFlight.current = false;
       if (mounted.current) setSending(false);

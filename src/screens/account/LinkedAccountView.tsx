@@ -2,13 +2,11 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/app/alerts';
+import { SIGN_OUT_ALERT } from '@/app/alertTexts';
 import { signOut } from '@/library/signOut';
 import { useAppDispatch } from '@/state/hooks';
 import AppText from '@/ui/AppText';
 import { makeStyles } from '@/ui/usePalette';
-
-export const SIGN_OUT_TITLE = 'Sign Out';
-export const SIGN_OUT_MESSAGE = 'Are you sure you want to sign out?';
 
 type Props = {
   /** The navigation handle of the screen that shows the view; sign-out goes back one step in it. */
@@ -21,10 +19,10 @@ function LinkedAccountView({ navigation }: Props) {
   const dispatch = useAppDispatch();
 
   const onPressSignOut = useCallback(() => {
-    showAlert(SIGN_OUT_TITLE, SIGN_OUT_MESSAGE, [
-      { text: 'Cancel', style: 'cancel' },
+    showAlert(SIGN_OUT_ALERT.title, SIGN_OUT_ALERT.message, [
+      { text: SIGN_OUT_ALERT.cancelLabel, style: 'cancel' },
       {
-        text: 'OK',
+        text: SIGN_OUT_ALERT.confirmLabel,
         onPress: () => {
           // Not awaited: the screen leaves at once, and the state resets behind it.
           void dispatch(signOut());

@@ -19,8 +19,6 @@ import { mergeCatalogue, tellCatalogueFailure, useCatalogueMergeShown } from './
 import CatalogueRefreshControl from './CatalogueRefreshControl';
 import { signInForFavorites } from './signInForFavorites';
 
-export { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './catalogueLoad';
-
 type Props = {
   books: Book[];
   onPressShow: (book: Book) => void;

@@ -14,13 +14,19 @@ import { makeStore, type RootState } from '@/state/store';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 
-import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';
 import BooksScreen from './BooksScreen';
-import { SAVE_BOOKS_ERROR_MESSAGE, SAVE_BOOKS_ERROR_TITLE } from './catalogueLoad';
-import { SIGN_IN_FOR_FAVORITES_TITLE } from './signInForFavorites';
 
 jest.mock('@/app/alerts', () => ({ showAlert: jest.fn() }));
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+
+const FETCH_FAILED = [
+  'Connection Error',
+  'There was an error fetching books. Please pull down on the home screen to refresh and try again.',
+] as const;
+const SAVE_FAILED = [
+  'Storage Error',
+  'There was an error saving books on this device. Its storage may be full: please free some space, then pull down on the home screen to try again.',
+] as const;
 
 const T = 1_700_000_000;
 const CATALOGUE: Book[] = [
@@ -252,7 +258,7 @@ describe('BookList presses', () => {
     });
     expect(favorite).not.toHaveBeenCalled();
     const [title, , buttons] = alertMock.mock.calls[0];
-    expect(title).toBe(SIGN_IN_FOR_FAVORITES_TITLE);
+    expect(title).toBe('Sign in to save favorites');
     expect(buttons?.map((b) => b.text)).toEqual(['Not Now', 'Sign In']);
     const navigateTo = jest.spyOn(NavigationService, 'navigateTo').mockImplementation(() => {});
     buttons![1].onPress!();
@@ -301,7 +307,7 @@ describe('pull to refresh', () => {
     const before = store.getState().books.books;
     await refresh();
     expect(ErrorReporting.report).toHaveBeenCalledWith(failure);
-    expect(alertMock).toHaveBeenCalledWith(FETCH_BOOKS_ERROR_TITLE, FETCH_BOOKS_ERROR_MESSAGE);
+    expect(alertMock).toHaveBeenCalledWith(...FETCH_FAILED);
     expect(store.getState().books.books).toBe(before);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
@@ -313,7 +319,7 @@ describe('pull to refresh', () => {
     const { store } = renderBooks();
     await refresh();
     expect(ErrorReporting.report).toHaveBeenCalledWith(failure);
-    expect(alertMock).toHaveBeenCalledWith(SAVE_BOOKS_ERROR_TITLE, SAVE_BOOKS_ERROR_MESSAGE);
+    expect(alertMock).toHaveBeenCalledWith(...SAVE_FAILED);
     expect(store.getState().books.books).toEqual({ 1: fresh[0] });
     expect(screen.getByText('Emma (not saved)')).toBeTruthy();
   });

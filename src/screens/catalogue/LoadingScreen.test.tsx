@@ -15,16 +15,22 @@ import * as pageStartupScreen from '@/ui/pageStartupScreen';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { sampleBook } from '../../../test/sampleBook';
 
-import { FETCH_BOOKS_ERROR_MESSAGE, FETCH_BOOKS_ERROR_TITLE } from './BookList';
-import {
-  SAVE_BOOKS_ERROR_MESSAGE,
-  SAVE_BOOKS_ERROR_TITLE,
-  STORAGE_RESET_MESSAGE,
-  STORAGE_RESET_TITLE,
-} from './catalogueLoad';
 import LoadingScreen from './LoadingScreen';
 
 jest.mock('@/app/alerts', () => ({ showAlert: jest.fn() }));
+
+const FETCH_FAILED = [
+  'Connection Error',
+  'There was an error fetching books. Please pull down on the home screen to refresh and try again.',
+];
+const SAVE_FAILED = [
+  'Storage Error',
+  'There was an error saving books on this device. Its storage may be full: please free some space, then pull down on the home screen to try again.',
+];
+const GUIDES_RESET = [
+  'Stored Guides Reset',
+  'The guides stored on this device could not be read and had to be reset. Guides you downloaded may need to be downloaded again.',
+];
 
 const book = sampleBook;
 
@@ -119,7 +125,7 @@ describe('LoadingScreen', () => {
     const okButton = (): AlertButton => {
       expect(alertMock).toHaveBeenCalledTimes(1);
       const [title, message, buttons] = alertMock.mock.calls[0];
-      expect([title, message]).toEqual([FETCH_BOOKS_ERROR_TITLE, FETCH_BOOKS_ERROR_MESSAGE]);
+      expect([title, message]).toEqual(FETCH_FAILED);
       expect(buttons?.map((b) => b.text)).toEqual(['OK']);
       return buttons![0];
     };
@@ -175,9 +181,7 @@ describe('LoadingScreen', () => {
       const { replace, store } = renderLoading();
       await advance(3000);
       expect(ErrorReporting.report).toHaveBeenCalledWith(notSaved);
-      expect(alertMock.mock.calls.map((call) => call.slice(0, 2))).toEqual([
-        [SAVE_BOOKS_ERROR_TITLE, SAVE_BOOKS_ERROR_MESSAGE],
-      ]);
+      expect(alertMock.mock.calls.map((call) => call.slice(0, 2))).toEqual([SAVE_FAILED]);
       expect(stored).not.toHaveBeenCalled();
       expect(replace).toHaveBeenCalledTimes(1);
       expect(Object.keys(store.getState().books.books)).toEqual(['1']);
@@ -370,9 +374,7 @@ describe('LoadingScreen after an offline start with nothing stored', () => {
     });
     await advance(0);
     expect(ErrorReporting.report).toHaveBeenCalledWith(failure);
-    expect(alertMock.mock.calls.map((call) => call.slice(0, 2))).toEqual([
-      [FETCH_BOOKS_ERROR_TITLE, FETCH_BOOKS_ERROR_MESSAGE],
-    ]);
+    expect(alertMock.mock.calls.map((call) => call.slice(0, 2))).toEqual([FETCH_FAILED]);
     expect(store.getState().books.books).toEqual({});
   });
 });
@@ -383,7 +385,7 @@ describe('LoadingScreen after the database was set up anew', () => {
     jest.spyOn(BookService, 'fetchAndSetupBooks').mockResolvedValue([book(1)]);
     const { replace, store } = renderLoading();
     await advance(3000);
-    expect(alertMock.mock.calls).toEqual([[STORAGE_RESET_TITLE, STORAGE_RESET_MESSAGE]]);
+    expect(alertMock.mock.calls).toEqual([GUIDES_RESET]);
     expect(replace).toHaveBeenCalledTimes(1);
     expect(Object.keys(store.getState().books.books)).toEqual(['1']);
   });

@@ -4,6 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { ErrorReporting } from '@/analytics/ErrorReporting';
 import { onceOnline, whenConnectivityKnown } from '@/api/connectivity';
 import { showAlert } from '@/app/alerts';
+import {
+  CATALOGUE_FETCH_FAILED_ALERT,
+  OK_LABEL,
+  STORED_GUIDES_RESET_ALERT,
+} from '@/app/alertTexts';
 import { CONNECTIVITY_WAIT, INITIAL_LOAD_DELAY } from '@/app/config';
 import type { RootStackScreenProps } from '@/app/routes';
 import { markStartupLoaded } from '@/app/startupLoad';
@@ -20,15 +25,7 @@ import LoadingBars from '@/ui/LoadingBars';
 import { removePageStartupScreen, takePageStartupScreenShownAt } from '@/ui/pageStartupScreen';
 import { makeStyles } from '@/ui/usePalette';
 
-import {
-  FETCH_BOOKS_ERROR_MESSAGE,
-  FETCH_BOOKS_ERROR_TITLE,
-  mergeCatalogue,
-  mergeCatalogueShown,
-  STORAGE_RESET_MESSAGE,
-  STORAGE_RESET_TITLE,
-  tellCatalogueFailure,
-} from './catalogueLoad';
+import { mergeCatalogue, mergeCatalogueShown, tellCatalogueFailure } from './catalogueLoad';
 import { countWords } from './newBooks';
 
 /** "Adding 2 new guides..." */
@@ -102,14 +99,16 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
       let books: Book[] = [];
       let favoriteIds: number[] | null = null;
       // What the failure alert's button opens the tabs with: what there is to show by then.
-      const okButton = [{ text: 'OK', onPress: () => moveOn(books, favoriteIds) }];
+      const okButton = [{ text: OK_LABEL, onPress: () => moveOn(books, favoriteIds) }];
       const readStored = async () => {
         books = await BookService.loadBooksFromStorage();
         if (store.getState().vellumoUser.accountLinked) favoriteIds = storedFavoriteIds(books);
       };
       try {
         await BookDatabase.setupDb();
-        if (BookDatabase.takeResetNotice()) showAlert(STORAGE_RESET_TITLE, STORAGE_RESET_MESSAGE);
+        if (BookDatabase.takeResetNotice()) {
+          showAlert(STORED_GUIDES_RESET_ALERT.title, STORED_GUIDES_RESET_ALERT.message);
+        }
         // The reachability answer may still be on its way; the wait counts from this screen's
         // draw, as the check began only once the app's code ran (not from the page's copy, which
         // on a slow phone may leave it no time at all), so it mostly falls within the floor.
@@ -139,7 +138,11 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
         books = [];
         favoriteIds = null;
         ErrorReporting.report(error);
-        showAlert(FETCH_BOOKS_ERROR_TITLE, FETCH_BOOKS_ERROR_MESSAGE, okButton);
+        showAlert(
+          CATALOGUE_FETCH_FAILED_ALERT.title,
+          CATALOGUE_FETCH_FAILED_ALERT.message,
+          okButton,
+        );
       }
       // The catalogue is in hand (or not coming): what start-up left for later may load now.
       markStartupLoaded();

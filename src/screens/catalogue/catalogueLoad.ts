@@ -2,21 +2,10 @@ import { useSyncExternalStore } from 'react';
 
 import { ErrorReporting } from '@/analytics/ErrorReporting';
 import { type AlertButton, showAlert } from '@/app/alerts';
+import { CATALOGUE_FETCH_FAILED_ALERT, CATALOGUE_SAVE_FAILED_ALERT } from '@/app/alertTexts';
 import { BookService } from '@/library/BookService';
 import { CatalogueNotSavedError } from '@/library/catalogueSync';
 import type { Book } from '@/records/bookTypes';
-
-export const FETCH_BOOKS_ERROR_TITLE = 'Connection Error';
-export const FETCH_BOOKS_ERROR_MESSAGE =
-  'There was an error fetching books. Please pull down on the home screen to refresh and try again.';
-
-export const SAVE_BOOKS_ERROR_TITLE = 'Storage Error';
-export const SAVE_BOOKS_ERROR_MESSAGE =
-  'There was an error saving books on this device. Its storage may be full: please free some space, then pull down on the home screen to try again.';
-
-export const STORAGE_RESET_TITLE = 'Stored Guides Reset';
-export const STORAGE_RESET_MESSAGE =
-  'The guides stored on this device could not be read and had to be reset. Guides you downloaded may need to be downloaded again.';
 
 /** What a catalogue merge gave: the list to show (null: none) and the failure to tell, if any. */
 export type CatalogueLoad =
@@ -41,10 +30,8 @@ export async function mergeCatalogue(): Promise<CatalogueLoad> {
 export function tellCatalogueFailure(load: CatalogueLoad, buttons?: AlertButton[]): void {
   if (load.failure === null) return;
   ErrorReporting.report(load.error);
-  const [title, message] =
-    load.failure === 'save'
-      ? [SAVE_BOOKS_ERROR_TITLE, SAVE_BOOKS_ERROR_MESSAGE]
-      : [FETCH_BOOKS_ERROR_TITLE, FETCH_BOOKS_ERROR_MESSAGE];
+  const { title, message } =
+    load.failure === 'save' ? CATALOGUE_SAVE_FAILED_ALERT : CATALOGUE_FETCH_FAILED_ALERT;
   if (buttons) showAlert(title, message, buttons);
   else showAlert(title, message);
 }

@@ -1,10 +1,7 @@
 import { showAlert } from '@/app/alerts';
+import { SIGN_IN_FOR_FAVORITES_ALERT } from '@/app/alertTexts';
 import { NavigationService } from '@/app/NavigationService';
 import type { RouteName } from '@/app/routes';
-
-export const SIGN_IN_FOR_FAVORITES_TITLE = 'Sign in to save favorites';
-export const SIGN_IN_FOR_FAVORITES_MESSAGE =
-  'Favorites are kept with your Vellumo Zephra account. Sign in to mark guides as favorites and find them again on the Favorites tab.';
 
 /**
  * Opens the sign-in screen above the More page, wherever the reader is; closing it shows
@@ -21,8 +18,9 @@ export function openSignIn(fromRoute?: RouteName): void {
  * tab that was showing (under an open guide, the one it was opened from).
  */
 export function signInForFavorites(fromRoute = NavigationService.focusedTab()): void {
-  showAlert(SIGN_IN_FOR_FAVORITES_TITLE, SIGN_IN_FOR_FAVORITES_MESSAGE, [
-    { text: 'Not Now', style: 'cancel' },
-    { text: 'Sign In', onPress: () => openSignIn(fromRoute) },
+  const { title, message, cancelLabel, confirmLabel } = SIGN_IN_FOR_FAVORITES_ALERT;
+  showAlert(title, message, [
+    { text: cancelLabel, style: 'cancel' },
+    { text: confirmLabel, onPress: () => openSignIn(fromRoute) },
   ]);
 }

@@ -1,7 +1,7 @@
 import { ErrorReporting } from '@/analytics/ErrorReporting';
 import { getStaticPage } from '@/api/staticPageEndpoints';
 import { showAlert } from '@/app/alerts';
-import { CONNECTION_ERROR_MESSAGE, CONNECTION_ERROR_TITLE } from '@/library/ConnectionAlert';
+import { CONNECTION_ALERT, OK_LABEL } from '@/app/alertTexts';
 import { AppStore } from '@/state/AppStore';
 import { setPage } from '@/state/pagesSlice';
 
@@ -25,7 +25,7 @@ export class StaticPageService {
       AppStore.getStore().dispatch(setPage(pageId, body));
     } catch (error) {
       ErrorReporting.report(error);
-      showAlert(CONNECTION_ERROR_TITLE, CONNECTION_ERROR_MESSAGE, [{ text: 'OK' }]);
+      showAlert(CONNECTION_ALERT.title, CONNECTION_ALERT.message, [{ text: OK_LABEL }]);
     }
   }
 }

@@ -6,6 +6,7 @@ import { Analytics } from '@/analytics/Analytics';
 import { AnalyticsEvents, guideEventParams } from '@/analytics/AnalyticsEvents';
 import { ErrorReporting } from '@/analytics/ErrorReporting';
 import { showAlert } from '@/app/alerts';
+import { BOOK_LOAD_FAILED_ALERT, OK_LABEL } from '@/app/alertTexts';
 import type { RootStackScreenProps } from '@/app/routes';
 import { BookService } from '@/library/BookService';
 import type { Book } from '@/records/bookTypes';
@@ -24,9 +25,6 @@ import SectionPager from './SectionPager';
 import { type SectionRoute, sectionRoutes } from './sectionRoutes';
 import SectionTitleBar from './SectionTitleBar';
 import { useBookDrawer } from './useBookDrawer';
-
-export const LOAD_ERROR_TITLE = 'Connection Error';
-export const LOAD_ERROR_MESSAGE = 'There was an error fetching the book, please try again.';
 
 const crumb = (message: string, data: Record<string, unknown>) =>
   ErrorReporting.addBreadcrumb({ category: 'bookScreen', message, data });
@@ -72,8 +70,8 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
         // A screen already left (or moved on to another guide) has nobody to tell.
         if (!current || left.current) return;
         ErrorReporting.report(error);
-        showAlert(LOAD_ERROR_TITLE, LOAD_ERROR_MESSAGE, [
-          { text: 'OK', onPress: () => mounted.current && navigation.goBack() },
+        showAlert(BOOK_LOAD_FAILED_ALERT.title, BOOK_LOAD_FAILED_ALERT.message, [
+          { text: OK_LABEL, onPress: () => mounted.current && navigation.goBack() },
         ]);
       },
     );
