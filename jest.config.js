@@ -10,7 +10,7 @@ module.exports = {
   // Modules of src/ are named from there (@/...), as in tsconfig.json.
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/test/setup.ts'],
-  testMatch: ['<rootDir>/{src,server,test,plugins,scripts,eslint-rules}/**/*.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/{src,server,test,plugins,scripts,tools,eslint-rules}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|redux-remember|@reduxjs/toolkit|immer|react-redux))',
