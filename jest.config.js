@@ -10,7 +10,7 @@ module.exports = {
   // Modules of src/ are named from there (@/...), as in tsconfig.json.
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/test/setup.ts'],
-  testMatch: ['<rootDir>/{src,server,test,plugins,scripts,eslint-rules}/**/*.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/{src,server,test,plugins,scripts,tools,eslint-rules}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // The packages that ship untranspiled modules, which Jest must transform like the app's own.
   transformIgnorePatterns: [

@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { build, type Plugin } from 'esbuild';
 
 import { launchBrowser } from '../e2e/harness';
-import { generateCatalogue } from '../server/tools/generateCatalogue';
+import { generateCatalogue } from '../server/generateCatalogue';
 import { startService } from '../test/service';
 
 import type { MergeRun } from './merge/page';

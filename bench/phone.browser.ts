@@ -21,7 +21,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { E2E_BUILDS } from '../e2e/builds.mjs';
 import { startApp } from '../e2e/harness';
 import { ensureWebExport } from '../scripts/webExport.mjs';
-import { generateCatalogue } from '../server/tools/generateCatalogue';
+import { generateCatalogue } from '../server/generateCatalogue';
 
 import { NOTE_START_TIMES } from './startMarks';
 

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { E2E_BUILDS } from '../e2e/builds.mjs';
 import { startApp } from '../e2e/harness';
 import { ensureWebExport } from '../scripts/webExport.mjs';
-import { generateCatalogue } from '../server/tools/generateCatalogue';
+import { generateCatalogue } from '../server/generateCatalogue';
 
 import { NOTE_START_TIMES } from './startMarks';
 

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { generateCatalogue } from '../server/tools/generateCatalogue';
+import { generateCatalogue } from '../server/generateCatalogue';
 
 const GUIDES = 10_000;
 const CONCURRENT = 200;

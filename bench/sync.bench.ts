@@ -13,7 +13,7 @@ import type * as BookDatabaseModule from '@/library/db/BookDatabase';
 import { NodeSqliteDriver } from '@/library/db/NodeSqliteDriver';
 import type { Book } from '@/records/bookTypes';
 
-import { generateCatalogue } from '../server/tools/generateCatalogue';
+import { generateCatalogue } from '../server/generateCatalogue';
 import { startService } from '../test/service';
 
 const mockUrls = { api: 'http://127.0.0.1:1/api/v2', images: 'http://127.0.0.1:1/assets/' };

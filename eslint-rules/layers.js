@@ -31,7 +31,6 @@ const SCREEN_AREAS = {
 const PARTS = {
   'screens/reader': ['quotes', 'sections', 'html'],
   library: ['db'],
-  images: ['tools'],
 };
 
 /** The zones of import/no-restricted-paths that hold the order. */

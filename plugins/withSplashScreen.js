@@ -1,6 +1,9 @@
 // Config plugin: the launch screen of both phone builds, a mark centred on a solid colour.
 // The native template only carries placeholders (a stretched bitmap on Android, an image the
 // iOS asset catalogue does not have), so this writes the images, the colour and the layouts.
+// Expo's own splash-screen plugin takes the same settings, but it ships in the expo-splash-screen
+// package (a native module as well), which the app does not depend on; with that package added,
+// its plugin entry replaces this one and plugins/nativeProjects.test.ts checks its output instead.
 const fs = require('fs');
 const path = require('path');
 

@@ -1,5 +1,5 @@
 // The logo's drawing in its 859 x 140 box. BrandLogo draws it in the app; the web page draws
-// the same shapes in its own copy of the start-up screen (scripts/startupPage.ts).
+// the same shapes in its own copy of the start-up screen (tools/startupPage.ts).
 
 export const LOGO_VIEW_BOX = '0 0 859 140';
 

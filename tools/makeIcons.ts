@@ -1,6 +1,6 @@
 // Writes the small icons of the sample data (server/data/icons/shapes/*.png): light shapes on a
 // transparent ground, drawn to sit on the app's coloured theme and symbol discs.
-// Run: npx tsx server/tools/makeIcons.ts [outDir]
+// Run: npx tsx tools/makeIcons.ts [outDir]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -161,7 +161,7 @@ export function writeIcons(outDir: string): string[] {
 }
 
 if (require.main === module) {
-  const out = process.argv[2] ?? join(__dirname, '..', 'data', 'icons', 'shapes');
+  const out = process.argv[2] ?? join(__dirname, '..', 'server', 'data', 'icons', 'shapes');
   const files = writeIcons(out);
   console.log(`Wrote ${files.length} icons to ${out}`);
 }

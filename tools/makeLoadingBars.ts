@@ -3,7 +3,7 @@
  * wave, and writes it to src/images/loading-bars.gif; its first frame alone, shown when the
  * device asks for less motion, goes to src/images/loading-bars-still.gif.
  *
- *   npx tsx src/images/tools/makeLoadingBars.ts
+ *   npx tsx tools/makeLoadingBars.ts
  *
  * The picture is drawn at twice the size it is shown at, so that it stays sharp on dense screens.
  */
@@ -104,7 +104,7 @@ if (require.main === module) {
     ['loading-bars.gif', loadingBarsImage()],
     ['loading-bars-still.gif', loadingBarsStill()],
   ] as const) {
-    const target = join(__dirname, '..', name);
+    const target = join(__dirname, '..', 'src', 'images', name);
     const bytes = encodeGif(image);
     writeFileSync(target, bytes);
     console.log(`Wrote ${target} (${bytes.length} bytes)`);

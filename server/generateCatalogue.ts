@@ -1,10 +1,10 @@
 // Makes a synthetic data folder of any size for benchmarks: the accounts, pages and icons of the
 // sample data, and a generated catalogue whose guides the service synthesises when asked.
-// Run: npx tsx server/tools/generateCatalogue.ts --count 10000 --out /tmp/vellumo-10k
+// Run: npx tsx server/generateCatalogue.ts --count 10000 --out /tmp/vellumo-10k
 import { cpSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-const SAMPLE_DATA = join(__dirname, '..', 'data');
+const SAMPLE_DATA = join(__dirname, 'data');
 
 const ADJECTIVES = [
   'Silent',

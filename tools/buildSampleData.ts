@@ -1,13 +1,13 @@
 // Builds server/data/catalogue.json and server/data/guides/*.json from the authored content in
-// server/tools/content: expands the link shorthand, works out every cross reference (related
+// tools/sampleContent: expands the link shorthand, works out every cross reference (related
 // quotes, timelines, citations, quote counts) so that the data stays consistent.
-// Run: npx tsx server/tools/buildSampleData.ts [dataDir]
+// Run: npx tsx tools/buildSampleData.ts [dataDir]
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { FULL_GUIDES } from './content/fullGuides';
-import { SMALL_GUIDES } from './content/smallGuides';
-import type { CatalogueEntry, FullGuide, SmallGuide } from './content/types';
+import { FULL_GUIDES } from './sampleContent/fullGuides';
+import { SMALL_GUIDES } from './sampleContent/smallGuides';
+import type { CatalogueEntry, FullGuide, SmallGuide } from './sampleContent/types';
 
 const PUBLISHER = 'Vellumo &amp; Co.';
 const KINDS = { c: 'character', s: 'symbol', t: 'term' } as const;
@@ -268,6 +268,6 @@ export function buildSampleData(dataDir: string): number {
 }
 
 if (require.main === module) {
-  const dir = process.argv[2] ?? join(__dirname, '..', 'data');
+  const dir = process.argv[2] ?? join(__dirname, '..', 'server', 'data');
   console.log(`Wrote ${buildSampleData(dir)} guides to ${dir}`);
 }

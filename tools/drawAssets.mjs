@@ -1,13 +1,13 @@
 // Draws the app icon, the adaptive icon layers, the splash mark and the favicon from one vector
 // mark (an open book), rendered by headless Chromium so the PNGs match the vector exactly.
-// Run: node assets/tools/drawAssets.mjs   (CHROMIUM_PATH overrides /usr/bin/chromium)
+// Run: node tools/drawAssets.mjs   (CHROMIUM_PATH overrides /usr/bin/chromium)
 import { writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 export const BLUE = '#3FA7F7';
 const BLUE_DEEP = '#2B8FE0';
 

@@ -2,7 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startService } from '../../test/service';
+import { startService } from '../test/service';
 
 import { generateCatalogue } from './generateCatalogue';
 

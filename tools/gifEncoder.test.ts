@@ -65,7 +65,7 @@ describe('encodeGif', () => {
 
 describe('the loading animation', () => {
   it('is the committed file, and it animates in a loop', () => {
-    const committed = readFileSync(join(__dirname, '..', 'loading-bars.gif'));
+    const committed = readFileSync(join(__dirname, '..', 'src', 'images', 'loading-bars.gif'));
     // The asset is exactly what the drawing script makes today (run it after changing it).
     expect(Buffer.from(encodeGif(loadingBarsImage())).equals(committed)).toBe(true);
     const decoded = decodeGif(new Uint8Array(committed));

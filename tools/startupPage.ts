@@ -4,7 +4,7 @@
 // than after the app's code has arrived and run. The app removes it as it draws its own, and
 // its start-up floor counts from the moment the page noted here.
 //
-//   npx tsx scripts/startupPage.ts      (after a change to the logo, the loading bars or the palette)
+//   npx tsx tools/startupPage.ts   (after a change to the logo, the loading bars or the palette)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -48,7 +48,7 @@ export function startupPageHtml(): string {
     <meta http-equiv="X-UA-Compatible" content="IE=edge" />
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <title>%WEB_TITLE%</title>
-    <!-- Written by scripts/startupPage.ts: change it there. -->
+    <!-- Written by tools/startupPage.ts: change it there. -->
     <style id="expo-reset">
       /* The page fills the window and does not scroll: the app's lists scroll themselves. */
       html,
