@@ -1,4 +1,4 @@
-/** Jest runs every *.test.ts(x) under src, server, test, plugins, scripts and eslint-rules on the jest-expo preset. */
+/** Jest runs every *.test.ts(x) under src, server, test, plugins, scripts, tools and eslint-rules on the jest-expo preset. */
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/environment.js',
