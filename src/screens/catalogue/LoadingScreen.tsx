@@ -8,7 +8,7 @@ import { CONNECTIVITY_WAIT, INITIAL_LOAD_DELAY } from '@/app/config';
 import type { RootStackScreenProps } from '@/app/routes';
 import { markStartupLoaded } from '@/app/startupLoad';
 import { BookService } from '@/library/BookService';
-import { BookDatabase } from '@/library/db/BookDatabase';
+import { getBookStorage } from '@/library/db/getBookStorage';
 import { prepareVisibleBooks } from '@/library/selectVisibleBooks';
 import type { Book } from '@/records/bookTypes';
 import { setBooks, setFavoriteBooks } from '@/state/booksSlice';
@@ -108,8 +108,9 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
         if (store.getState().vellumoUser.accountLinked) favoriteIds = storedFavoriteIds(books);
       };
       try {
-        await BookDatabase.setupDb();
-        if (BookDatabase.takeResetNotice()) showAlert(STORAGE_RESET_TITLE, STORAGE_RESET_MESSAGE);
+        const storage = getBookStorage();
+        await storage.setupDb();
+        if (storage.takeResetNotice()) showAlert(STORAGE_RESET_TITLE, STORAGE_RESET_MESSAGE);
         // The reachability answer may still be on its way; the wait counts from this screen's
         // draw, as the check began only once the app's code ran (not from the page's copy, which
         // on a slow phone may leave it no time at all), so it mostly falls within the floor.
