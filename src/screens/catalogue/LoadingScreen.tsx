@@ -9,7 +9,7 @@ import type { RootStackScreenProps } from '@/app/routes';
 import { markStartupLoaded } from '@/app/startupLoad';
 import { BookService } from '@/library/BookService';
 import { getBookStorage } from '@/library/db/getBookStorage';
-import { prepareVisibleBooks } from '@/library/selectVisibleBooks';
+import { prepareVisibleBooks } from '@/library/visibleBooks';
 import type { Book } from '@/records/bookTypes';
 import { setBooks, setFavoriteBooks } from '@/state/booksSlice';
 import { useAppStore } from '@/state/hooks';
