@@ -3,7 +3,7 @@
  * and sorted by the chosen order (both preferences of the store), and everything that this
  * derivation keeps between calls.
  *
- * Apart from the store and the database, this module is where the guide lists keep state: five
+ * Apart from the store and the database, this module is where the guide lists keep state: six
  * caches, each named where it is declared below with its key, what it holds, why it is safe to
  * keep and when it is dropped.
  *
@@ -17,9 +17,10 @@
  * All of them rest on one fact: records and store slices are values, never changed in place
  * (a change gives a new record, a new map). So the same records in the same order are the same
  * list, the identical map holds the same records, and what was worked out from them still holds.
- * Each cache keeps one list's (or one map's) worth and drops it when another arrives, so none
- * outgrows the catalogue. None of it is ever the only copy of anything: dropping any of them
- * only costs the work again.
+ * Each list cache keeps the worth of one list (or one map), and `catalogueSearches` 24 terms of
+ * it, dropping it when another arrives; `collation` has a limit of its own. So none outgrows the
+ * catalogue, and none is ever the only copy of anything: dropping any of them only costs the work
+ * again.
  *
  * A keystroke on the Books screen comes to `selectVisibleBooks` with a new term: `lastVisible`
  * misses, `catalogueById` and `catalogueOrders` hit (same map, same order), and
