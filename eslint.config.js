@@ -135,6 +135,27 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restricted(allowed, files.startsWith('src/')) },
   })),
   {
+    // The rest of the app reaches the guide storage through getBookStorage, never the class
+    // behind it: only the database folder and the tests name BookDatabase.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/library/db/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones(),
+            {
+              target: './src',
+              from: './src/library/db/BookDatabase.ts',
+              message: 'Reach the guide storage through getBookStorage (src/library/db).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

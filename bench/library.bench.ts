@@ -5,9 +5,10 @@ import { DatabaseSync } from 'node:sqlite';
 
 import { BOOK_COLUMNS, BookDatabase } from '@/library/db/BookDatabase';
 import { NodeSqliteDriver } from '@/library/db/NodeSqliteDriver';
-import { filterAndSortBooks } from '@/library/filterAndSortBooks';
 import { BOOK_SORT_OPTIONS } from '@/library/sortOptions';
+import { favoriteBooks, filterAndSortBooks, selectVisibleBooks } from '@/library/visibleBooks';
 import type { Book } from '@/records/bookTypes';
+import { makeStore } from '@/state/store';
 
 const SIZE = 10_000;
 
@@ -169,6 +170,43 @@ describe('library benchmarks', () => {
           `first sort ${ms(first)})\n`,
       );
       expect(figures.median).toBeGreaterThan(0);
+    }
+  });
+
+  it('the Books and Favorites lists per keystroke', () => {
+    const catalogue = syntheticCatalogue(SIZE);
+    const store = makeStore();
+    store.dispatch({ type: 'SET_BOOKS', payload: { books: catalogue } });
+    // One guide in a hundred is a favourite, in no particular order.
+    const favorites = catalogue
+      .filter((b) => b.id % 100 === 7)
+      .map((b) => b.id)
+      .reverse();
+    store.dispatch({ type: 'SET_FAVORITE_BOOKS', payload: { bookIds: favorites } });
+    const type = (term: string) =>
+      store.dispatch({ type: 'UPDATE_PREFERENCES', payload: { searchTerm: term } });
+    for (const { key } of BOOK_SORT_OPTIONS) {
+      store.dispatch({
+        type: 'UPDATE_PREFERENCES',
+        payload: { booksSortedBy: key, searchTerm: '' },
+      });
+      selectVisibleBooks(store.getState());
+      const books = measure((term) => {
+        type(term);
+        selectVisibleBooks(store.getState());
+      });
+      // With the Favorites tab open too, both lists follow each keystroke.
+      const both = measure((term) => {
+        type(term);
+        const state = store.getState();
+        selectVisibleBooks(state);
+        favoriteBooks(state.books.books, state.books.favorites, key, term);
+      });
+      process.stdout.write(
+        `keystroke ${key} ${SIZE}: Books list median ${ms(books.median)}, p95 ${ms(books.p95)}; ` +
+          `Books and Favorites median ${ms(both.median)}, p95 ${ms(both.p95)}\n`,
+      );
+      expect(both.median).toBeGreaterThan(0);
     }
   });
 

@@ -21,13 +21,12 @@ import {
   loadBooksFromStorage,
   persistedBookIsLatest,
 } from './catalogueSync';
-import { filterAndSortBooks } from './filterAndSortBooks';
-import { escapeRegExp, filterBooks } from './filterBooks';
-import { sortBooks } from './sortBooks';
+import { escapeRegExp, filterAndSortBooks, filterBooks, sortBooks } from './visibleBooks';
 
 /**
  * The library's operations under one name. Each member is the function of the module that holds
- * it, so its signature and comments live there; the store and the database hold all state.
+ * it, so its signature and comments live there. The guides' state is in the store and the
+ * database; the search and sort keep caches besides, to spare work, named in `visibleBooks`.
  */
 export class BookService {
   // --- Record and sections ---

@@ -7,7 +7,7 @@ import { updateBook } from '@/state/booksSlice';
 
 import { deleteDownloadableAttrs, hasDownloadableAttrs } from './bookContent';
 import { loadBook } from './catalogueSync';
-import { getBookStorage } from './db/BookDatabase';
+import { getBookStorage } from './db/getBookStorage';
 import { deepCopy } from './deepCopy';
 import { OfflineAlert } from './OfflineAlert';
 

@@ -6,7 +6,7 @@ import { type Book, isSet } from '@/records/bookTypes';
 import { AppStore } from '@/state/AppStore';
 import { addBookToFavorites, removeBookFromFavorites, updateBook } from '@/state/booksSlice';
 
-import { getBookStorage } from './db/BookDatabase';
+import { getBookStorage } from './db/getBookStorage';
 import { deepCopy } from './deepCopy';
 import { OfflineAlert } from './OfflineAlert';
 

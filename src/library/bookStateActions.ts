@@ -3,7 +3,7 @@ import { setBooks, setFavoriteBooks, updateBooks } from '@/state/booksSlice';
 import type { AppThunk } from '@/state/store';
 
 import { unDownloadBook } from './bookDownloads';
-import { getBookStorage } from './db/BookDatabase';
+import { getBookStorage } from './db/getBookStorage';
 import { deepCopy } from './deepCopy';
 
 /**

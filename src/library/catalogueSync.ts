@@ -8,7 +8,7 @@ import { addBookToFavorites, updateBook } from '@/state/booksSlice';
 import { hasDownloadableAttrs } from './bookContent';
 import { fetchBookIcons, fetchBookIconsWithin } from './bookIcons';
 import { catalogueRecordsOf, UnstorableCatalogueError } from './catalogueRecord';
-import { getBookStorage } from './db/BookDatabase';
+import { getBookStorage } from './db/getBookStorage';
 import { deepCopy } from './deepCopy';
 
 /** The content fields of a guide as `fetchBookData` builds them. */

@@ -22,6 +22,11 @@ jest.mock('expo-secure-store', () =>
 
 const FAILED = ["We couldn't log you in.", 'Either your email or password is incorrect.'];
 const LINKED = ['Account linked.', 'Your Vellumo account has been linked.'];
+const NOT_SAVED = [
+  'Sign-in not saved',
+  'You are signed in for now, but this device could not save your sign-in, so you will be ' +
+    'signed out when the app closes. Free some storage space and sign in again to stay signed in.',
+];
 const CONNECTION = [
   'Connection Error',
   'There was an issue with your connection. Please try again.',
@@ -74,6 +79,41 @@ describe('against the local service', () => {
     // Every later request is made on the account's behalf.
     const served = await s.app.BookService.fetchBooks();
     expect(served.find((b) => b.id === 2)?.favorited).toBe(true);
+  });
+
+  // What follows from the linked account runs from the store's subscriptions, wired with the
+  // app's store: it is saved in the secure store and its tokens are masked in reports, or, when
+  // the secure store cannot keep it, the reader is told and the failure is reported.
+  it.each([
+    ['is saved and its tokens masked in reports', false, [LINKED]],
+    ['the device cannot save is told, reported and still masked', true, [LINKED, NOT_SAVED]],
+  ])('a sign-in %s', async (_name, full, alerts) => {
+    // The signed-out account written before this test is in the storage.
+    await s.app.persistor.flush();
+    const saved = secureStore.items.get('root');
+    if (full) {
+      jest.spyOn(secureStore.items, 'set').mockImplementation(() => {
+        throw Object.assign(new Error('The keychain is full.'), { name: 'KeychainError' });
+      });
+    }
+    const mask = jest.spyOn(s.app.ErrorReporting, 'maskTokensOf');
+    await signIn();
+    await s.app.persistor.flush();
+
+    const { vellumoUser } = s.app.store.getState();
+    expect(vellumoUser.accountLinked).toBe(true);
+    expect(mask.mock.calls).toEqual([[vellumoUser.authHeaders]]);
+    expect(s.spies.showAlert.mock.calls).toEqual(alerts);
+    const kept = JSON.parse(secureStore.items.get('root') ?? 'null');
+    if (full) {
+      expect(secureStore.items.get('root')).toBe(saved);
+      expect(String(s.spies.report.mock.calls[0]?.[0])).toBe(
+        'AccountNotKeptError: The signed-in account could not be saved on this device (KeychainError).',
+      );
+    } else {
+      expect(kept.vellumoUser).toEqual(vellumoUser);
+      expect(s.spies.report).not.toHaveBeenCalled();
+    }
   });
 
   it.each<{ name: string; fault: Fault | null; alert: string[]; status?: number }>([

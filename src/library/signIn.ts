@@ -61,6 +61,10 @@ export const signIn =
       ErrorReporting.setUser(String(account.id));
       // The favourite marks are in the store before `accountLinked` turns true.
       dispatch(updateFavoriteBooks(account.favorites));
+      // Linking the account is this one change of the store; what follows from it runs from the
+      // store's subscriptions (wireAccountEffects, state/accountEffects.ts): the account is saved
+      // (on phones in the secure store), a sign-in the device cannot save is reported and shows
+      // "Sign-in not saved", and error reports mask the new token values from now on.
       dispatch(
         updateVellumoUser({
           accountLinked: true,

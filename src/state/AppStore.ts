@@ -1,24 +1,13 @@
-import { ErrorReporting } from '@/analytics/ErrorReporting';
-
-import { createPersistor, type Persistor } from './persistence';
+import { wireAccountEffects } from './accountEffects';
+import type { Persistor } from './persistence';
 import { storage } from './storage';
 import { type AppStoreInstance, makeStore } from './store';
 
-// The one store of the app, created when this module is first loaded; the restore of the saved
-// account state begins at once.
+// The one store of the app, created when this module is first loaded. The account slice's
+// effects are wired to it at once (accountEffects): the restore of the saved account begins,
+// every change of it is saved, and its token values are masked in error reports.
 const store = makeStore();
-const persistor = createPersistor(store, storage);
-
-// Error reporting masks the token values of every account the store has held.
-let maskedHeaders: unknown;
-function maskTokens(): void {
-  const headers = store.getState().vellumoUser.authHeaders;
-  if (headers === maskedHeaders) return;
-  maskedHeaders = headers;
-  ErrorReporting.maskTokensOf(headers);
-}
-maskTokens();
-store.subscribe(maskTokens);
+const persistor = wireAccountEffects(store, storage);
 
 export class AppStore {
   static getStore(): AppStoreInstance {

@@ -264,6 +264,3 @@ export class BookDatabase extends BookStorage {
     return writtenFields(book);
   }
 }
-
-/** The one way the rest of the app reaches the guide storage. */
-export const getBookStorage = (): typeof BookDatabase => BookDatabase;

@@ -19,7 +19,7 @@ export interface BookOrder {
 }
 
 /**
- * The storage of guides, as the rest of the app sees it. Every operation of this class itself
+ * The four operations that every storage of guides declares. Every operation of this class itself
  * fails with `MethodNotImplementedError`; `BookDatabase` implements them.
  */
 export class BookStorage {
@@ -44,4 +44,24 @@ export class BookStorage {
   static async saveBook(_book: Book): Promise<void> {
     throw new MethodNotImplementedError('saveBook is not implemented by this storage');
   }
+}
+
+/**
+ * The storage of guides as the rest of the app sees it, through `getBookStorage`: the four
+ * operations that `BookStorage` declares, and those of `BookDatabase` that callers use besides
+ * (the start-up's setup, one guide's row, a removed download's rewrite). What stays inside the
+ * database layer (the open handle, the driver, the statement builders) is not part of it.
+ */
+export interface BookStorageOperations extends Pick<
+  typeof BookStorage,
+  'getBooks' | 'reset' | 'saveBooks' | 'saveBook'
+> {
+  /** Prepares the database before any other operation; called once by the start-up screen. */
+  setupDb(): Promise<void>;
+  /** Whether the last setup had to set the database up anew; true once per setup that did. */
+  takeResetNotice(): boolean;
+  /** The stored row of the guide, or undefined when there is none. */
+  getBook(id: number): Promise<Book | undefined>;
+  /** Writes the record in place of the guide's row, every column it lacks back to its default. */
+  replaceBook(book: Book): Promise<void>;
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MainTabScreenProps } from '@/app/routes';
 import { OfflineAlert } from '@/library/OfflineAlert';
-import { selectVisibleBooks } from '@/library/selectVisibleBooks';
+import { selectVisibleBooks } from '@/library/visibleBooks';
 import type { Book } from '@/records/bookTypes';
 import { useAppSelector, useAppStore } from '@/state/hooks';
 import { makeStyles } from '@/ui/usePalette';

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainTabScreenProps } from '@/app/routes';
 import { OfflineAlert } from '@/library/OfflineAlert';
+import { favoriteBooks } from '@/library/visibleBooks';
 import type { Book } from '@/records/bookTypes';
 import { useAppSelector, useAppStore } from '@/state/hooks';
 import AppText from '@/ui/AppText';
@@ -10,7 +11,6 @@ import { useCompactLayout } from '@/ui/useCompactLayout';
 import { makeStyles } from '@/ui/usePalette';
 
 import BookList from './BookList';
-import { favoriteBooks } from './favoriteBooks';
 import FavoritesLogo from './FavoritesLogo';
 import SearchAndSort from './SearchAndSort';
 import { openSignIn } from './signInForFavorites';

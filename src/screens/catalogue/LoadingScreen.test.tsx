@@ -6,7 +6,7 @@ import type { RootStackScreenProps } from '@/app/routes';
 import { BookService } from '@/library/BookService';
 import { CatalogueNotSavedError } from '@/library/catalogueSync';
 import { BookDatabase } from '@/library/db/BookDatabase';
-import * as visibleBooks from '@/library/selectVisibleBooks';
+import * as visibleBooks from '@/library/visibleBooks';
 import type { Book } from '@/records/bookTypes';
 import { updatePreferences } from '@/state/preferencesSlice';
 import { makeStore, type RootState } from '@/state/store';

@@ -13,8 +13,8 @@ import { CONNECTIVITY_WAIT, INITIAL_LOAD_DELAY } from '@/app/config';
 import type { RootStackScreenProps } from '@/app/routes';
 import { markStartupLoaded } from '@/app/startupLoad';
 import { BookService } from '@/library/BookService';
-import { BookDatabase } from '@/library/db/BookDatabase';
-import { prepareVisibleBooks } from '@/library/selectVisibleBooks';
+import { getBookStorage } from '@/library/db/getBookStorage';
+import { prepareVisibleBooks } from '@/library/visibleBooks';
 import type { Book } from '@/records/bookTypes';
 import { setBooks, setFavoriteBooks } from '@/state/booksSlice';
 import { useAppStore } from '@/state/hooks';
@@ -105,8 +105,9 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
         if (store.getState().vellumoUser.accountLinked) favoriteIds = storedFavoriteIds(books);
       };
       try {
-        await BookDatabase.setupDb();
-        if (BookDatabase.takeResetNotice()) {
+        const storage = getBookStorage();
+        await storage.setupDb();
+        if (storage.takeResetNotice()) {
           showAlert(STORED_GUIDES_RESET_ALERT.title, STORED_GUIDES_RESET_ALERT.message);
         }
         // The reachability answer may still be on its way; the wait counts from this screen's

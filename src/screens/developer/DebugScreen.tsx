@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Analytics } from '@/analytics/Analytics';
 import type { MoreStackScreenProps } from '@/app/routes';
-import { BookDatabase } from '@/library/db/BookDatabase';
+import { getBookStorage } from '@/library/db/getBookStorage';
 import AppText from '@/ui/AppText';
 import { makeStyles } from '@/ui/usePalette';
 
@@ -18,7 +18,9 @@ export function crash(): void {
 
 function resetSql(): void {
   // Not awaited and not shown: the table is gone until the next launch creates it again.
-  BookDatabase.reset().catch(() => undefined);
+  getBookStorage()
+    .reset()
+    .catch(() => undefined);
 }
 
 function firebaseTest(): void {
