@@ -4,6 +4,7 @@ import type { Book } from '@/records/bookTypes';
 
 import type { SectionRoute } from './sectionRoutes';
 import CharactersSection from './sections/CharactersSection';
+import type { ContentHandlers } from './sections/contentHandlers';
 import IntroductionSection from './sections/IntroductionSection';
 import PlotSummarySection from './sections/PlotSummarySection';
 import QuotesSection from './sections/QuotesSection';
@@ -11,7 +12,6 @@ import SummarySectionScene from './sections/SummarySectionScene';
 import SymbolsSection from './sections/SymbolsSection';
 import TermsSection from './sections/TermsSection';
 import ThemesSection from './sections/ThemesSection';
-import type { ContentHandlers } from './useBookDrawer';
 
 interface Props {
   book: Book;
