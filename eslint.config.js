@@ -32,7 +32,7 @@ const WRAPPED = [
   { name: 'htmlparser2', where: ['src/screens/reader/html/**'] },
   { name: 'react-native-drawer-layout', where: ['src/screens/reader/**'] },
   { name: 'react-native-tab-view', where: ['src/screens/reader/**'] },
-  { name: 'expo-clipboard', where: ['src/screens/reader/quotes/**'] },
+  { name: 'expo-clipboard', where: ['src/screens/reader/sections/**'] },
   { name: '@sentry/react-native', where: ['src/analytics/**'] },
   { name: '@react-native-firebase/app', where: ['src/analytics/**'] },
   { name: '@react-native-firebase/analytics', where: ['src/analytics/**'] },

@@ -29,7 +29,7 @@ const SCREEN_AREAS = {
 };
 
 const PARTS = {
-  'screens/reader': ['quotes', 'sections', 'html'],
+  'screens/reader': ['sections', 'html'],
   library: ['db'],
 };
 

@@ -44,7 +44,10 @@ function sourceFiles(dir: string, anyFile = false): string[] {
 
 const EXTENSIONS = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx'];
 
-/** Each module's imports within src/, value and type imports, requires and `import()` alike. */
+/**
+ * Each module's imports within src/, relative or named from src/ (@/...), value and type imports,
+ * requires and `import()` alike.
+ */
 function importGraph(): Map<string, string[]> {
   const files = sourceFiles(SRC).filter((file) => !/\.test\.tsx?$/.test(file));
   const known = new Set(files);
@@ -53,9 +56,11 @@ function importGraph(): Map<string, string[]> {
     const { importedFiles } = ts.preProcessFile(fs.readFileSync(file, 'utf8'), true, true);
     const targets = importedFiles
       .map(({ fileName }) => fileName)
-      .filter((name) => name.startsWith('.'))
+      .filter((name) => name.startsWith('.') || name.startsWith('@/'))
       .map((name) => {
-        const base = path.resolve(path.dirname(file), name);
+        const base = name.startsWith('@/')
+          ? path.join(SRC, name.slice(2))
+          : path.resolve(path.dirname(file), name);
         return [...EXTENSIONS, '/index.ts'].map((ext) => base + ext).find((c) => known.has(c));
       })
       .filter((target): target is string => target !== undefined);

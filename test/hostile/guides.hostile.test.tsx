@@ -15,7 +15,7 @@ import BookScreen from '@/screens/reader/BookScreen';
 import SectionErrorBoundary, { sectionErrorText } from '@/screens/reader/SectionErrorBoundary';
 import SectionPage from '@/screens/reader/SectionPage';
 import { sectionRoutes } from '@/screens/reader/sectionRoutes';
-import type { ContentHandlers } from '@/screens/reader/useBookDrawer';
+import type { ContentHandlers } from '@/screens/reader/sections/contentHandlers';
 import { AppStore } from '@/state/AppStore';
 import { setBooks } from '@/state/booksSlice';
 import { updatePreferences } from '@/state/preferencesSlice';

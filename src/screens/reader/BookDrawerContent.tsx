@@ -4,17 +4,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Book } from '@/records/bookTypes';
 
 import { type DrawerSubject, leadingEntry } from './drawerSubject';
-import CitationView from './quotes/CitationView';
-import QuoteView from './quotes/QuoteView';
 import SectionErrorBoundary from './SectionErrorBoundary';
 import CharacterView from './sections/CharacterView';
+import CitationView from './sections/CitationView';
 import MotifgraphView from './sections/MotifgraphView';
+import QuoteView from './sections/QuoteView';
 import { iconsById } from './sections/sectionData';
+import SummarySectionView from './sections/SummarySectionView';
 import SymbolView from './sections/SymbolView';
 import TermView from './sections/TermView';
 import ThemeView from './sections/ThemeView';
 import TimelineView from './sections/TimelineView';
-import SummarySectionView from './SummarySectionView';
 import type { BookDrawerState } from './useBookDrawer';
 
 interface Props {

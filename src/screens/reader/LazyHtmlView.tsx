@@ -1,31 +1,5 @@
-// On the web the HTML renderer (with its parser and entity tables) is left out of the start-up
-// code: outside the reader only the legal pages draw HTML, and they open long after start-up.
-// It comes with the reader's chunk, which LazyBookScreen fetches once start-up is over.
-import { lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+// Phones load all of the app's code at once: the HTML view itself (see LazyHtmlView.web.tsx).
+import HtmlView from './html/HtmlView';
+import type { LazyHtmlViewComponent } from './LazyHtmlView.types';
 
-import { usePalette } from '@/ui/usePalette';
-
-import type { HtmlViewProps } from './html/HtmlView';
-
-const loadHtmlView = () => import('./readerChunk').then((chunk) => ({ default: chunk.HtmlView }));
-const HtmlView = lazy(loadHtmlView);
-
-export default function LazyHtmlView(props: HtmlViewProps) {
-  const palette = usePalette();
-  return (
-    <Suspense
-      fallback={
-        <View style={[styles.loading, props.style]}>
-          <ActivityIndicator color={palette.darkGrey} />
-        </View>
-      }
-    >
-      <HtmlView {...props} />
-    </Suspense>
-  );
-}
-
-const styles = StyleSheet.create({
-  loading: { alignItems: 'center', justifyContent: 'center' },
-});
+export default HtmlView satisfies LazyHtmlViewComponent;

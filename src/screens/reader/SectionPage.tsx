@@ -2,16 +2,16 @@ import React from 'react';
 
 import type { Book } from '@/records/bookTypes';
 
-import IntroductionSection from './IntroductionSection';
-import PlotSummarySection from './PlotSummarySection';
-import QuotesSection from './quotes/QuotesSection';
 import type { SectionRoute } from './sectionRoutes';
 import CharactersSection from './sections/CharactersSection';
+import type { ContentHandlers } from './sections/contentHandlers';
+import IntroductionSection from './sections/IntroductionSection';
+import PlotSummarySection from './sections/PlotSummarySection';
+import QuotesSection from './sections/QuotesSection';
+import SummarySectionScene from './sections/SummarySectionScene';
 import SymbolsSection from './sections/SymbolsSection';
 import TermsSection from './sections/TermsSection';
 import ThemesSection from './sections/ThemesSection';
-import SummarySectionScene from './SummarySectionScene';
-import type { ContentHandlers } from './useBookDrawer';
 
 interface Props {
   book: Book;

@@ -9,7 +9,7 @@ import { useReduceMotion } from '@/ui/useReduceMotion';
 import SectionErrorBoundary from './SectionErrorBoundary';
 import SectionPage from './SectionPage';
 import type { SectionRoute } from './sectionRoutes';
-import type { ContentHandlers } from './useBookDrawer';
+import type { ContentHandlers } from './sections/contentHandlers';
 import { sidewaysToApp, useWebSwipe } from './useWebSwipe';
 
 interface Props {

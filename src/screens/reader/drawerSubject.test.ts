@@ -110,3 +110,21 @@ describe('what the handlers open', () => {
     expect(relatedQuotes({ ...book, quotes: null }, ahab)).toEqual([]);
   });
 });
+
+describe('relatedQuotes', () => {
+  const guide: Book = {
+    id: 1,
+    quotes: JSON.stringify([{ id: 3 }, { id: 1 }, { id: 7 }, { id: 2 }]),
+  };
+
+  it.each([
+    ['in guide order whatever the record says', [2, 3, 7], [3, 7, 2]],
+    ['ids naming no quote are passed over', [99, 1], [1]],
+    ['a repeated id gives the quote once', [1, 1], [1]],
+    ['a decimal text is not the id', ['1'], []],
+    ['no ids', [], []],
+    ['no id list', undefined, []],
+  ])('%s', (_name, quotes, expected) => {
+    expect(relatedQuotes(guide, { quotes }).map((q) => q.id)).toEqual(expected);
+  });
+});

@@ -17,13 +17,9 @@ import {
   summarySectionById,
 } from './drawerSubject';
 import type {
-  CiteQuotePressHandler,
-  ContentIdPressHandler,
-  ContentLinkPressHandler,
-  MotifgraphPressHandler,
-  RelatedQuotesPressHandler,
+  ContentHandlers,
+  SummarySectionIdPressHandler,
   SummarySectionPressHandler,
-  TimelinePressHandler,
   TimelineRecord,
 } from './sections/contentHandlers';
 
@@ -35,15 +31,6 @@ export const CONTENT_DELAY_MS = 100;
  */
 export const OPEN_REPORT_FALLBACK_MS = 1000;
 
-export interface ContentHandlers {
-  onContentLinkPress: ContentLinkPressHandler;
-  onContentIdPress: ContentIdPressHandler;
-  onMotifgraphPress: MotifgraphPressHandler;
-  onRelatedQuotesPress: RelatedQuotesPressHandler;
-  onTimelinePress: TimelinePressHandler;
-  onCiteQuotePress: CiteQuotePressHandler;
-}
-
 export interface BookDrawerState {
   subject: DrawerSubject;
   open: boolean;
@@ -52,7 +39,7 @@ export interface BookDrawerState {
   /** Opens the drawer on a Summary & Analysis section (a Motifgraph row). */
   onSummarySectionPress: SummarySectionPressHandler;
   /** Opens the drawer on the section of an id (a timeline entry); an unknown id does nothing. */
-  onTimelineSummarySectionPress: (sectionId: number) => void;
+  onTimelineSummarySectionPress: SummarySectionIdPressHandler;
   openDrawer: (entries: Partial<DrawerSubject>) => void;
   closeDrawer: () => void;
   /** The drawer kit's report that its slide has ended. */

@@ -1,8 +1,4 @@
-import type { GestureResponderEvent } from 'react-native';
+import type { LinkKeyboardPropsOf } from './linkKeyboardProps.types';
 
 /** Extra props that let a keyboard activate a text link; phones need none. */
-export function linkKeyboardProps(
-  _onPress: (event: GestureResponderEvent) => void,
-): Record<string, unknown> {
-  return {};
-}
+export const linkKeyboardProps: LinkKeyboardPropsOf = () => ({});

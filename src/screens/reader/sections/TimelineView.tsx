@@ -6,7 +6,7 @@ import HtmlView from '@/screens/reader/html/HtmlView';
 import AppText from '@/ui/AppText';
 import { makeStyles, usePalette } from '@/ui/usePalette';
 
-import type { TimelineRecord } from './contentHandlers';
+import type { SummarySectionIdPressHandler, TimelineRecord } from './contentHandlers';
 import { parseList, spokenText } from './sectionData';
 import { activeThemePositions, withPlaceholder } from './timelineMarks';
 
@@ -14,7 +14,7 @@ interface Props {
   book: Book;
   component: TimelineRecord;
   /** Called with the `id` of the Summary & Analysis section of a tapped entry. */
-  onSummarySectionPress: (sectionId: number) => void;
+  onSummarySectionPress: SummarySectionIdPressHandler;
 }
 
 type Item = { kind: 'intro' } | { kind: 'entry'; entry: TimelineEntry };
@@ -81,7 +81,7 @@ export default React.memo(TimelineView);
 interface EntryProps {
   entry: TimelineEntry;
   themeNames: ReadonlyMap<number, string>;
-  onPress: (sectionId: number) => void;
+  onPress: SummarySectionIdPressHandler;
 }
 
 function TimelineEntryView({ entry, themeNames, onPress }: EntryProps) {

@@ -1,5 +1,6 @@
-// The Book screen's content handlers as the section views receive them. Every section view
-// reaches the drawer only through these.
+// The Book screen's content handlers as the section views receive them, and the two callbacks
+// the drawer adds for the views it shows. Every section view reaches the drawer only through
+// these; every handler type of the reader is declared here.
 import type {
   Book,
   Character,
@@ -35,7 +36,21 @@ export type MotifgraphPressHandler = (theme: Theme) => void;
 
 export type CiteQuotePressHandler = (quote: Quote) => void;
 
+/** A Motifgraph row's press: opens the drawer on that Summary & Analysis section. */
 export type SummarySectionPressHandler = (section: SummarySection) => void;
+
+/** A timeline entry's press, given the section's id: opens the drawer on that section. */
+export type SummarySectionIdPressHandler = (sectionId: number) => void;
+
+/** The six content handlers the Book screen hands every section view. */
+export interface ContentHandlers {
+  onContentLinkPress: ContentLinkPressHandler;
+  onContentIdPress: ContentIdPressHandler;
+  onMotifgraphPress: MotifgraphPressHandler;
+  onRelatedQuotesPress: RelatedQuotesPressHandler;
+  onTimelinePress: TimelinePressHandler;
+  onCiteQuotePress: CiteQuotePressHandler;
+}
 
 /** What the characters, symbols and terms sections are given by the Book screen. */
 export interface EntrySectionProps {

@@ -2,14 +2,14 @@ import React, { useMemo } from 'react';
 
 import type { Book, SummarySection } from '@/records/bookTypes';
 
-import type { SectionRoute } from './sectionRoutes';
-import type { ContentIdPressHandler, ContentLinkPressHandler } from './sections/contentHandlers';
-import { parseList } from './sections/sectionData';
+import type { ContentIdPressHandler, ContentLinkPressHandler } from './contentHandlers';
+import { parseList } from './sectionData';
 import SummarySectionView from './SummarySectionView';
 
 interface Props {
   book: Book;
-  section: SectionRoute;
+  /** The page's route; only its Summary & Analysis section id is read. */
+  section: { summarySectionId?: number };
   onContentLinkPress: ContentLinkPressHandler;
   onContentIdPress: ContentIdPressHandler;
 }

@@ -2,15 +2,15 @@ import React, { useCallback, useState } from 'react';
 import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Book } from '@/records/bookTypes';
-import type {
-  CiteQuotePressHandler,
-  ContentIdPressHandler,
-  ContentLinkPressHandler,
-} from '@/screens/reader/sections/contentHandlers';
 import AppText from '@/ui/AppText';
 import { keyExtractByKey } from '@/ui/listKeys';
 import { makeStyles } from '@/ui/usePalette';
 
+import type {
+  CiteQuotePressHandler,
+  ContentIdPressHandler,
+  ContentLinkPressHandler,
+} from './contentHandlers';
 import {
   groupQuotes,
   parseQuotes,

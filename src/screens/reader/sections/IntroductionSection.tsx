@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 
 import type { Book } from '@/records/bookTypes';
+import { useContentClassStyles } from '@/screens/reader/html/ContentClassStyles';
+import type { ClassesStyles } from '@/screens/reader/html/HtmlView';
 
-import { useContentClassStyles } from './html/ContentClassStyles';
-import type { ClassesStyles } from './html/HtmlView';
 import HtmlSection from './HtmlSection';
 
 interface Props {

@@ -2,18 +2,18 @@ import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Book } from '@/records/bookTypes';
+import { useContentClassStyles } from '@/screens/reader/html/ContentClassStyles';
+import HtmlBlockView from '@/screens/reader/html/HtmlBlockView';
+import HtmlView from '@/screens/reader/html/HtmlView';
+import type { RenderOptions } from '@/screens/reader/html/types';
 import AppText from '@/ui/AppText';
 import { makeStyles, usePalette } from '@/ui/usePalette';
 
-import { useContentClassStyles } from './html/ContentClassStyles';
-import HtmlBlockView from './html/HtmlBlockView';
-import HtmlView from './html/HtmlView';
-import type { RenderOptions } from './html/types';
-import type { ContentIdPressHandler, ContentLinkPressHandler } from './sections/contentHandlers';
-import IconCircle from './sections/IconCircle';
-import { themeColor } from './sections/ThemeColors';
+import type { ContentIdPressHandler, ContentLinkPressHandler } from './contentHandlers';
+import IconCircle from './IconCircle';
 import type { SummaryRow } from './summaryRows';
 import { type ThemeBadge, themeBadges } from './themeBadges';
+import { themeColor } from './ThemeColors';
 
 interface Props {
   book: Book;

@@ -3,8 +3,8 @@ import React from 'react';
 import { FlatList } from 'react-native';
 
 import type { Book, Summary, SummarySection } from '@/records/bookTypes';
+import { INITIAL_BLOCKS } from '@/screens/reader/html/HtmlView';
 
-import { INITIAL_BLOCKS } from './html/HtmlView';
 import type { SummaryRow } from './summaryRows';
 import SummarySectionView, { NO_SUMMARIES } from './SummarySectionView';
 

@@ -1,10 +1,12 @@
+import type { WriteToClipboard } from './writeToClipboard.types';
+
 /**
  * Puts plain text on the clipboard in the browser. Resolves true once the text is there and false
  * when the browser refused it. The asynchronous clipboard comes first; where it is missing or
  * refuses (no permission, a page without focus), the legacy copy command is tried, and its
  * answer counts: it reports false, without throwing, when nothing was copied.
  */
-export async function writeToClipboard(text: string): Promise<boolean> {
+export const writeToClipboard: WriteToClipboard = async (text) => {
   try {
     if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
       await navigator.clipboard.writeText(text);
@@ -14,7 +16,7 @@ export async function writeToClipboard(text: string): Promise<boolean> {
     // refused: the legacy command below may still be allowed
   }
   return legacyCopy(text);
-}
+};
 
 function legacyCopy(text: string): boolean {
   if (typeof document === 'undefined' || !document.body) return false;

@@ -3,11 +3,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import HtmlView from '@/screens/reader/html/HtmlView';
-import useBlueButtonStyle from '@/screens/reader/sections/blueButtonStyle';
 import AppText from '@/ui/AppText';
 import { useMounted } from '@/ui/useMounted';
 import { makeStyles } from '@/ui/usePalette';
 
+import useBlueButtonStyle from './blueButtonStyle';
 import { stripHtml } from './stripHtml';
 import { writeToClipboard } from './writeToClipboard';
 

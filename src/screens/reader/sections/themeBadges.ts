@@ -1,6 +1,6 @@
 import type { IconEntry, Theme } from '@/records/bookTypes';
 
-import { iconsById, parseList } from './sections/sectionData';
+import { iconsById, parseList } from './sectionData';
 
 export interface ThemeBadge {
   theme: Theme;

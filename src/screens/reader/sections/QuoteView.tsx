@@ -14,19 +14,19 @@ import type {
 } from '@/records/bookTypes';
 import { contentClassStyles } from '@/screens/reader/html/ContentClassStyles';
 import HtmlView from '@/screens/reader/html/HtmlView';
-import useBlueButtonStyle from '@/screens/reader/sections/blueButtonStyle';
+import AppText from '@/ui/AppText';
+import { makeStyles, usePalette } from '@/ui/usePalette';
+
+import useBlueButtonStyle from './blueButtonStyle';
 import type {
   CiteQuotePressHandler,
   ContentIdPressHandler,
   ContentLinkPressHandler,
-} from '@/screens/reader/sections/contentHandlers';
-import IconCircle from '@/screens/reader/sections/IconCircle';
-import { byId, iconsById } from '@/screens/reader/sections/sectionData';
-import { themeColor } from '@/screens/reader/sections/ThemeColors';
-import AppText from '@/ui/AppText';
-import { makeStyles, usePalette } from '@/ui/usePalette';
-
+} from './contentHandlers';
+import IconCircle from './IconCircle';
 import QuoteMarkIcon from './QuoteMarkIcon';
+import { byId, iconsById } from './sectionData';
+import { themeColor } from './ThemeColors';
 
 interface Props {
   quote: Quote;

@@ -1,10 +1,10 @@
 import React from 'react';
 
 import type { Book } from '@/records/bookTypes';
+import { useContentClassStyles } from '@/screens/reader/html/ContentClassStyles';
 
-import { useContentClassStyles } from './html/ContentClassStyles';
+import type { ContentLinkPressHandler } from './contentHandlers';
 import HtmlSection from './HtmlSection';
-import type { ContentLinkPressHandler } from './sections/contentHandlers';
 
 interface Props {
   book: Book;

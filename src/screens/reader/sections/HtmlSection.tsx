@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import HtmlView, { type ClassesStyles } from './html/HtmlView';
-import type { LinkPressHandler } from './html/types';
-import EmptySectionText from './sections/EmptySectionText';
+import HtmlView, { type ClassesStyles } from '@/screens/reader/html/HtmlView';
+import type { LinkPressHandler } from '@/screens/reader/html/types';
+
+import EmptySectionText from './EmptySectionText';
 
 interface Props {
   /** The section's HTML; absent or empty shows `emptyText` instead. */

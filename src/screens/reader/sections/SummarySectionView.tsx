@@ -2,14 +2,14 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import type { Book, Summary, SummarySection } from '@/records/bookTypes';
+import { BLOCK_LIST_WINDOW, PARSE_BLOCKS, afterPaint } from '@/screens/reader/html/blockList';
+import { useContentClassStyles } from '@/screens/reader/html/ContentClassStyles';
+import { INITIAL_BLOCKS } from '@/screens/reader/html/HtmlView';
+import { useRenderOptions } from '@/screens/reader/html/useRenderOptions';
 import { keyExtractByKey } from '@/ui/listKeys';
 
-import { BLOCK_LIST_WINDOW, PARSE_BLOCKS, afterPaint } from './html/blockList';
-import { useContentClassStyles } from './html/ContentClassStyles';
-import { INITIAL_BLOCKS } from './html/HtmlView';
-import { useRenderOptions } from './html/useRenderOptions';
-import type { ContentIdPressHandler, ContentLinkPressHandler } from './sections/contentHandlers';
-import EmptySectionText from './sections/EmptySectionText';
+import type { ContentIdPressHandler, ContentLinkPressHandler } from './contentHandlers';
+import EmptySectionText from './EmptySectionText';
 import SummaryItem from './SummaryItem';
 import { type SummaryRow, summaryDocuments, summaryRows } from './summaryRows';
 

@@ -2,9 +2,8 @@
 // then its analysis box, so that a long summary mounts only the blocks on screen, as a long
 // section does.
 import type { Summary } from '@/records/bookTypes';
-
-import type { HtmlBlock } from './html/blocks';
-import { type HtmlDocument, openDocument } from './html/htmlDocument';
+import type { HtmlBlock } from '@/screens/reader/html/blocks';
+import { type HtmlDocument, openDocument } from '@/screens/reader/html/htmlDocument';
 
 export type SummaryRow =
   | { kind: 'text'; key: string; summary: Summary; block: HtmlBlock; first: boolean }

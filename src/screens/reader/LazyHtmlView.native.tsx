@@ -1,2 +1,0 @@
-// Phones load all of the app's code at once: the HTML view itself (see LazyHtmlView.tsx).
-export { default } from './html/HtmlView';
