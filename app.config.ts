@@ -74,8 +74,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-sqlite',
     'expo-secure-store',
     './plugins/withModuleName',
+    // The launch screen: the mark, 200 points wide, centred on Vellumo blue on both platforms
+    // (light only, as the app is). It stays up until the app's first frame and hides by itself.
     [
-      './plugins/withSplashScreen',
+      'expo-splash-screen',
       { image: './assets/splash-icon.png', backgroundColor: BRAND_BLUE, imageWidth: 200 },
     ],
     // Firebase Analytics only for deployments that provide their Firebase files.
