@@ -18,17 +18,7 @@ const WRAPPED = [
   { name: 'expo-secure-store', where: ['src/state/**'] },
   { name: '@react-native-community/netinfo', where: ['src/api/**'] },
   { name: 'expo-sqlite', where: ['src/library/db/**'] },
-  {
-    name: 'node:sqlite',
-    where: [
-      'src/library/db/**',
-      'src/library/**/*.test.ts',
-      'bench/**',
-      'server/**',
-      'test/**',
-      'e2e/**',
-    ],
-  },
+  { name: 'node:sqlite', where: ['test/**', 'bench/**', 'e2e/**'] },
   { name: 'htmlparser2', where: ['src/screens/reader/html/**'] },
   { name: 'react-native-drawer-layout', where: ['src/screens/reader/**'] },
   { name: 'react-native-tab-view', where: ['src/screens/reader/**'] },

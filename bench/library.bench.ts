@@ -4,10 +4,11 @@ import { performance } from 'node:perf_hooks';
 import { DatabaseSync } from 'node:sqlite';
 
 import { BOOK_COLUMNS, BookDatabase } from '@/library/db/BookDatabase';
-import { NodeSqliteDriver } from '@/library/db/NodeSqliteDriver';
 import { filterAndSortBooks } from '@/library/filterAndSortBooks';
 import { BOOK_SORT_OPTIONS } from '@/library/sortOptions';
 import type { Book } from '@/records/bookTypes';
+
+import { NodeSqliteDriver } from '../test/NodeSqliteDriver';
 
 const SIZE = 10_000;
 
