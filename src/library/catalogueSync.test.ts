@@ -9,7 +9,6 @@ import type { NodeSqliteDriver } from '../../test/NodeSqliteDriver';
 import { startCannedService } from '../../test/service';
 import { gate, until } from '../../test/timing';
 
-
 let service: Service;
 let app: TestApp;
 let driver: NodeSqliteDriver;
