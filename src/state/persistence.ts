@@ -4,7 +4,7 @@ import { ErrorReporting } from '@/analytics/ErrorReporting';
 import { showAlert } from '@/app/alerts';
 import { TOKEN_HEADER_NAMES } from '@/app/tokenHeaders';
 
-import { type KeyValueStorage, PERSIST_KEY } from './storageTypes';
+import { type KeyValueStorage, PERSIST_KEY } from './storage.types';
 import { isPlainRecord } from './values';
 import {
   type AuthHeaders,
