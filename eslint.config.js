@@ -129,6 +129,23 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The app's code (tsconfig.app.json) runs on phones and in browsers: no Node modules, and of
+    // Node's `process` only `process.env`, which the bundler fills in. The type check cannot say
+    // so: Expo declares `process` with every property allowed, React Native `require` of any name.
+    files: ['index.ts', 'src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/images/tools/**'],
+    rules: {
+      'import/no-nodejs-modules': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='process'][property.name!='env']",
+          message: 'Only process.env exists on phones and in browsers.',
+        },
+      ],
+    },
+  },
+  {
     // Token headers are secrets: never in console output, error reports or analytics.
     plugins: { vellumo: { rules: { 'no-token-in-logs': noTokenInLogs } } },
     rules: { 'vellumo/no-token-in-logs': 'error' },

@@ -75,7 +75,7 @@ function layoutFaults(files: string[], exportsOf: (file: string) => string[]): s
 /** The compiler options of the app's code. */
 function appOptions(): ts.CompilerOptions {
   return ts.getParsedCommandLineOfConfigFile(
-    path.join(ROOT, 'tsconfig.json'),
+    path.join(ROOT, 'tsconfig.app.json'),
     {},
     { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => undefined },
   )!.options;
