@@ -54,6 +54,11 @@ function layoutFaults(files: string[], exportsOf: (file: string) => string[]): s
       faults.push(`${pair.name}: a web variant without the phone file beside it`);
       continue;
     }
+    // Metro tries each extension with every platform before the next extension, so an `X.ts`
+    // beside an `X.web.tsx` would be taken on the web too.
+    if (path.extname(pair.phone) !== path.extname(pair.web)) {
+      faults.push(`${pair.name}: phone and web files differ in extension`);
+    }
     if (!files.includes(pair.types)) faults.push(`${pair.name}: no ${relative(pair.types)}`);
     const typesModule = `./${path.basename(pair.types, '.ts')}`;
     for (const variant of [pair.phone, pair.web]) {
@@ -136,6 +141,11 @@ describe('the layout check', () => {
       'a web variant alone',
       { 'X.web.ts': web, 'X.types.ts': types },
       [`${name}: a web variant without the phone file beside it`],
+    ],
+    [
+      'two extensions',
+      { 'X.ts': phone, 'X.web.tsx': web, 'X.types.ts': types },
+      [`${name}: phone and web files differ in extension`],
     ],
     ['no types file', { 'X.ts': phone, 'X.web.ts': web }, [`${name}: no ${name}.types.ts`]],
     [
