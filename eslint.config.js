@@ -18,17 +18,7 @@ const WRAPPED = [
   { name: 'expo-secure-store', where: ['src/state/**'] },
   { name: '@react-native-community/netinfo', where: ['src/api/**'] },
   { name: 'expo-sqlite', where: ['src/library/db/**'] },
-  {
-    name: 'node:sqlite',
-    where: [
-      'src/library/db/**',
-      'src/library/**/*.test.ts',
-      'bench/**',
-      'server/**',
-      'test/**',
-      'e2e/**',
-    ],
-  },
+  { name: 'node:sqlite', where: ['test/**', 'bench/**', 'e2e/**'] },
   { name: 'htmlparser2', where: ['src/screens/reader/html/**'] },
   { name: 'react-native-drawer-layout', where: ['src/screens/reader/**'] },
   { name: 'react-native-tab-view', where: ['src/screens/reader/**'] },
@@ -158,6 +148,23 @@ module.exports = defineConfig([
   {
     files: ['**/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The app's code (tsconfig.app.json) runs on phones and in browsers: no Node modules, and of
+    // Node's `process` only `process.env`, which the bundler fills in. The type check cannot say
+    // so: Expo declares `process` with every property allowed, React Native `require` of any name.
+    files: ['index.ts', 'src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/images/tools/**'],
+    rules: {
+      'import/no-nodejs-modules': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='process'][property.name!='env']",
+          message: 'Only process.env exists on phones and in browsers.',
+        },
+      ],
+    },
   },
   {
     // Token headers are secrets: never in console output, error reports or analytics.

@@ -4,11 +4,12 @@ import { performance } from 'node:perf_hooks';
 import { DatabaseSync } from 'node:sqlite';
 
 import { BOOK_COLUMNS, BookDatabase } from '@/library/db/BookDatabase';
-import { NodeSqliteDriver } from '@/library/db/NodeSqliteDriver';
 import { BOOK_SORT_OPTIONS } from '@/library/sortOptions';
 import { favoriteBooks, filterAndSortBooks, selectVisibleBooks } from '@/library/visibleBooks';
 import type { Book } from '@/records/bookTypes';
 import { makeStore } from '@/state/store';
+
+import { NodeSqliteDriver } from '../test/NodeSqliteDriver';
 
 const SIZE = 10_000;
 

@@ -10,10 +10,10 @@ import type * as BookEndpointsModule from '@/api/bookEndpoints';
 import type { CatalogueWire } from '@/api/wireTypes';
 import type * as BookServiceModule from '@/library/BookService';
 import type * as BookDatabaseModule from '@/library/db/BookDatabase';
-import { NodeSqliteDriver } from '@/library/db/NodeSqliteDriver';
 import type { Book } from '@/records/bookTypes';
 
 import { generateCatalogue } from '../server/generateCatalogue';
+import { NodeSqliteDriver } from '../test/NodeSqliteDriver';
 import { startService } from '../test/service';
 
 const mockUrls = { api: 'http://127.0.0.1:1/api/v2', images: 'http://127.0.0.1:1/assets/' };

@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, the Jest suite and the browser suite, then one summary line.
+// `npm test`: type check (the app's code, then tests and tools: tsconfig.json), lint, the Jest
+// suite and the browser suite, then one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -12,7 +13,7 @@ const jestJson = join(work, 'jest.json');
 const e2eTap = join(work, 'e2e.tap');
 
 const steps = [
-  { name: 'type check', cmd: ['npx', 'tsc', '--noEmit', '-p', '.'] },
+  { name: 'type check', cmd: ['npx', 'tsc', '--build'] },
   { name: 'lint', cmd: ['npx', 'eslint', '.', '--max-warnings', '0'] },
   { name: 'format', cmd: ['npx', 'prettier', '--check', '.', '--log-level', 'warn'] },
   { name: 'jest', cmd: ['npx', 'jest', '--ci', '--json', `--outputFile=${jestJson}`] },

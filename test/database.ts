@@ -1,8 +1,9 @@
 /** A fresh in-memory book database for a test, and its rows read back. */
 import { BookDatabase } from '@/library/db/BookDatabase';
-import { NodeSqliteDriver } from '@/library/db/NodeSqliteDriver';
 import type { SqlDriver } from '@/library/db/SqlDriver';
 import type { Book } from '@/records/bookTypes';
+
+import { NodeSqliteDriver } from './NodeSqliteDriver';
 
 type Database = typeof BookDatabase;
 

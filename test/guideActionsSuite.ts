@@ -4,13 +4,13 @@
  * each test, and spies on what the reader is told and what is reported. Call it at the top of a
  * test file: it registers the hooks, and its fields are set once the file's `beforeAll` has run.
  */
-import type { NodeSqliteDriver } from '@/library/db/NodeSqliteDriver';
 import type { Book } from '@/records/bookTypes';
 
 import type { Service } from './appService';
 import { freshDatabase } from './database';
 import { ACCOUNT, SYNC_DATA } from './fixtures';
 import { serveFreshApp, signInTokens, type TestApp } from './loadApp';
+import type { NodeSqliteDriver } from './NodeSqliteDriver';
 import { until } from './timing';
 
 export function guideActionsSuite() {

@@ -2,7 +2,8 @@ import type * as Sentry from '@sentry/react-native';
 
 import { SENTRY_ENABLED, sentryDsn } from '@/app/config';
 
-import { type ErrorReportingSdk, loadErrorReportingSdk } from './ErrorReportingSdk';
+import { loadErrorReportingSdk } from './ErrorReportingSdk';
+import type { ErrorReportingSdk } from './ErrorReportingSdk.types';
 import { scrubBreadcrumb, scrubEvent, secretValuesOf } from './scrubSecrets';
 
 export type BreadcrumbInput = {

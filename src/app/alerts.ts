@@ -1,10 +1,11 @@
 import { Alert } from 'react-native';
 
-import { type AlertButton, alertButtons } from './alertTypes';
+import type { ShowAlert } from './alerts.types';
+import { alertButtons } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
 
 /** Shows the platform's own alert dialog. */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export const showAlert: ShowAlert = (title, message, buttons) => {
   Alert.alert(title, message, alertButtons(buttons));
-}
+};

@@ -5,10 +5,9 @@ import { setConfig, TEST_ICON_OPEN_WAIT } from '../../test/config';
 import { freshDatabase, rowsById } from '../../test/database';
 import { dataUri, GIF, JPEG, PNG, SYNC_DATA, UPDATED } from '../../test/fixtures';
 import { loadApp, serveFreshApp, signInTokens, type TestApp } from '../../test/loadApp';
+import type { NodeSqliteDriver } from '../../test/NodeSqliteDriver';
 import { startCannedService } from '../../test/service';
 import { gate, until } from '../../test/timing';
-
-import type { NodeSqliteDriver } from './db/NodeSqliteDriver';
 
 let service: Service;
 let app: TestApp;

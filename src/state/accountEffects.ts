@@ -1,7 +1,7 @@
 import { ErrorReporting } from '@/analytics/ErrorReporting';
 
 import { createPersistor, type Persistor } from './persistence';
-import type { KeyValueStorage } from './storageTypes';
+import type { KeyValueStorage } from './storage.types';
 import type { AppStoreInstance } from './store';
 
 type AccountStore = Pick<AppStoreInstance, 'getState' | 'subscribe'>;

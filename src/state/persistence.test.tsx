@@ -6,7 +6,7 @@ import { encodeSavedState, createPersistor } from './persistence';
 import PersistGate from './PersistGate';
 import { updatePreferences } from './preferencesSlice';
 import { signOutAction } from './signOutAction';
-import type { KeyValueStorage } from './storageTypes';
+import type { KeyValueStorage } from './storage.types';
 import type * as StoreModule from './store';
 import { makeStore } from './store';
 import type * as VellumoUserSliceModule from './vellumoUserSlice';

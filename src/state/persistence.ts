@@ -5,7 +5,7 @@ import { showAlert } from '@/app/alerts';
 import { SIGN_IN_NOT_SAVED_ALERT } from '@/app/alertTexts';
 import { TOKEN_HEADER_NAMES } from '@/app/tokenHeaders';
 
-import { type KeyValueStorage, PERSIST_KEY } from './storageTypes';
+import { type KeyValueStorage, PERSIST_KEY } from './storage.types';
 import { isPlainRecord } from './values';
 import {
   type AuthHeaders,

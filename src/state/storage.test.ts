@@ -1,7 +1,7 @@
 import { secureStore } from '../../test/secureStore';
 
 import { storage as phoneStorage } from './storage';
-import type { KeyValueStorage } from './storageTypes';
+import type { KeyValueStorage } from './storage.types';
 
 // Named with its extension: the test resolver would otherwise pick the phone file.
 const webStorage: KeyValueStorage = require('./storage.web.ts').storage;

@@ -1,10 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { type KeyValueStorage, PERSIST_KEY } from './storageTypes';
-
-export { PERSIST_KEY } from './storageTypes';
-export type { KeyValueStorage } from './storageTypes';
+import { type KeyValueStorage, PERSIST_KEY } from './storage.types';
 
 // The saved account state holds the token headers, so on phones it goes to the keychain or
 // keystore rather than to the plain key-value storage; every other key stays in AsyncStorage.
@@ -39,4 +36,4 @@ export const storage: KeyValueStorage = {
   },
 };
 
-export const clearAll = (): Promise<void> => storage.clearAll();
+export const clearAll: KeyValueStorage['clearAll'] = () => storage.clearAll();

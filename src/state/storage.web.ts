@@ -1,9 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStorage } from './storageTypes';
-
-export { PERSIST_KEY } from './storageTypes';
-export type { KeyValueStorage } from './storageTypes';
+import type { KeyValueStorage } from './storage.types';
 
 // Browsers offer no secure store: everything, the saved account state included, lives in the
 // browser's storage through AsyncStorage.
@@ -18,4 +15,4 @@ export const storage: KeyValueStorage = {
   },
 };
 
-export const clearAll = (): Promise<void> => storage.clearAll();
+export const clearAll: KeyValueStorage['clearAll'] = () => storage.clearAll();

@@ -1,4 +1,4 @@
+import type { AlertHostComponent } from './AlertHost.types';
+
 /** Phones draw alerts natively; only the web build needs a host in the tree (AlertHost.web). */
-export function AlertHost(): null {
-  return null;
-}
+export const AlertHost: AlertHostComponent = () => null;

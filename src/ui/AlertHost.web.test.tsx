@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { resetAlerts } from '@/app/alertQueue';
 import type * as WebAlerts from '@/app/alerts.web';
 
 import type * as WebAlertHost from './AlertHost.web';
 
 // Named with their extensions: the test resolver would otherwise pick the phone files.
-const { resetAlerts, showAlert }: typeof WebAlerts = require('@/app/alerts.web.ts');
+const { showAlert }: typeof WebAlerts = require('@/app/alerts.web.ts');
 
 const { AlertHost }: typeof WebAlertHost = require('./AlertHost.web.tsx');
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-nati
 
 import { answerAlert, subscribeToAlerts, waitingAlerts } from '@/app/alertQueue';
 
+import type { AlertHostComponent } from './AlertHost.types';
 import { makeStyles } from './usePalette';
 
 type Focusable = { focus?: () => void };
@@ -13,7 +14,7 @@ const webDocument = () => (globalThis as { document?: Document }).document;
  * Draws the first waiting alert as a modal dialog over the app: React Native's Alert does nothing
  * in a browser, so the web build's showAlert queues its alerts for this host.
  */
-export function AlertHost() {
+export const AlertHost: AlertHostComponent = () => {
   const styles = useStyles();
   const alerts = useSyncExternalStore(subscribeToAlerts, waitingAlerts, waitingAlerts);
   const current = alerts[0];
@@ -94,7 +95,7 @@ export function AlertHost() {
       </View>
     </View>
   );
-}
+};
 
 /** Tab and Shift+Tab go round the dialog's buttons: the app behind it is out of reach. */
 function keepFocusInside(event: KeyboardEvent, dialog: HTMLElement | null) {

@@ -1,37 +1,13 @@
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import type { SystemSetting } from './systemSetting';
+import { accessibilitySetting, contrastSettingFor } from './accessibilityInfoSetting';
+import type { AccessibilitySettings } from './accessibilitySettings.types';
 
-function accessibilitySetting(
-  read: () => Promise<boolean>,
-  event: Parameters<typeof AccessibilityInfo.addEventListener>[0],
-): SystemSetting {
-  return {
-    initial: () => false,
-    read,
-    subscribe(onChange) {
-      const subscription = AccessibilityInfo.addEventListener(event, (on) => onChange(on === true));
-      return () => subscription.remove();
-    },
-  };
-}
+export const increaseContrast: AccessibilitySettings['increaseContrast'] = contrastSettingFor(
+  Platform.OS,
+);
 
-/** iOS: Increase Contrast ("darker system colours"); Android: high-contrast text. */
-export function contrastSettingFor(os: typeof Platform.OS): SystemSetting {
-  return os === 'android'
-    ? accessibilitySetting(
-        () => AccessibilityInfo.isHighTextContrastEnabled(),
-        'highTextContrastChanged',
-      )
-    : accessibilitySetting(
-        () => AccessibilityInfo.isDarkerSystemColorsEnabled(),
-        'darkerSystemColorsChanged',
-      );
-}
-
-export const increaseContrast = contrastSettingFor(Platform.OS);
-
-export const reduceMotion: SystemSetting = accessibilitySetting(
+export const reduceMotion: AccessibilitySettings['reduceMotion'] = accessibilitySetting(
   () => AccessibilityInfo.isReduceMotionEnabled(),
   'reduceMotionChanged',
 );

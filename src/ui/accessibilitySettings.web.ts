@@ -1,3 +1,4 @@
+import type { AccessibilitySettings } from './accessibilitySettings.types';
 import type { SystemSetting } from './systemSetting';
 
 /** A media feature of the browser, read at once and followed through its change event. */
@@ -19,5 +20,9 @@ function mediaSetting(query: string): SystemSetting {
   };
 }
 
-export const increaseContrast = mediaSetting('(prefers-contrast: more)');
-export const reduceMotion = mediaSetting('(prefers-reduced-motion: reduce)');
+export const increaseContrast: AccessibilitySettings['increaseContrast'] = mediaSetting(
+  '(prefers-contrast: more)',
+);
+export const reduceMotion: AccessibilitySettings['reduceMotion'] = mediaSetting(
+  '(prefers-reduced-motion: reduce)',
+);

@@ -1,7 +1,9 @@
 // Phones have no page: their launch screen is the native one, shown until the app draws.
+import type {
+  RemovePageStartupScreen,
+  TakePageStartupScreenShownAt,
+} from './pageStartupScreen.types';
 
-export function takePageStartupScreenShownAt(): number | null {
-  return null;
-}
+export const takePageStartupScreenShownAt: TakePageStartupScreenShownAt = () => null;
 
-export function removePageStartupScreen(): void {}
+export const removePageStartupScreen: RemovePageStartupScreen = () => undefined;

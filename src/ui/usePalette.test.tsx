@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { contrastSettingFor, reduceMotion } from './accessibilitySettings';
+import { contrastSettingFor } from './accessibilityInfoSetting';
+import { reduceMotion } from './accessibilitySettings';
 import type * as WebSettings from './accessibilitySettings.web';
 import { DEFAULT_PALETTE, HIGH_CONTRAST_PALETTE, type Palette } from './palette';
 import type { SystemSetting } from './systemSetting';

@@ -10,7 +10,6 @@ import { ErrorReporting } from '@/analytics/ErrorReporting';
 import { showAlert } from '@/app/alerts';
 import type { RootStackScreenProps } from '@/app/routes';
 import { BookService } from '@/library/BookService';
-import { NodeSqliteDriver } from '@/library/db/NodeSqliteDriver';
 import { signOut } from '@/library/signOut';
 import type { Book } from '@/records/bookTypes';
 import LoadingScreen from '@/screens/catalogue/LoadingScreen';
@@ -23,6 +22,7 @@ import { serve, type Service } from '../appService';
 import { setConfig } from '../config';
 import { freshDatabase, rawRows } from '../database';
 import { FailingDriver } from '../FailingDriver';
+import { NodeSqliteDriver } from '../NodeSqliteDriver';
 import { renderWithProviders } from '../renderWithProviders';
 import { gate, until } from '../timing';
 

@@ -5,9 +5,9 @@ import { join } from 'node:path';
 import type { Book } from '@/records/bookTypes';
 
 import { FailingDriver } from '../../../test/FailingDriver';
+import { NodeSqliteDriver } from '../../../test/NodeSqliteDriver';
 
 import { BOOK_COLUMNS, BookDatabase, DATABASE_NAME, OLD_DATABASE_NAME } from './BookDatabase';
-import { NodeSqliteDriver } from './NodeSqliteDriver';
 import type { SqlDriver } from './SqlDriver';
 
 let driver: NodeSqliteDriver;

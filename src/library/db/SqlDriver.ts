@@ -1,7 +1,7 @@
 /**
  * The small interface the book database needs from an SQLite library. One implementation wraps
- * expo-sqlite (phones and web), another Node's own
- * `node:sqlite` (tests, benchmarks, tools).
+ * expo-sqlite (phones and web), another Node's own `node:sqlite` for tests, benchmarks and tools
+ * (test/NodeSqliteDriver.ts).
  *
  * Values always travel as bound parameters; statement text never carries a value.
  */

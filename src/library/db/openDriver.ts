@@ -1,13 +1,13 @@
-import { join } from 'node:path';
-
-import { NodeSqliteDriver } from './NodeSqliteDriver';
+import type * as ExpoSqliteDriverModule from './ExpoSqliteDriver';
 import type { SqlDriver } from './SqlDriver';
 
 /**
- * The database of Node tools: a file in the folder named by VELLUMO_DB_DIR, or the working
- * folder. Phones and the web take the platform files beside this one, so `node:sqlite` never
- * enters the app bundle.
+ * The app database, on phones in the platform's default place for databases and in the browser
+ * in its origin-private file system. expo-sqlite is loaded only when the database is first
+ * opened, so that code which hands BookDatabase a driver of its own (tests, benchmarks and tools
+ * give it Node's SQLite, test/NodeSqliteDriver.ts) never loads it.
  */
 export function openDriver(name: string): SqlDriver {
-  return new NodeSqliteDriver(join(process.env.VELLUMO_DB_DIR ?? process.cwd(), name));
+  const { ExpoSqliteDriver } = require('./ExpoSqliteDriver') as typeof ExpoSqliteDriverModule;
+  return new ExpoSqliteDriver(name);
 }

@@ -1,12 +1,15 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { DismissKeyboardComponent, DismissKeyboardProps } from './DismissKeyboard.types';
 
 /**
  * The browser already blurs a field when the page around it is clicked; a press handler here
  * would also fire for clicks into the fields and blur them as they take focus.
  */
-export default function DismissKeyboard({ children }: { children: ReactNode }) {
+function DismissKeyboard({ children }: DismissKeyboardProps) {
   return <View style={styles.area}>{children}</View>;
 }
+
+export default DismissKeyboard satisfies DismissKeyboardComponent;
 
 const styles = StyleSheet.create({ area: { flex: 1 } });

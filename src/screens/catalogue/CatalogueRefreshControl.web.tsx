@@ -1,22 +1,19 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  type RefreshControlProps,
-  StyleSheet,
-  View,
-  type ViewInstance,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import AppText from '@/ui/AppText';
 import { useLatest } from '@/ui/useLatest';
 import { makeStyles, usePalette } from '@/ui/usePalette';
 
+import type {
+  CatalogueRefreshControlComponent,
+  CatalogueRefreshControlProps,
+} from './CatalogueRefreshControl.types';
+
 // How far the list must be pulled down, in pixels, before letting go refreshes it.
 const THRESHOLD = 64;
 // The pull follows the pointer with diminishing returns, up to this distance.
 const MAX_PULL = 110;
-
-type Props = RefreshControlProps & { children?: ReactNode };
 
 const resist = (dy: number) => (dy <= 0 ? 0 : (dy * MAX_PULL) / (dy + MAX_PULL));
 
@@ -25,13 +22,13 @@ const resist = (dy: number) => (dy <= 0 ? 0 : (dy * MAX_PULL) / (dy + MAX_PULL))
  * hands itself over as the child; a drag down (mouse, pen or finger) that starts while the list
  * is at its top pulls it, and letting go past the threshold refreshes.
  */
-export default function CatalogueRefreshControl({
+function CatalogueRefreshControl({
   refreshing,
   onRefresh,
   enabled = true,
   style,
   children,
-}: Props) {
+}: CatalogueRefreshControlProps) {
   const styles = useStyles();
   const palette = usePalette();
   const container = useRef<ViewInstance>(null);
@@ -155,6 +152,8 @@ export default function CatalogueRefreshControl({
     </View>
   );
 }
+
+export default CatalogueRefreshControl satisfies CatalogueRefreshControlComponent;
 
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({

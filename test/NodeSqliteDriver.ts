@@ -10,7 +10,7 @@ import {
   type SqlRow,
   type SqlStatement,
   type SqlValue,
-} from './SqlDriver';
+} from '@/library/db/SqlDriver';
 
 /**
  * Node's failure as an error of the calling code's own realm. Node makes its errors with the

@@ -1,4 +1,4 @@
-/** The key-value storage of the platform, one shape on phones and on the web. */
+/** The key-value storage of the platform, one shape on phones and on the web (`storage`). */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;

@@ -1,4 +1,4 @@
-import type * as FirebaseBackendModule from './firebaseBackend.native';
+import type * as FirebaseBackendModule from './firebaseBackend';
 
 const mockExtra: Record<string, unknown> = {};
 jest.mock('expo-constants', () => ({
@@ -22,8 +22,7 @@ function load(firebaseEnabled: unknown, withPackage: boolean) {
   } else {
     jest.dontMock('@react-native-firebase/analytics');
   }
-  return (require('./firebaseBackend.native') as typeof FirebaseBackendModule)
-    .createFirebaseBackend;
+  return (require('./firebaseBackend') as typeof FirebaseBackendModule).createFirebaseBackend;
 }
 
 describe('createFirebaseBackend (phones)', () => {
