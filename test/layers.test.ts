@@ -42,7 +42,7 @@ function sourceFiles(dir: string, anyFile = false): string[] {
   });
 }
 
-const EXTENSIONS = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx'];
+const EXTENSIONS = ['', '.ts', '.tsx', '.web.ts', '.web.tsx'];
 
 /**
  * Each module's imports within src/, relative or named from src/ (@/...), value and type imports,
