@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { ARTIFACTS, startApp, waitForCatalogue, type App } from './harness';
-import { atRest } from './steps';
+import { alertText, atRest, pressAlertButton, signIn } from './steps';
 
 let app: App;
 before(async () => {
@@ -60,17 +60,6 @@ async function pullToRefresh(page: Page) {
   }
   await app.screenshot('catalogue-pulling');
   await page.mouse.up();
-}
-
-async function alertText(page: Page): Promise<string> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor();
-  return dialog.innerText();
-}
-
-async function pressAlertButton(page: Page, name: string) {
-  await page.getByRole('alertdialog').getByRole('button', { name }).click();
-  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 }
 
 test('first start shows the start-up screen, then the catalogue', async () => {
@@ -245,11 +234,7 @@ test('signed in, a favourite shows on the Favorites tab, which the search filter
   await shot('catalogue-favorites-anon');
 
   await page.getByTestId('favorites-sign-in').click();
-  await page.getByTestId('sign-in-email').fill('reader@vellumo.test');
-  await page.getByTestId('sign-in-password').fill('vellumo-demo');
-  await page.getByTestId('sign-in-submit').click();
-  await alertText(page);
-  await pressAlertButton(page, 'OK');
+  await signIn(page);
   const books = page.getByTestId('books-screen');
   await list(books).waitFor();
 

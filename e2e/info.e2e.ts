@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { gate } from '../test/timing';
 
 import { startApp, waitForCatalogue, type App } from './harness';
+import { alertText, pressAlertButton } from './steps';
 
 // Each journey runs its own build; the app is closed however the journey ends.
 const opened: App[] = [];
@@ -17,17 +18,6 @@ async function open(build: 'standard' | 'debug'): Promise<App> {
   const app = await startApp({ build });
   opened.push(app);
   return app;
-}
-
-async function alertText(page: Page): Promise<string> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor();
-  return dialog.innerText();
-}
-
-async function pressAlertButton(page: Page, name: string) {
-  await page.getByRole('alertdialog').getByRole('button', { name, exact: true }).click();
-  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 }
 
 async function openMore(page: Page) {

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startApp, waitForCatalogue, type App } from './harness';
-import { signInFromAccount } from './steps';
+import { alertText, pressAlertButton, signInFromAccount, signInTokens } from './steps';
 
 let app: App;
 before(async () => {
@@ -14,11 +14,8 @@ before(async () => {
 after(async () => app?.close());
 
 async function dismissAlert(page: Page, expected: RegExp) {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor({ timeout: 15000 });
-  assert.match(await dialog.innerText(), expected);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
+  assert.match(await alertText(page), expected);
+  await pressAlertButton(page, 'OK');
 }
 
 /** Waits until the sink holds an event whose text matches. */
@@ -33,12 +30,7 @@ async function reportMatching(pattern: RegExp): Promise<unknown[]> {
 
 test('failures reach the error-report sink without the account tokens', async () => {
   const { page } = app;
-  const tokens: string[] = [];
-  page.on('response', (response) => {
-    if (!response.url().endsWith('/api/v2/tokens.json')) return;
-    const headers = response.headers();
-    for (const name of ['uuid', 'access-token']) if (headers[name]) tokens.push(headers[name]);
-  });
+  const tokens = signInTokens(page);
 
   // Sign in with the demo account.
   await signInFromAccount(page);

@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
+import { TOKEN_HEADER_NAMES } from '@/app/tokenHeaders';
+
 import type { App } from './harness';
 
 export const GUIDE = 'Pride and Prejudice';
@@ -37,16 +39,21 @@ export async function openGuide(page: Page): Promise<void> {
   await page.getByTestId('section-menu').waitFor({ timeout: 20000 });
 }
 
+/** Opens a section from the section menu (shown first if a section hides it); waits for its title. */
 export async function openSection(page: Page, name: string): Promise<void> {
-  await press(page.getByTestId('section-menu').getByText(name, { exact: true }));
+  const menu = page.getByTestId('section-menu');
+  if (!(await menu.isVisible())) await press(page.getByTestId('section-menu-button'));
+  await press(menu.getByText(name, { exact: true }));
   await expectTitle(page, name);
 }
 
+/** Waits until the title bar names `title`, and checks that the reader sees just that. */
 export async function expectTitle(page: Page, title: string): Promise<void> {
   await page.waitForFunction(
     (wanted) => document.querySelector('[data-testid="section-title"]')?.textContent === wanted,
     title,
   );
+  assert.equal(await page.getByTestId('section-title').innerText(), title);
 }
 
 /** Opens the drawer with `open` and waits past the spinner; returns the subject's title. */
@@ -187,6 +194,23 @@ export async function signIn(page: Page): Promise<void> {
   await press(page.getByTestId('sign-in-submit'));
   assert.match(await alertText(page), /Account linked\./);
   await pressAlertButton(page, 'OK');
+}
+
+/** The token headers whose values are secrets: all but the type, which is the same for everyone. */
+const SECRET_TOKEN_HEADERS = TOKEN_HEADER_NAMES.filter((name) => name !== 'token-type');
+
+/**
+ * The secret token values of every sign-in answer the page receives from now on, for checks that
+ * none of them reaches a report or a log.
+ */
+export function signInTokens(page: Page): string[] {
+  const tokens: string[] = [];
+  page.on('response', (response) => {
+    if (!response.url().endsWith('/api/v2/tokens.json')) return;
+    const headers = response.headers();
+    for (const name of SECRET_TOKEN_HEADERS) if (headers[name]) tokens.push(headers[name]);
+  });
+  return tokens;
 }
 
 /** Opens the sign-in form from the More tab's Account page and signs in with the demo account. */
