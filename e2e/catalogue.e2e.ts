@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { ARTIFACTS, startApp, waitForCatalogue, type App } from './harness';
-import { alertText, atRest, pressAlertButton, signIn } from './steps';
+import { alertText, pressAlertButton, signIn, untilNothingMoves } from './steps';
 
 let app: App;
 before(async () => {
@@ -164,7 +164,7 @@ test('each order reorders the list; a leading curly quote sorts by its letter', 
   await page.getByTestId('sort-bar').click();
   const downloaded = page.getByRole('radio', { name: 'Downloaded guides (offline access)' });
   assert.equal(await downloaded.getAttribute('aria-disabled'), 'true');
-  await atRest(page);
+  await untilNothingMoves(page);
   await app.screenshot('catalogue-sort-modal');
   await page.getByRole('radio', { name: 'Title A-Z' }).click();
   await page.getByTestId('sort-modal').waitFor({ state: 'detached' });

@@ -12,12 +12,12 @@ import type { Page } from 'playwright-core';
 import { startApp, waitForCatalogue, type App } from './harness';
 import {
   alertText,
-  atRest,
   openGuide,
   openSection,
   pressAlertButton,
   signInFromAccount,
-  signInTokens,
+  signInSecrets,
+  untilNothingMoves,
 } from './steps';
 
 let app: App | undefined;
@@ -129,7 +129,7 @@ test('a copy the browser refuses leaves the label as it was; the legacy copy is 
     const refused = (window as unknown as { __refused: string[] }).__refused;
     return refused.includes('clipboard') && refused.includes('command');
   });
-  await atRest(page);
+  await untilNothingMoves(page);
   assert.equal((await button.innerText()).trim(), 'Copy to Clipboard');
   await app!.screenshot('conformance-copy-refused');
 
@@ -146,7 +146,7 @@ test('a copy the browser refuses leaves the label as it was; the legacy copy is 
 
 test('a sign-in the full browser storage cannot keep is told, reported, and still works', async () => {
   const { page, service } = await restart();
-  const tokens = signInTokens(page);
+  const tokens = signInSecrets(page);
   // Fill the page's storage to its quota, as years of other data on a small device would.
   const filled = await page.evaluate(() => {
     let n = 0;

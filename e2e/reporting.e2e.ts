@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startApp, waitForCatalogue, type App } from './harness';
-import { alertText, pressAlertButton, signInFromAccount, signInTokens } from './steps';
+import { alertText, pressAlertButton, signInFromAccount, signInSecrets } from './steps';
 
 let app: App;
 before(async () => {
@@ -30,7 +30,7 @@ async function reportMatching(pattern: RegExp): Promise<unknown[]> {
 
 test('failures reach the error-report sink without the account tokens', async () => {
   const { page } = app;
-  const tokens = signInTokens(page);
+  const tokens = signInSecrets(page);
 
   // Sign in with the demo account.
   await signInFromAccount(page);

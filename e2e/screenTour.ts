@@ -3,7 +3,14 @@
 // that check something on every screen walk these tours.
 import type { Page } from 'playwright-core';
 
-import { atRest, closeDrawer, openDrawer, pressAlertButton } from './steps';
+import {
+  closeDrawer,
+  GUIDE,
+  openDrawer,
+  openGuide,
+  pressAlertButton,
+  untilNothingMoves,
+} from './steps';
 
 /** Steps that bring up a screen; what they return, if anything, is not used. */
 export type Visit = () => Promise<unknown>;
@@ -67,9 +74,8 @@ export function screenTours(page: () => Page): Tour[] {
           'Guide menu',
           async () => {
             // Found by a search, so that a small window that draws only a few rows reaches it.
-            await byTestId('books-screen').getByTestId('search-input').fill('Pride and Prejudice');
-            await byTestId('book-row-1').getByText('Pride and Prejudice', { exact: true }).click();
-            await byTestId('section-menu').waitFor({ timeout: 20000 });
+            await byTestId('books-screen').getByTestId('search-input').fill(GUIDE);
+            await openGuide(page());
           },
         ],
         [
@@ -145,7 +151,7 @@ export function screenTours(page: () => Page): Tour[] {
           'Quotes by Theme',
           async () => {
             await byTestId('quotes-tab-theme').click();
-            await atRest(page());
+            await untilNothingMoves(page());
           },
         ],
         ['Terms', () => openSectionView('Terms', 'terms-section')],

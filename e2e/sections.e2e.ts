@@ -7,7 +7,7 @@ import { isDeepStrictEqual } from 'node:util';
 import type { Locator, Page } from 'playwright-core';
 
 import { startApp, waitForCatalogue, type App } from './harness';
-import { atRest, closeDrawer, GUIDE, openGuide, openSection } from './steps';
+import { closeDrawer, GUIDE, openGuide, openSection, untilNothingMoves } from './steps';
 
 let app: App;
 before(async () => {
@@ -295,7 +295,7 @@ async function expectQuoteRows(page: Page, expected: string[]): Promise<void> {
       el.scrollBy(0, el.clientHeight);
       return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
     });
-    await atRest(page);
+    await untilNothingMoves(page);
     const next = await drawnQuoteRows(page);
     if (isDeepStrictEqual(next, expected)) break;
     unchangedAtEnd = atEnd && isDeepStrictEqual(next, rows) ? unchangedAtEnd + 1 : 0;

@@ -98,7 +98,7 @@ async function touchDraw(page: Page, from: Point, to: Point): Promise<void> {
   // as a phone's does; a reader's next tap comes later than that. The fling is the browser's own
   // and shows nowhere in the page, so it gets its moment; then the page comes to rest.
   await page.waitForTimeout(400);
-  await atRest(page);
+  await untilNothingMoves(page);
 }
 
 /**
@@ -106,7 +106,7 @@ async function touchDraw(page: Page, from: Point, to: Point): Promise<void> {
  * style (where animations write) for several frames in a row. Progress indicators, which turn
  * for as long as they are shown, are left out.
  */
-export async function atRest(page: Page): Promise<void> {
+export async function untilNothingMoves(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const w = window as unknown as { __restPicture?: string; __restFrames?: number };
@@ -203,7 +203,7 @@ const SECRET_TOKEN_HEADERS = TOKEN_HEADER_NAMES.filter((name) => name !== 'token
  * The secret token values of every sign-in answer the page receives from now on, for checks that
  * none of them reaches a report or a log.
  */
-export function signInTokens(page: Page): string[] {
+export function signInSecrets(page: Page): string[] {
   const tokens: string[] = [];
   page.on('response', (response) => {
     if (!response.url().endsWith('/api/v2/tokens.json')) return;
