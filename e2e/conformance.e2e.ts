@@ -18,6 +18,7 @@ import {
   signInFromAccount,
   signInSecrets,
   untilNothingMoves,
+  untilReported,
 } from './steps';
 
 let app: App | undefined;
@@ -43,16 +44,16 @@ async function dismissAlert(page: Page, expected: RegExp): Promise<string> {
 
 type Event = { exception?: unknown; breadcrumbs?: unknown };
 
-/** The events of the sink's reports whose text matches, polled until one arrives. */
+/** The events of the sink's reports whose text matches, once one has arrived. */
 async function eventsMatching(current: App, pattern: RegExp): Promise<Event[]> {
-  for (let i = 0; i < 60; i++) {
-    const events = ((await current.service.reports()) as { items: { payload: unknown }[] }[])
-      .flatMap((report) => report.items.map((item) => item.payload))
-      .filter((payload): payload is Event => pattern.test(JSON.stringify(payload)));
-    if (events.length > 0) return events;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  assert.fail(`no report matching ${pattern} reached the sink`);
+  const reports = (await untilReported(current.service, pattern)) as {
+    items: { payload: unknown }[];
+  }[];
+  const events = reports
+    .flatMap((report) => report.items.map((item) => item.payload))
+    .filter((payload): payload is Event => pattern.test(JSON.stringify(payload)));
+  assert.ok(events.length > 0, `an event matching ${pattern}`);
+  return events;
 }
 
 const drawer = (page: Page) => page.getByTestId('book-drawer');

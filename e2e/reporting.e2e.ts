@@ -4,7 +4,13 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startApp, waitForCatalogue, type App } from './harness';
-import { alertText, pressAlertButton, signInFromAccount, signInSecrets } from './steps';
+import {
+  alertText,
+  pressAlertButton,
+  signInFromAccount,
+  signInSecrets,
+  untilReported,
+} from './steps';
 
 let app: App;
 before(async () => {
@@ -16,16 +22,6 @@ after(async () => app?.close());
 async function dismissAlert(page: Page, expected: RegExp) {
   assert.match(await alertText(page), expected);
   await pressAlertButton(page, 'OK');
-}
-
-/** Waits until the sink holds an event whose text matches. */
-async function reportMatching(pattern: RegExp): Promise<unknown[]> {
-  for (let i = 0; i < 60; i++) {
-    const reports = await app.service.reports();
-    if (pattern.test(JSON.stringify(reports))) return reports;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  assert.fail(`no report matching ${pattern} reached the sink`);
 }
 
 test('failures reach the error-report sink without the account tokens', async () => {
@@ -41,7 +37,7 @@ test('failures reach the error-report sink without the account tokens', async ()
   app.service.faults.set('books/*.json', { status: 500 });
   await page.getByText('Emma', { exact: true }).first().click();
   await dismissAlert(page, /There was an error fetching the book/);
-  await reportMatching(/Request failed with status code 500/);
+  await untilReported(app.service, /Request failed with status code 500/);
 
   // A catalogue refresh that fails (pulled down, as a finger would).
   app.service.faults.clear();
@@ -57,7 +53,7 @@ test('failures reach the error-report sink without the account tokens', async ()
   }
   await page.mouse.up();
   await dismissAlert(page, /There was an error fetching books/);
-  const reports = await reportMatching(/Request failed with status code 503/);
+  const reports = await untilReported(app.service, /Request failed with status code 503/);
   app.service.faults.clear();
   await app.screenshot('reporting-refresh-failure');
 

@@ -7,7 +7,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { TOKEN_HEADER_NAMES } from '@/app/tokenHeaders';
 
-import type { App } from './harness';
+import type { App, Service } from './harness';
 
 export const GUIDE = 'Pride and Prejudice';
 
@@ -194,6 +194,27 @@ export async function signIn(page: Page): Promise<void> {
   await press(page.getByTestId('sign-in-submit'));
   assert.match(await alertText(page), /Account linked\./);
   await pressAlertButton(page, 'OK');
+}
+
+/**
+ * Waits until the error-report sink holds reports that match every pattern (in the text of all
+ * of them), and returns all the reports it holds then. Fails once `within` ms have passed.
+ */
+export async function untilReported(
+  service: Service,
+  patterns: RegExp | RegExp[],
+  within = 15_000,
+): Promise<unknown[]> {
+  const wanted = Array.isArray(patterns) ? patterns : [patterns];
+  const deadline = Date.now() + within;
+  for (;;) {
+    const reports = await service.reports();
+    const text = JSON.stringify(reports);
+    if (wanted.every((pattern) => pattern.test(text))) return reports;
+    if (Date.now() > deadline)
+      assert.fail(`no report matching ${wanted.join(' and ')} reached the sink`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
 }
 
 /** The token headers whose values are secrets: all but the type, which is the same for everyone. */
