@@ -11,7 +11,7 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/test/setup.ts'],
   testMatch: ['<rootDir>/{src,server,test,plugins,scripts,tools,eslint-rules}/**/*.test.{ts,tsx}'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '/dist/'],
   // The packages that ship untranspiled modules, which Jest must transform like the app's own.
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|@sentry/.*|react-native-svg|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|@reduxjs/toolkit|immer|react-redux))',

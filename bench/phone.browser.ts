@@ -23,6 +23,7 @@ import { startApp } from '../e2e/harness';
 import { ensureWebExport } from '../scripts/webExport.mjs';
 import { generateCatalogue } from '../server/generateCatalogue';
 
+import { untilMainThreadIdle } from './mainThreadIdle';
 import { NOTE_START_TIMES } from './startMarks';
 
 const FLOOR_MS = 3000;
@@ -112,15 +113,16 @@ async function openSections(
     await page.getByTestId('search-input').fill(title.slice(0, 20));
     await page.getByTestId('book-row-1').getByText(title, { exact: true }).click();
     await page.getByTestId('section-menu').waitFor({ timeout: 60000 });
-    await page.waitForTimeout(1500);
+    await untilMainThreadIdle(page);
     const longest: Record<string, number> = {};
     let summaryChars = 0;
     for (const name of [SHORT_SECTION, ...LONG_SECTIONS]) {
       const menu = page.getByTestId('section-menu');
       if (!(await menu.isVisible())) await page.getByTestId('section-menu-button').click();
-      await page.waitForTimeout(500);
+      await untilMainThreadIdle(page);
       await page.evaluate(WATCH_TASKS);
       await menu.getByText(name.replace('Summary & Analysis: ', ''), { exact: true }).click();
+      // The window over which the section's tasks are counted.
       await page.waitForTimeout(4000);
       longest[name] = await page.evaluate('Math.max(0, ...window.__tasks)');
       if (name === LONG_SECTIONS[1]) summaryChars = await page.evaluate(MOUNTED_SUMMARY_CHARS);
@@ -231,8 +233,8 @@ async function coldStart(
     const keys: number[] = [];
     let idle = 0;
     if (typing) {
-      // Let the start's own work (the merge's background loads, the banner) settle first.
-      await page.waitForTimeout(2000);
+      // The start's own work (the merge's background loads, the banner) ends first.
+      await untilMainThreadIdle(page);
       const frames = [];
       for (let i = 0; i < 5; i++) frames.push(await idleFrame(page));
       idle = median(frames);
@@ -240,7 +242,7 @@ async function coldStart(
       for (const key of KEYS) {
         const time = await timeKey(page, key);
         if (time !== null) keys.push(time);
-        await page.waitForTimeout(300);
+        await untilMainThreadIdle(page);
       }
     }
     return { screen, rowDrawn, keys, idleFrame: idle };

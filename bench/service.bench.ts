@@ -8,6 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { TOKEN_HEADER_NAMES } from '@/app/tokenHeaders';
+
 import { generateCatalogue } from '../server/generateCatalogue';
 
 const GUIDES = 10_000;
@@ -175,11 +177,9 @@ describe('local service under load', () => {
       JSON.stringify({ user: { email: 'reader@vellumo.test', password: 'vellumo-demo' } }),
     );
     expect(signIn.status).toBe(200);
-    const tokens = {
-      uuid: String(signIn.headers.uuid),
-      'access-token': String(signIn.headers['access-token']),
-      'token-type': String(signIn.headers['token-type']),
-    };
+    const tokens = Object.fromEntries(
+      TOKEN_HEADER_NAMES.map((name) => [name, String(signIn.headers[name])]),
+    );
 
     // Baseline and catalogue rounds take turns, so that a change in the machine's load meets both.
     const baseline: Answer[] = [];
@@ -209,9 +209,10 @@ describe('local service under load', () => {
     );
     clearInterval(sampler);
 
-    // Memory once the service has been left alone for a moment after the load.
-    const settled = Date.now() + 3000;
-    while (Date.now() < settled) {
+    // Memory once the service has been left alone for a moment after the load: sampled over a
+    // fixed window, as a look at memory is over a span of time, not a wait for a state.
+    const leftAloneUntil = Date.now() + 3000;
+    while (Date.now() < leftAloneUntil) {
       peak = Math.max(peak, residentBytes(pid));
       await new Promise((resolve) => setTimeout(resolve, 100));
     }

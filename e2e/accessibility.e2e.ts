@@ -13,7 +13,7 @@ import ThemeColors from '@/screens/reader/sections/ThemeColors';
 import { startApp, waitForCatalogue, type App } from './harness';
 import { readingOrderFaults } from './readingOrder';
 import { screenTours, type Visit } from './screenTour';
-import { atRest } from './steps';
+import { untilNothingMoves } from './steps';
 
 const MIN_TARGET = 44;
 const CONTROL_ROLES = ['button', 'link', 'tab', 'checkbox', 'switch', 'radio', 'menuitem'];
@@ -136,7 +136,7 @@ function describeNodes(violation: Violation): string {
 /** Runs every check on the screen as it stands; returns the failures as readable lines. */
 async function audit(screen: string): Promise<string[]> {
   // Animations (drawer, modal, pager) come to rest before measuring.
-  await atRest(page);
+  await untilNothingMoves(page);
   const shot = `a11y-${screen.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}`;
   await page.screenshot({ path: join(__dirname, 'artifacts', `${shot}.png`) });
   const problems: string[] = [];

@@ -3,7 +3,10 @@ import { after, before, test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
+import { TOKEN_HEADER_NAMES } from '@/app/tokenHeaders';
+
 import { startApp, waitForCatalogue, type App } from './harness';
+import { alertText, pressAlertButton } from './steps';
 
 let app: App;
 before(async () => {
@@ -11,19 +14,6 @@ before(async () => {
   await waitForCatalogue(app.page);
 });
 after(async () => app?.close());
-
-const TOKEN_HEADERS = ['uuid', 'access-token', 'token-type'];
-
-async function alertText(page: Page): Promise<string> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor();
-  return dialog.innerText();
-}
-
-async function pressAlertButton(page: Page, name: string) {
-  await page.getByRole('alertdialog').getByRole('button', { name, exact: true }).click();
-  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
-}
 
 async function search(page: Page, term: string) {
   await page.getByTestId('search-input').fill(term);
@@ -54,7 +44,7 @@ async function requestsDuring(page: Page, work: () => Promise<void>) {
 }
 
 const hasTokens = (headers: Record<string, string>) =>
-  TOKEN_HEADERS.filter((name) => name in headers);
+  TOKEN_HEADER_NAMES.filter((name) => name in headers);
 
 test('a wrong password is refused, the demo account signs in and lands on the Books tab', async () => {
   const { page } = app;
@@ -116,7 +106,11 @@ test('favourite and download a guide, then sign out from the Account screen', as
   });
   const favourite = marked.find((r) => r.url.includes('/favorites.json'));
   assert.ok(favourite, 'the favourite was sent');
-  assert.deepEqual(hasTokens(favourite.headers), TOKEN_HEADERS, 'signed in, tokens are sent');
+  assert.deepEqual(
+    hasTokens(favourite.headers),
+    [...TOKEN_HEADER_NAMES],
+    'signed in, tokens are sent',
+  );
 
   // The More tab kept its place: the sign-in screen, now showing the linked account.
   await page.getByTestId('navigate-more').click();

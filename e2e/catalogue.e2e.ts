@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { ARTIFACTS, startApp, waitForCatalogue, type App } from './harness';
-import { atRest } from './steps';
+import { alertText, pressAlertButton, signIn, untilNothingMoves } from './steps';
 
 let app: App;
 before(async () => {
@@ -60,17 +60,6 @@ async function pullToRefresh(page: Page) {
   }
   await app.screenshot('catalogue-pulling');
   await page.mouse.up();
-}
-
-async function alertText(page: Page): Promise<string> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor();
-  return dialog.innerText();
-}
-
-async function pressAlertButton(page: Page, name: string) {
-  await page.getByRole('alertdialog').getByRole('button', { name }).click();
-  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 }
 
 test('first start shows the start-up screen, then the catalogue', async () => {
@@ -175,7 +164,7 @@ test('each order reorders the list; a leading curly quote sorts by its letter', 
   await page.getByTestId('sort-bar').click();
   const downloaded = page.getByRole('radio', { name: 'Downloaded guides (offline access)' });
   assert.equal(await downloaded.getAttribute('aria-disabled'), 'true');
-  await atRest(page);
+  await untilNothingMoves(page);
   await app.screenshot('catalogue-sort-modal');
   await page.getByRole('radio', { name: 'Title A-Z' }).click();
   await page.getByTestId('sort-modal').waitFor({ state: 'detached' });
@@ -245,11 +234,7 @@ test('signed in, a favourite shows on the Favorites tab, which the search filter
   await shot('catalogue-favorites-anon');
 
   await page.getByTestId('favorites-sign-in').click();
-  await page.getByTestId('sign-in-email').fill('reader@vellumo.test');
-  await page.getByTestId('sign-in-password').fill('vellumo-demo');
-  await page.getByTestId('sign-in-submit').click();
-  await alertText(page);
-  await pressAlertButton(page, 'OK');
+  await signIn(page);
   const books = page.getByTestId('books-screen');
   await list(books).waitFor();
 

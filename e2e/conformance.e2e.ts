@@ -10,7 +10,16 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startApp, waitForCatalogue, type App } from './harness';
-import { atRest, signInFromAccount } from './steps';
+import {
+  alertText,
+  openGuide,
+  openSection,
+  pressAlertButton,
+  signInFromAccount,
+  signInSecrets,
+  untilNothingMoves,
+  untilReported,
+} from './steps';
 
 let app: App | undefined;
 after(async () => app?.close());
@@ -27,44 +36,31 @@ const dialog = (page: Page) => page.getByRole('alertdialog');
 
 /** Waits for the alert, checks its text and presses OK. */
 async function dismissAlert(page: Page, expected: RegExp): Promise<string> {
-  await dialog(page).first().waitFor({ timeout: 15000 });
-  const text = await dialog(page).first().innerText();
+  const text = await alertText(page);
   assert.match(text, expected);
-  await dialog(page).first().getByRole('button', { name: 'OK', exact: true }).click();
+  await pressAlertButton(page, 'OK');
   return text;
 }
 
 type Event = { exception?: unknown; breadcrumbs?: unknown };
 
-/** The events of the sink's reports whose text matches, polled until one arrives. */
+/** The events of the sink's reports whose text matches, once one has arrived. */
 async function eventsMatching(current: App, pattern: RegExp): Promise<Event[]> {
-  for (let i = 0; i < 60; i++) {
-    const events = ((await current.service.reports()) as { items: { payload: unknown }[] }[])
-      .flatMap((report) => report.items.map((item) => item.payload))
-      .filter((payload): payload is Event => pattern.test(JSON.stringify(payload)));
-    if (events.length > 0) return events;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  assert.fail(`no report matching ${pattern} reached the sink`);
-}
-
-async function openPrideAndPrejudice(page: Page) {
-  await page.getByTestId('book-row-1').getByText('Pride and Prejudice', { exact: true }).click();
-  await page.getByTestId('section-menu').waitFor({ timeout: 20000 });
-}
-
-async function openSection(page: Page, name: string) {
-  const menu = page.getByTestId('section-menu');
-  if (!(await menu.isVisible())) await page.getByTestId('section-menu-button').click();
-  await menu.getByText(name, { exact: true }).click();
-  await page.getByTestId('section-title').getByText(name, { exact: true }).waitFor();
+  const reports = (await untilReported(current.service, pattern)) as {
+    items: { payload: unknown }[];
+  }[];
+  const events = reports
+    .flatMap((report) => report.items.map((item) => item.payload))
+    .filter((payload): payload is Event => pattern.test(JSON.stringify(payload)));
+  assert.ok(events.length > 0, `an event matching ${pattern}`);
+  return events;
 }
 
 const drawer = (page: Page) => page.getByTestId('book-drawer');
 
 /** Opens the guide's first character's related quotes in the drawer and waits for them. */
 async function openElizabethsQuotes(page: Page) {
-  await openPrideAndPrejudice(page);
+  await openGuide(page);
   await openSection(page, 'Characters');
   await page
     .getByTestId('character-1')
@@ -134,7 +130,7 @@ test('a copy the browser refuses leaves the label as it was; the legacy copy is 
     const refused = (window as unknown as { __refused: string[] }).__refused;
     return refused.includes('clipboard') && refused.includes('command');
   });
-  await atRest(page);
+  await untilNothingMoves(page);
   assert.equal((await button.innerText()).trim(), 'Copy to Clipboard');
   await app!.screenshot('conformance-copy-refused');
 
@@ -151,12 +147,7 @@ test('a copy the browser refuses leaves the label as it was; the legacy copy is 
 
 test('a sign-in the full browser storage cannot keep is told, reported, and still works', async () => {
   const { page, service } = await restart();
-  const tokens: string[] = [];
-  page.on('response', (response) => {
-    if (!response.url().endsWith('/api/v2/tokens.json')) return;
-    const headers = response.headers();
-    for (const name of ['uuid', 'access-token']) if (headers[name]) tokens.push(headers[name]);
-  });
+  const tokens = signInSecrets(page);
   // Fill the page's storage to its quota, as years of other data on a small device would.
   const filled = await page.evaluate(() => {
     let n = 0;

@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import { gate } from '../test/timing';
 
 import { startApp, type App } from './harness';
+import { untilReported } from './steps';
 
 let app: App;
 before(async () => {
@@ -57,12 +58,13 @@ test('failures raised before error reporting has loaded still reach the sink', a
   assert.match(await dialog.innerText(), /There was an error fetching books/);
   chunks.release();
 
-  let text = '';
-  for (let i = 0; i < 80; i++) {
-    text = JSON.stringify(await app.service.reports());
-    if (text.includes('thrown before reporting loaded') && text.includes('status code 500')) break;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
+  const text = JSON.stringify(
+    await untilReported(
+      app.service,
+      [/thrown before reporting loaded/, /Request failed with status code 500/],
+      20_000,
+    ),
+  );
   const screenAt = await page.evaluate(
     () => (window as unknown as { __screenAt: number }).__screenAt,
   );

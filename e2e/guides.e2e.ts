@@ -12,7 +12,7 @@ import type { Request } from 'playwright-core';
 import { gate } from '../test/timing';
 
 import { startApp, waitForCatalogue, type App } from './harness';
-import { alertText, openSection } from './steps';
+import { alertText, openGuide, openSection } from './steps';
 
 // A drawing of our own, as an asset host may serve it: an SVG document.
 const HOUSE_SVG =
@@ -82,8 +82,7 @@ test('a symbol icon served as SVG draws in its circle', async () => {
   await page.goto(app.url);
   await waitForCatalogue(page);
   await page.getByTestId('search-input').fill('Pride');
-  await page.getByTestId('book-row-1').getByText('Pride and Prejudice', { exact: true }).click();
-  await page.getByTestId('section-menu').waitFor({ timeout: 20000 });
+  await openGuide(page);
   await openSection(page, 'Symbols');
   const icons = page.getByTestId('symbols-section').getByTestId('entry-icon');
   await icons.first().waitFor();

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { gate } from '../test/timing';
 
 import { startApp, waitForCatalogue, type App } from './harness';
+import { alertText, pressAlertButton, untilReported } from './steps';
 
 // Each journey runs its own build; the app is closed however the journey ends.
 const opened: App[] = [];
@@ -17,17 +18,6 @@ async function open(build: 'standard' | 'debug'): Promise<App> {
   const app = await startApp({ build });
   opened.push(app);
   return app;
-}
-
-async function alertText(page: Page): Promise<string> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor();
-  return dialog.innerText();
-}
-
-async function pressAlertButton(page: Page, name: string) {
-  await page.getByRole('alertdialog').getByRole('button', { name, exact: true }).click();
-  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 }
 
 async function openMore(page: Page) {
@@ -132,15 +122,9 @@ test('the debug build lists the developer screen, whose crash is reported', asyn
   app.service.clearReports();
   await page.getByRole('button', { name: 'Firebase Test' }).click();
   await page.getByRole('button', { name: 'Crash' }).click();
-  const deadline = Date.now() + 15000;
-  let crash: unknown;
-  while (!crash && Date.now() < deadline) {
-    const reports = await app.service.reports();
-    crash = reports.find((report) =>
-      JSON.stringify(report).includes('Crash button pressed on the developer screen'),
-    );
-    if (!crash) await new Promise((resolve) => setTimeout(resolve, 250));
-  }
+  const pressed = /Crash button pressed on the developer screen/;
+  const reports = await untilReported(app.service, pressed);
+  const crash = reports.find((report) => pressed.test(JSON.stringify(report)));
   assert.ok(crash, 'the crash reached the error-report sink');
   const text = JSON.stringify(crash);
   assert.doesNotMatch(text, /access-token/i, 'no token in the report');

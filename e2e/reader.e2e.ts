@@ -1,45 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { startApp, waitForCatalogue, type App } from './harness';
-import { downloadAndReadOffline, mouseSwipe } from './steps';
+import {
+  closeDrawer,
+  downloadAndReadOffline,
+  expectTitle,
+  mouseSwipe,
+  openDrawer,
+  openGuide,
+  openSection,
+} from './steps';
 
 let app: App;
 before(async () => {
   app = await startApp();
 });
 after(async () => app?.close());
-
-const GUIDE = 'Pride and Prejudice';
-
-async function openGuide(page: Page) {
-  await page.getByTestId('book-row-1').getByText(GUIDE, { exact: true }).click();
-  await page.getByTestId('section-menu').waitFor({ timeout: 20000 });
-}
-
-const titleBar = (page: Page) => page.getByTestId('section-title');
-
-async function expectTitle(page: Page, title: string) {
-  await page.waitForFunction(
-    (wanted) => document.querySelector('[data-testid="section-title"]')?.textContent === wanted,
-    title,
-  );
-  assert.equal(await titleBar(page).innerText(), title);
-}
-
-/** Waits for the drawer's content (the spinner gone) and returns its subject title. */
-async function drawerTitle(page: Page): Promise<string> {
-  const drawer = page.getByTestId('book-drawer');
-  await drawer.getByTestId('drawer-content').waitFor();
-  return drawer.getByTestId('drawer-title').innerText();
-}
-
-async function closeDrawer(page: Page) {
-  await page.getByTestId('drawer-close').click();
-  await page.getByTestId('drawer-title').waitFor({ state: 'detached' });
-}
 
 test('a complete guide: menu, pages by menu and by swipe, links and badges open the drawer', async () => {
   const { page } = app;
@@ -59,8 +36,7 @@ test('a complete guide: menu, pages by menu and by swipe, links and badges open 
     assert.ok(await menu.getByText(name, { exact: true }).isVisible(), name);
   await app.screenshot('reader-menu');
 
-  await menu.getByText('Introduction', { exact: true }).click();
-  await expectTitle(page, 'Introduction');
+  await openSection(page, 'Introduction');
   await page.getByTestId('introduction-section').waitFor();
   await app.screenshot('reader-introduction');
 
@@ -70,12 +46,11 @@ test('a complete guide: menu, pages by menu and by swipe, links and badges open 
   await app.screenshot('reader-plot-summary');
 
   // An inline character link opens the drawer on the character.
-  await page
+  const bingley = page
     .getByTestId('plot-summary-section')
     .getByText('Mr. Bingley', { exact: true })
-    .first()
-    .click();
-  assert.equal(await drawerTitle(page), 'Character: Charles Bingley');
+    .first();
+  assert.equal(await openDrawer(page, () => bingley.click()), 'Character: Charles Bingley');
   await app.screenshot('reader-drawer-character');
   await closeDrawer(page);
 
@@ -86,8 +61,8 @@ test('a complete guide: menu, pages by menu and by swipe, links and badges open 
   await page.getByText('Active Themes').first().waitFor();
   await app.screenshot('reader-summary-section');
 
-  await page.getByTestId('theme-badge-3').first().click();
-  assert.equal(await drawerTitle(page), 'Theme: Marriage and Money');
+  const badge = page.getByTestId('theme-badge-3').first();
+  assert.equal(await openDrawer(page, () => badge.click()), 'Theme: Marriage and Money');
   const accent = await page
     .getByTestId('book-drawer')
     .evaluate((el) => getComputedStyle(el).borderLeftColor);
@@ -95,8 +70,8 @@ test('a complete guide: menu, pages by menu and by swipe, links and badges open 
   await app.screenshot('reader-drawer-theme');
 
   // From inside the drawer on to the theme's Motifgraph.
-  await page.getByTestId('book-drawer').getByText('See Motifgraph').click();
-  assert.equal(await drawerTitle(page), 'Motifgraph: Marriage and Money');
+  const motifgraph = page.getByTestId('book-drawer').getByText('See Motifgraph');
+  assert.equal(await openDrawer(page, () => motifgraph.click()), 'Motifgraph: Marriage and Money');
   await app.screenshot('reader-drawer-motifgraph');
   await closeDrawer(page);
 

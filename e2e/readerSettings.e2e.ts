@@ -11,7 +11,14 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { startApp, waitForCatalogue, type App } from './harness';
 import { screenTours } from './screenTour';
-import { atRest, expectTitle, mouseSwipe, openDrawer, openGuide, openSection } from './steps';
+import {
+  expectTitle,
+  mouseSwipe,
+  openDrawer,
+  openGuide,
+  openSection,
+  untilNothingMoves,
+} from './steps';
 
 const PHONE = { width: 414, height: 896 };
 /** A 390 x 844 phone's browser zoomed to 200 %. */
@@ -54,7 +61,7 @@ async function onEveryScreen(
     for (const [screen, visit] of tour.screens) {
       await visit();
       // The modal, drawer and pager come to rest before measuring.
-      await atRest(page);
+      await untilNothingMoves(page);
       await screenshot(`${run}-${slug(screen)}`);
       const problems = await check(screen);
       if (problems.length) report.push(`${screen}:\n  ${problems.join('\n  ')}`);

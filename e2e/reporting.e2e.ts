@@ -4,7 +4,13 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startApp, waitForCatalogue, type App } from './harness';
-import { signInFromAccount } from './steps';
+import {
+  alertText,
+  pressAlertButton,
+  signInFromAccount,
+  signInSecrets,
+  untilReported,
+} from './steps';
 
 let app: App;
 before(async () => {
@@ -14,31 +20,13 @@ before(async () => {
 after(async () => app?.close());
 
 async function dismissAlert(page: Page, expected: RegExp) {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor({ timeout: 15000 });
-  assert.match(await dialog.innerText(), expected);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-/** Waits until the sink holds an event whose text matches. */
-async function reportMatching(pattern: RegExp): Promise<unknown[]> {
-  for (let i = 0; i < 60; i++) {
-    const reports = await app.service.reports();
-    if (pattern.test(JSON.stringify(reports))) return reports;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  assert.fail(`no report matching ${pattern} reached the sink`);
+  assert.match(await alertText(page), expected);
+  await pressAlertButton(page, 'OK');
 }
 
 test('failures reach the error-report sink without the account tokens', async () => {
   const { page } = app;
-  const tokens: string[] = [];
-  page.on('response', (response) => {
-    if (!response.url().endsWith('/api/v2/tokens.json')) return;
-    const headers = response.headers();
-    for (const name of ['uuid', 'access-token']) if (headers[name]) tokens.push(headers[name]);
-  });
+  const tokens = signInSecrets(page);
 
   // Sign in with the demo account.
   await signInFromAccount(page);
@@ -49,7 +37,7 @@ test('failures reach the error-report sink without the account tokens', async ()
   app.service.faults.set('books/*.json', { status: 500 });
   await page.getByText('Emma', { exact: true }).first().click();
   await dismissAlert(page, /There was an error fetching the book/);
-  await reportMatching(/Request failed with status code 500/);
+  await untilReported(app.service, /Request failed with status code 500/);
 
   // A catalogue refresh that fails (pulled down, as a finger would).
   app.service.faults.clear();
@@ -65,7 +53,7 @@ test('failures reach the error-report sink without the account tokens', async ()
   }
   await page.mouse.up();
   await dismissAlert(page, /There was an error fetching books/);
-  const reports = await reportMatching(/Request failed with status code 503/);
+  const reports = await untilReported(app.service, /Request failed with status code 503/);
   app.service.faults.clear();
   await app.screenshot('reporting-refresh-failure');
 

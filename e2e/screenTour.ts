@@ -3,9 +3,17 @@
 // that check something on every screen walk these tours.
 import type { Page } from 'playwright-core';
 
-import { atRest } from './steps';
+import {
+  closeDrawer,
+  GUIDE,
+  openDrawer,
+  openGuide,
+  pressAlertButton,
+  untilNothingMoves,
+} from './steps';
 
-export type Visit = () => Promise<void>;
+/** Steps that bring up a screen; what they return, if anything, is not used. */
+export type Visit = () => Promise<unknown>;
 
 export interface Tour {
   name: string;
@@ -26,24 +34,8 @@ export function screenTours(page: () => Page): Tour[] {
     else await page().getByText('All Guides', { exact: true }).first().click();
   }
 
-  async function alertOk() {
-    const dialog = page().getByRole('alertdialog');
-    await dialog.waitFor();
-    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-    await dialog.waitFor({ state: 'detached' });
-  }
-
-  async function openDrawer(open: () => Promise<void>) {
-    await open();
-    await byTestId('book-drawer').getByTestId('drawer-content').waitFor();
-  }
-
-  async function closeDrawer() {
-    await byTestId('drawer-close').click();
-    await byTestId('drawer-title').waitFor({ state: 'detached' });
-  }
-
-  async function openSection(name: string, testId: string) {
+  /** Opens a section from the menu and waits for its view (a Summary & Analysis title is shorter). */
+  async function openSectionView(name: string, testId: string) {
     await byTestId('section-menu-button').click();
     await byTestId('section-menu').getByText(name, { exact: true }).click();
     await byTestId(testId).first().waitFor();
@@ -82,9 +74,8 @@ export function screenTours(page: () => Page): Tour[] {
           'Guide menu',
           async () => {
             // Found by a search, so that a small window that draws only a few rows reaches it.
-            await byTestId('books-screen').getByTestId('search-input').fill('Pride and Prejudice');
-            await byTestId('book-row-1').getByText('Pride and Prejudice', { exact: true }).click();
-            await byTestId('section-menu').waitFor({ timeout: 20000 });
+            await byTestId('books-screen').getByTestId('search-input').fill(GUIDE);
+            await openGuide(page());
           },
         ],
         [
@@ -94,11 +85,11 @@ export function screenTours(page: () => Page): Tour[] {
             await byTestId('introduction-section').waitFor();
           },
         ],
-        ['Plot Summary', () => openSection('Plot Summary', 'plot-summary-section')],
+        ['Plot Summary', () => openSectionView('Plot Summary', 'plot-summary-section')],
         [
           'Drawer on a character',
           () =>
-            openDrawer(() =>
+            openDrawer(page(), () =>
               byTestId('plot-summary-section')
                 .getByText('Mr. Bingley', { exact: true })
                 .first()
@@ -107,17 +98,18 @@ export function screenTours(page: () => Page): Tour[] {
         ],
         [
           'Drawer on related quotes',
-          () => openDrawer(() => drawer().getByTestId('related-quotes-button').first().click()),
+          () =>
+            openDrawer(page(), () => drawer().getByTestId('related-quotes-button').first().click()),
         ],
         [
           'Drawer on a citation',
-          () => openDrawer(() => drawer().getByTestId('cite-quote').first().click()),
+          () => openDrawer(page(), () => drawer().getByTestId('cite-quote').first().click()),
         ],
         [
           'Drawer on a symbol',
           async () => {
-            await closeDrawer();
-            await openDrawer(() =>
+            await closeDrawer(page());
+            await openDrawer(page(), () =>
               byTestId('plot-summary-section')
                 .getByText('Pemberley', { exact: true })
                 .first()
@@ -127,17 +119,17 @@ export function screenTours(page: () => Page): Tour[] {
         ],
         [
           'Drawer on a timeline',
-          () => openDrawer(() => drawer().getByTestId('timeline-button').first().click()),
+          () => openDrawer(page(), () => drawer().getByTestId('timeline-button').first().click()),
         ],
         [
           'Drawer on a Summary & Analysis section',
-          () => openDrawer(() => drawer().getByTestId('timeline-excerpt').first().click()),
+          () => openDrawer(page(), () => drawer().getByTestId('timeline-excerpt').first().click()),
         ],
         [
           'Drawer on a term',
           async () => {
-            await closeDrawer();
-            await openDrawer(() =>
+            await closeDrawer(page());
+            await openDrawer(page(), () =>
               byTestId('plot-summary-section')
                 .getByText('novel of manners', { exact: true })
                 .first()
@@ -148,37 +140,40 @@ export function screenTours(page: () => Page): Tour[] {
         [
           'Characters',
           async () => {
-            await closeDrawer();
-            await openSection('Characters', 'characters-section');
+            await closeDrawer(page());
+            await openSectionView('Characters', 'characters-section');
           },
         ],
-        ['Themes', () => openSection('Themes', 'themes-section')],
-        ['Symbols', () => openSection('Symbols', 'symbols-section')],
-        ['Quotes', () => openSection('Quotes', 'quotes-section')],
+        ['Themes', () => openSectionView('Themes', 'themes-section')],
+        ['Symbols', () => openSectionView('Symbols', 'symbols-section')],
+        ['Quotes', () => openSectionView('Quotes', 'quotes-section')],
         [
           'Quotes by Theme',
           async () => {
             await byTestId('quotes-tab-theme').click();
-            await atRest(page());
+            await untilNothingMoves(page());
           },
         ],
-        ['Terms', () => openSection('Terms', 'terms-section')],
+        ['Terms', () => openSectionView('Terms', 'terms-section')],
         [
           'Summary & Analysis',
           async () => {
-            await openSection('Chapters 1–6', 'summary-section');
+            await openSectionView('Chapters 1–6', 'summary-section');
             await page().getByText('Active Themes').first().waitFor();
           },
         ],
-        ['Drawer on a theme', () => openDrawer(() => byTestId('theme-badge-3').first().click())],
+        [
+          'Drawer on a theme',
+          () => openDrawer(page(), () => byTestId('theme-badge-3').first().click()),
+        ],
         [
           'Drawer on a Motifgraph',
-          () => openDrawer(() => drawer().getByText('See Motifgraph').click()),
+          () => openDrawer(page(), () => drawer().getByText('See Motifgraph').click()),
         ],
       ],
       // Back to the catalogue, so that the tour ends where the next one could start.
       after: async () => {
-        await closeDrawer();
+        await closeDrawer(page());
         await byTestId('book-close').click();
         await byTestId('books-screen').getByTestId('search-input').fill('');
         await byTestId('book-list').waitFor();
@@ -247,13 +242,13 @@ export function screenTours(page: () => Page): Tour[] {
         [
           'Favorites signed in',
           async () => {
-            await alertOk();
+            await pressAlertButton(page(), 'OK');
             await byTestId('forgot-password-screen').getByTestId('logo-header-close').click();
             await byTestId('sign-in-screen').waitFor();
             await byTestId('sign-in-email').fill('reader@vellumo.test');
             await byTestId('sign-in-password').fill('vellumo-demo');
             await byTestId('sign-in-submit').click();
-            await alertOk();
+            await pressAlertButton(page(), 'OK');
             await byTestId('book-list').waitFor();
             await showTab('Favorites');
             await byTestId('favorites-zephra').getByText('Hamlet').waitFor();

@@ -7,7 +7,7 @@ import { isDeepStrictEqual } from 'node:util';
 import type { Locator, Page } from 'playwright-core';
 
 import { startApp, waitForCatalogue, type App } from './harness';
-import { atRest } from './steps';
+import { closeDrawer, GUIDE, openGuide, openSection, untilNothingMoves } from './steps';
 
 let app: App;
 before(async () => {
@@ -16,24 +16,6 @@ before(async () => {
   await openGuide(app.page);
 });
 after(async () => app?.close());
-
-const GUIDE = 'Pride and Prejudice';
-
-async function openGuide(page: Page) {
-  await page.getByTestId('book-row-1').getByText(GUIDE, { exact: true }).click();
-  await page.getByTestId('section-menu').waitFor({ timeout: 20000 });
-}
-
-/** Opens a section from the section menu and waits until the title bar names it. */
-async function openSection(page: Page, name: string) {
-  const menu = page.getByTestId('section-menu');
-  if (!(await menu.isVisible())) await page.getByTestId('section-menu-button').click();
-  await menu.getByText(name, { exact: true }).click();
-  await page.waitForFunction(
-    (wanted) => document.querySelector('[data-testid="section-title"]')?.textContent === wanted,
-    name,
-  );
-}
 
 const drawer = (page: Page) => page.getByTestId('book-drawer');
 
@@ -45,11 +27,6 @@ async function drawerTitle(page: Page, wanted: string): Promise<string> {
   );
   await drawer(page).getByTestId('drawer-content').waitFor();
   return drawer(page).getByTestId('drawer-title').innerText();
-}
-
-async function closeDrawer(page: Page) {
-  await page.getByTestId('drawer-close').click();
-  await page.getByTestId('drawer-title').waitFor({ state: 'detached' });
 }
 
 /** Normalised visible text of an element, white space runs folded to one space. */
@@ -318,7 +295,7 @@ async function expectQuoteRows(page: Page, expected: string[]): Promise<void> {
       el.scrollBy(0, el.clientHeight);
       return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
     });
-    await atRest(page);
+    await untilNothingMoves(page);
     const next = await drawnQuoteRows(page);
     if (isDeepStrictEqual(next, expected)) break;
     unchangedAtEnd = atEnd && isDeepStrictEqual(next, rows) ? unchangedAtEnd + 1 : 0;

@@ -5,7 +5,9 @@ import assert from 'node:assert/strict';
 
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import type { App } from './harness';
+import { TOKEN_HEADER_NAMES } from '@/app/tokenHeaders';
+
+import type { App, Service } from './harness';
 
 export const GUIDE = 'Pride and Prejudice';
 
@@ -37,16 +39,21 @@ export async function openGuide(page: Page): Promise<void> {
   await page.getByTestId('section-menu').waitFor({ timeout: 20000 });
 }
 
+/** Opens a section from the section menu (shown first if a section hides it); waits for its title. */
 export async function openSection(page: Page, name: string): Promise<void> {
-  await press(page.getByTestId('section-menu').getByText(name, { exact: true }));
+  const menu = page.getByTestId('section-menu');
+  if (!(await menu.isVisible())) await press(page.getByTestId('section-menu-button'));
+  await press(menu.getByText(name, { exact: true }));
   await expectTitle(page, name);
 }
 
+/** Waits until the title bar names `title`, and checks that the reader sees just that. */
 export async function expectTitle(page: Page, title: string): Promise<void> {
   await page.waitForFunction(
     (wanted) => document.querySelector('[data-testid="section-title"]')?.textContent === wanted,
     title,
   );
+  assert.equal(await page.getByTestId('section-title').innerText(), title);
 }
 
 /** Opens the drawer with `open` and waits past the spinner; returns the subject's title. */
@@ -91,7 +98,7 @@ async function touchDraw(page: Page, from: Point, to: Point): Promise<void> {
   // as a phone's does; a reader's next tap comes later than that. The fling is the browser's own
   // and shows nowhere in the page, so it gets its moment; then the page comes to rest.
   await page.waitForTimeout(400);
-  await atRest(page);
+  await untilNothingMoves(page);
 }
 
 /**
@@ -99,7 +106,7 @@ async function touchDraw(page: Page, from: Point, to: Point): Promise<void> {
  * style (where animations write) for several frames in a row. Progress indicators, which turn
  * for as long as they are shown, are left out.
  */
-export async function atRest(page: Page): Promise<void> {
+export async function untilNothingMoves(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const w = window as unknown as { __restPicture?: string; __restFrames?: number };
@@ -187,6 +194,44 @@ export async function signIn(page: Page): Promise<void> {
   await press(page.getByTestId('sign-in-submit'));
   assert.match(await alertText(page), /Account linked\./);
   await pressAlertButton(page, 'OK');
+}
+
+/**
+ * Waits until the error-report sink holds reports that match every pattern (in the text of all
+ * of them), and returns all the reports it holds then. Fails once `within` ms have passed.
+ */
+export async function untilReported(
+  service: Service,
+  patterns: RegExp | RegExp[],
+  within = 15_000,
+): Promise<unknown[]> {
+  const wanted = Array.isArray(patterns) ? patterns : [patterns];
+  const deadline = Date.now() + within;
+  for (;;) {
+    const reports = await service.reports();
+    const text = JSON.stringify(reports);
+    if (wanted.every((pattern) => pattern.test(text))) return reports;
+    if (Date.now() > deadline)
+      assert.fail(`no report matching ${wanted.join(' and ')} reached the sink`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+/** The token headers whose values are secrets: all but the type, which is the same for everyone. */
+const SECRET_TOKEN_HEADERS = TOKEN_HEADER_NAMES.filter((name) => name !== 'token-type');
+
+/**
+ * The secret token values of every sign-in answer the page receives from now on, for checks that
+ * none of them reaches a report or a log.
+ */
+export function signInSecrets(page: Page): string[] {
+  const tokens: string[] = [];
+  page.on('response', (response) => {
+    if (!response.url().endsWith('/api/v2/tokens.json')) return;
+    const headers = response.headers();
+    for (const name of SECRET_TOKEN_HEADERS) if (headers[name]) tokens.push(headers[name]);
+  });
+  return tokens;
 }
 
 /** Opens the sign-in form from the More tab's Account page and signs in with the demo account. */

@@ -132,7 +132,7 @@ for (const path of ['/guide/9999', '/guide/pride']) {
     await page.getByTestId('loading-screen').waitFor();
     assert.match(await alertText(page), /Guide Not Found/);
     await screenshot(`web-links-unknown-${path.split('/').pop()}`);
-    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await pressAlertButton(page, 'OK');
     await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
     await page.getByTestId('book-list').waitFor();
     await expectWholeNavigation(page);

@@ -6,6 +6,8 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { deflateSync, gzipSync } from 'node:zlib';
 
+import { TOKEN_HEADER_NAMES } from '@/app/tokenHeaders';
+
 import { startService } from '../test/service';
 import { gate, until } from '../test/timing';
 
@@ -35,11 +37,9 @@ const postJson = (path: string, body: unknown, headers: Record<string, string> =
 
 async function signIn(email = 'reader@vellumo.test', password = 'vellumo-demo') {
   const res = await postJson('tokens.json', { user: { email, password } });
-  const tokens = {
-    uuid: res.headers.get('uuid') ?? '',
-    'access-token': res.headers.get('access-token') ?? '',
-    'token-type': res.headers.get('token-type') ?? '',
-  };
+  const tokens = Object.fromEntries(
+    TOKEN_HEADER_NAMES.map((name) => [name, res.headers.get(name) ?? '']),
+  );
   return { res, tokens };
 }
 

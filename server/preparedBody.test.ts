@@ -1,5 +1,7 @@
 import { request } from 'node:http';
 
+import { TOKEN_HEADER_NAMES } from '@/app/tokenHeaders';
+
 import { startService } from '../test/service';
 import { gate, until } from '../test/timing';
 
@@ -23,9 +25,7 @@ async function signIn(): Promise<Record<string, string>> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ user: { email: 'reader@vellumo.test', password: 'vellumo-demo' } }),
   });
-  return Object.fromEntries(
-    ['uuid', 'access-token', 'token-type'].map((name) => [name, res.headers.get(name) ?? '']),
-  );
+  return Object.fromEntries(TOKEN_HEADER_NAMES.map((name) => [name, res.headers.get(name) ?? '']));
 }
 
 const favorite = (id: number, was: boolean, tokens: Record<string, string>) =>

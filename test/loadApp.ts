@@ -6,6 +6,7 @@ import type * as ErrorReportingModule from '@/analytics/ErrorReporting';
 import type * as SignInEndpointsModule from '@/api/signInEndpoints';
 import type * as AlertsModule from '@/app/alerts';
 import type * as NavigationServiceModule from '@/app/NavigationService';
+import { TOKEN_HEADER_NAMES } from '@/app/tokenHeaders';
 import type * as BookDownloadsModule from '@/library/bookDownloads';
 import type * as BookFavoritesModule from '@/library/bookFavorites';
 import type * as BookIconsModule from '@/library/bookIcons';
@@ -77,9 +78,5 @@ export async function signInTokens(app: TestApp): Promise<Record<string, string>
   const answer = await app.endpoints.signIn({
     user: { email: ACCOUNT.email, password: ACCOUNT.password },
   });
-  return {
-    uuid: answer.headers.uuid,
-    'access-token': answer.headers['access-token'],
-    'token-type': answer.headers['token-type'],
-  };
+  return Object.fromEntries(TOKEN_HEADER_NAMES.map((name) => [name, answer.headers[name]]));
 }

@@ -5,7 +5,6 @@
 // in a fresh page several times, and reported as medians and as a ratio to the baseline.
 //
 //   npx tsx bench/renderer/run.ts [--runs 9] [--screenshots DIR]
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
@@ -13,8 +12,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { build } from 'esbuild';
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
+import { chromiumPath } from '../../e2e/harness';
+import { untilMainThreadIdle } from '../mainThreadIdle';
 import { WEB_BUNDLE_OPTIONS } from '../webBundle';
 
 import type { BenchResult } from './page';
@@ -106,41 +107,6 @@ function serve(dir: string): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH.');
-}
-
-/**
- * Waits until the page has had nothing to do for a while: work that a renderer defers past its
- * first paint would otherwise still be running, in the same renderer process, while the next
- * page is measured.
- */
-async function settle(page: Page): Promise<void> {
-  // A string, so that the runner's compiler adds no helpers that the page lacks.
-  await page.evaluate(`new Promise((resolve) => {
-    const started = performance.now();
-    let last = started;
-    let quietSince = started;
-    function tick() {
-      const now = performance.now();
-      // A timer that fires late means the main thread was busy.
-      if (now - last > 25) quietSince = now;
-      last = now;
-      if (now - quietSince >= 300 || now - started > 10000) resolve();
-      else setTimeout(tick, 10);
-    }
-    setTimeout(tick, 10);
-  })`);
-}
-
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -194,7 +160,9 @@ export async function runRendererBenchmark(runs = 9, screenshots?: string): Prom
           mkdirSync(screenshots, { recursive: true });
           await page.screenshot({ path: join(screenshots, `${name}.png`) });
         }
-        await settle(page);
+        // The pages share a renderer process: what this one defers past its first paint must end
+        // before the next one is measured.
+        await untilMainThreadIdle(page);
         await page.close();
       }
     }

@@ -6,7 +6,9 @@ import { TOKEN_HEADER_NAMES } from '@/app/tokenHeaders';
 export const FILTERED = '[Filtered]';
 
 // The token type names a scheme ("Bearer"), not a secret; masking it would garble ordinary text.
-const SECRET_VALUE_HEADERS = new Set(['uuid', 'access-token']);
+const SECRET_VALUE_HEADERS = new Set<string>(
+  TOKEN_HEADER_NAMES.filter((name) => name !== 'token-type'),
+);
 // Shorter values cannot be real tokens and would mask unrelated text.
 const MIN_SECRET_LENGTH = 4;
 const MAX_DEPTH = 30;
