@@ -153,8 +153,10 @@ module.exports = defineConfig([
     // The app's code (tsconfig.app.json) runs on phones and in browsers: no Node modules, and of
     // Node's `process` only `process.env`, which the bundler fills in. The type check cannot say
     // so: Expo declares `process` with every property allowed, React Native `require` of any name.
+    // The words of every alert are in src/app/alertTexts.ts, listed together; callers name them.
+    // (One block: a later block's no-restricted-syntax would replace this one's for shared files.)
     files: ['index.ts', 'src/**'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/images/tools/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'import/no-nodejs-modules': 'error',
       'no-restricted-syntax': [
@@ -163,6 +165,10 @@ module.exports = defineConfig([
           selector: "MemberExpression[object.name='process'][property.name!='env']",
           message: 'Only process.env exists on phones and in browsers.',
         },
+        ...[
+          "CallExpression[callee.name='showAlert'] > :matches(Literal, TemplateLiteral)",
+          "CallExpression[callee.name='showAlert'] Property[key.name='text'] > :matches(Literal, TemplateLiteral)",
+        ].map((selector) => ({ selector, message: 'Name the words from src/app/alertTexts.ts.' })),
       ],
     },
   },
@@ -170,20 +176,6 @@ module.exports = defineConfig([
     // Token headers are secrets: never in console output, error reports or analytics.
     plugins: { vellumo: { rules: { 'no-token-in-logs': noTokenInLogs } } },
     rules: { 'vellumo/no-token-in-logs': 'error' },
-  },
-  {
-    // The words of every alert are in src/app/alertTexts.ts, listed together; callers name them.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...[
-          "CallExpression[callee.name='showAlert'] > :matches(Literal, TemplateLiteral)",
-          "CallExpression[callee.name='showAlert'] Property[key.name='text'] > :matches(Literal, TemplateLiteral)",
-        ].map((selector) => ({ selector, message: 'Name the words from src/app/alertTexts.ts.' })),
-      ],
-    },
   },
   prettier,
 ]);
