@@ -4,6 +4,7 @@ import { AppRegistry, Platform, type RootTag } from 'react-native';
 
 import { ErrorReporting } from './src/analytics/ErrorReporting';
 import AppRoot from './src/root/AppRoot';
+import { keepForOffline, startLatestVersion } from './src/root/serviceWorker';
 import { AppStore } from './src/state/AppStore';
 
 // The one store was made, and the restore of the saved account state begun, when AppStore's
@@ -21,5 +22,6 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
   // The web page's template draws into the element with the id "root". react-native-web takes
   // the element itself where phones take a number, so the phones' type does not describe it.
   const rootTag = document.getElementById('root') as unknown as RootTag;
-  AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: {} });
+  startLatestVersion(() => AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: {} }));
+  keepForOffline();
 }

@@ -1,7 +1,7 @@
 // Builds the web app with `expo export` when its inputs changed since the last build in that folder.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
@@ -16,7 +16,9 @@ const INPUTS = [
   'plugins',
   'public',
   'package-lock.json',
+  'serviceWorker',
   'scripts/webExport.mjs',
+  'scripts/serviceWorker.mjs',
   'scripts/buildSettings.js',
 ];
 
@@ -39,8 +41,19 @@ function fingerprint(settings) {
     .digest('hex');
 }
 
+function run(command, args, env) {
+  const result = spawnSync(command, args, {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0) {
+    throw new Error(`${[command, ...args].join(' ')} failed with exit code ${result.status}`);
+  }
+}
+
 /**
- * Exports the web app into outDir (relative to the repository root) unless it is up to date:
+ * Exports the web app, with the service worker that keeps it for offline starts, into outDir
+ * (relative to the repository root) unless it is up to date:
  * its files and its build settings (the environment's VELLUMO_* and PORT, over which `env`
  * wins) are those of the last build in that folder.
  */
@@ -56,10 +69,13 @@ export function ensureWebExport(outDir = 'dist', env = {}) {
     return;
   }
   console.log(`Building the web app into ${outDir}/ ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  // The worker keeps every file of the folder, so none of an earlier build may be left in it.
+  rmSync(outDir, { recursive: true, force: true });
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    ...env,
   });
-  if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
+  run(process.execPath, ['scripts/serviceWorker.mjs', outDir], {});
   writeFileSync(stamp, print);
 }

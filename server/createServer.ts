@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { TOKEN_HEADER_NAMES } from '@/app/tokenHeaders';
+import { ISOLATION_HEADERS } from '@/app/webHost';
 
 import { VellumoApi } from './api';
 import { sendBody, sendJsonCoded } from './compression';
@@ -66,13 +67,6 @@ const CORS_HEADERS = {
   ].join(', '),
   'Access-Control-Expose-Headers': TOKEN_HEADER_NAMES.join(', '),
   'Access-Control-Max-Age': '600',
-};
-
-// expo-sqlite's web build needs a cross-origin isolated page.
-const ISOLATION_HEADERS = {
-  'Cross-Origin-Opener-Policy': 'same-origin',
-  'Cross-Origin-Embedder-Policy': 'require-corp',
-  'Cross-Origin-Resource-Policy': 'same-origin',
 };
 
 /** This machine's own names, with any port: what a request to the control endpoints must name. */

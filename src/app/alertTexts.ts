@@ -128,3 +128,11 @@ export const SIGN_IN_FOR_FAVORITES_ALERT: QuestionText = {
   cancelLabel: 'Not Now',
   confirmLabel: 'Sign In',
 };
+
+/** The web app's new version has arrived; its confirm button reloads every open window into it. */
+export const NEW_VERSION_ALERT: QuestionText = {
+  title: 'A new version is ready',
+  message: 'Restart to use it now, or it starts the next time you open Vellumo.',
+  cancelLabel: 'Later',
+  confirmLabel: 'Restart',
+};
