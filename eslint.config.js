@@ -31,6 +31,7 @@ const WRAPPED = [
   { name: '@react-navigation/bottom-tabs', where: ['src/navigation/**'] },
   { name: 'expo-font', where: ['src/root/**'] },
   { name: '@expo-google-fonts/source-sans-pro', where: ['src/root/**'] },
+  { name: 'workbox-window', where: ['src/root/**'] },
 ];
 
 // React Native's Alert does nothing on the web: every alert goes through src/app/alerts.

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 const { buildSettings } = createRequire(import.meta.url)('./buildSettings.js');
 
@@ -79,3 +80,6 @@ export function ensureWebExport(outDir = 'dist', env = {}) {
   run(process.execPath, ['scripts/serviceWorker.mjs', outDir], {});
   writeFileSync(stamp, print);
 }
+
+// `npm run export:web`: the export and its worker into the folder named, when out of date.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) ensureWebExport(process.argv[2]);
