@@ -38,10 +38,13 @@ export function webManifest() {
     id: BOOKS,
     name: 'Vellumo',
     short_name: 'Vellumo',
+    description: 'Literature study guides, to read online and offline.',
     lang: 'en',
     start_url: BOOKS,
     scope: '/',
     display: 'standalone',
+    // As the phone app (app.config.ts); an installed app on a phone or tablet stays upright too.
+    orientation: 'portrait',
     background_color: BACKGROUND_COLOUR,
     theme_color: THEME_COLOUR,
     icons: MANIFEST_ICONS.map(({ src, size, purpose }) => ({
