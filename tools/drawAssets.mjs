@@ -1,13 +1,17 @@
-// Draws the app icon, the adaptive icon layers, the splash mark and the favicon from one vector
-// mark (an open book), rendered by headless Chromium so the PNGs match the vector exactly.
+// Draws the app icon, the adaptive icon layers, the splash mark and the favicon, and the web app's
+// icons, from one vector mark (an open book), rendered by headless Chromium so the PNGs match the
+// vector exactly.
 // Run: node tools/drawAssets.mjs   (CHROMIUM_PATH overrides /usr/bin/chromium)
-import { writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ASSETS = join(ROOT, 'assets');
+// Files of public/ are served at the root of the web export; the manifest names these.
+const WEB_ICONS = join(ROOT, 'public', 'icons');
 export const BLUE = '#3FA7F7';
 const BLUE_DEEP = '#2B8FE0';
 
@@ -75,13 +79,36 @@ const ASSET_LIST = [
   { file: 'favicon.png', size: 48, body: svg(background + mark(0.9, 'm'), { round: true }) },
 ];
 
+// The web app's icons (the manifest, tools/webManifest.ts, names them with these sizes).
+const WEB_ICON_LIST = [
+  // Shown as they are (desktop app lists, the install prompt): the rounded tile of the favicon.
+  { file: 'icon-192.png', size: 192, body: svg(background + mark(0.9, 'm'), { round: true }) },
+  { file: 'icon-512.png', size: 512, body: svg(background + mark(0.9, 'm'), { round: true }) },
+  // Cut to the launcher's shape, which may be as small as the centred circle of 80 % of the
+  // width: full bleed, with the mark as far inside that circle as the adaptive icon's mark is
+  // inside its own (0.62 of 66/108 there, so 0.81 of 0.8 here).
+  {
+    file: 'icon-maskable-512.png',
+    size: 512,
+    body: svg(background + mark(0.81, 'm')),
+    opaque: true,
+  },
+  // iOS home screens: full bleed and opaque, as icon.png (iOS rounds the corners itself).
+  { file: 'apple-touch-icon.png', size: 180, body: svg(background + mark(0.9, 'm')), opaque: true },
+];
+
 async function main() {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const asset of ASSET_LIST) {
+    await mkdir(WEB_ICONS, { recursive: true });
+    const outputs = [
+      ...ASSET_LIST.map((asset) => ({ ...asset, dir: ASSETS })),
+      ...WEB_ICON_LIST.map((asset) => ({ ...asset, dir: WEB_ICONS })),
+    ];
+    for (const asset of outputs) {
       await page.setViewportSize({ width: asset.size, height: asset.size });
       await page.setContent(
         `<html><body style="margin:0;background:transparent">${asset.body}</body></html>`,
@@ -90,7 +117,7 @@ async function main() {
         omitBackground: !asset.opaque,
         clip: { x: 0, y: 0, width: asset.size, height: asset.size },
       });
-      await writeFile(join(ASSETS, asset.file), png);
+      await writeFile(join(asset.dir, asset.file), png);
       console.log(`${asset.file} ${asset.size}x${asset.size}`);
     }
   } finally {

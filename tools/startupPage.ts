@@ -2,14 +2,25 @@
 // into, the page carries its own copy of the start-up screen (the logo and the loading bars on
 // white, where the app draws them), so that a phone shows it at the page's first paint rather
 // than after the app's code has arrived and run. The app removes it as it draws its own, and
-// its start-up floor counts from the moment the page noted here.
+// its start-up floor counts from the moment the page noted here. The page also links the web app
+// manifest, which this tool writes too (tools/webManifest.ts), and names the touch icon and the
+// theme colour a browser needs to install the app.
 //
-//   npx tsx tools/startupPage.ts   (after a change to the logo, the loading bars or the palette)
+//   npx tsx tools/startupPage.ts   (after a change to the logo, the loading bars, the palette or
+//                                   the web icons)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { LOGO_BOOK, LOGO_DISC, LOGO_SPINE, LOGO_VIEW_BOX, LOGO_WORD } from '@/ui/brandLogoArt';
 import { DEFAULT_PALETTE, HIGH_CONTRAST_PALETTE } from '@/ui/palette';
+
+import {
+  MANIFEST_HREF,
+  THEME_COLOUR,
+  TOUCH_ICON,
+  WEB_MANIFEST,
+  webManifestText,
+} from './webManifest';
 
 const ROOT = join(__dirname, '..');
 export const STARTUP_PAGE = join(ROOT, 'public', 'index.html');
@@ -49,6 +60,9 @@ export function startupPageHtml(): string {
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <title>%WEB_TITLE%</title>
     <!-- Written by tools/startupPage.ts: change it there. -->
+    <link rel="manifest" href="${MANIFEST_HREF}" />
+    <meta name="theme-color" content="${THEME_COLOUR}" />
+    <link rel="apple-touch-icon" sizes="${TOUCH_ICON.size}x${TOUCH_ICON.size}" href="${TOUCH_ICON.src}" />
     <style id="expo-reset">
       /* The page fills the window and does not scroll: the app's lists scroll themselves. */
       html,
@@ -133,4 +147,6 @@ export function startupPageHtml(): string {
 if (require.main === module) {
   writeFileSync(STARTUP_PAGE, startupPageHtml());
   console.log(`Wrote ${STARTUP_PAGE}`);
+  writeFileSync(WEB_MANIFEST, webManifestText());
+  console.log(`Wrote ${WEB_MANIFEST}`);
 }
