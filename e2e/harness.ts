@@ -46,8 +46,9 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found on PATH; set CHROMIUM_PATH.');
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+/** How every journey starts Chromium (with a fresh profile, or with `launchPersistentContext`). */
+export function launchOptions() {
+  return {
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -58,7 +59,11 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
     ],
-  });
+  };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch(launchOptions());
 }
 
 /**
@@ -71,7 +76,7 @@ export type Lane = 'desktop' | 'slow' | 'phone';
 /** The slow lane's network: 150 ms an answer, 1.5 s the connectivity check, each ±40 %. */
 export const SLOW_NETWORK: LatencyOptions = { answerMs: 150, reachabilityMs: 1500, jitter: 0.4 };
 
-const PHONE: BrowserContextOptions = {
+export const PHONE: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,
   isMobile: true,

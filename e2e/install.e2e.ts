@@ -8,18 +8,13 @@ import { test } from 'node:test';
 
 import { chromium, type BrowserContextOptions, type Page } from 'playwright-core';
 
-import { ARTIFACTS, chromiumPath, startApp, waitForCatalogue, type Lane } from './harness';
+import { ARTIFACTS, launchOptions, PHONE, startApp, waitForCatalogue, type Lane } from './harness';
 import { tab } from './steps';
 
 /** The harness's lanes, as this journey opens them (see below). */
 const LANES: Record<'desktop' | 'phone', BrowserContextOptions> = {
   desktop: { viewport: { width: 414, height: 896 } },
-  phone: {
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  },
+  phone: PHONE,
 };
 
 /**
@@ -30,9 +25,7 @@ const LANES: Record<'desktop' | 'phone', BrowserContextOptions> = {
 async function openWithProfile(lane: keyof typeof LANES) {
   const profile = mkdtempSync(join(tmpdir(), 'vellumo-install-'));
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    ...launchOptions(),
     ...LANES[lane],
   });
   return {
