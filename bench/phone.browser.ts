@@ -3,6 +3,9 @@
 // measures, in the page itself:
 //   - when the start-up screen first shows, and when the first row of the list is drawn, against
 //     the start-up screen's fixed floor of INITIAL_LOAD_DELAY (3000 ms), counted from navigation;
+//   - the same two for an offline start (after one visit online, which leaves the catalogue in
+//     the browser's storage and the service worker active, a new page with the network cut off),
+//     beside the online starts of the same run;
 //   - at 1,000 guides, the longest main-thread task while a section opens: a plot summary of
 //     one 1 MB paragraph and a Summary & Analysis section of one 54,000-character summary,
 //     against a short section (the Introduction) opened in the same page, and how much of the
@@ -19,7 +22,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { E2E_BUILDS } from '../e2e/builds.mjs';
-import { startApp } from '../e2e/harness';
+import { startApp, waitForCatalogue } from '../e2e/harness';
 import { ensureWebExport } from '../scripts/webExport.mjs';
 import { generateCatalogue } from '../server/generateCatalogue';
 
@@ -27,6 +30,9 @@ import { untilMainThreadIdle } from './mainThreadIdle';
 import { NOTE_START_TIMES } from './startMarks';
 
 const FLOOR_MS = 3000;
+// What the offline start aims at: its start-up screen from navigation, its first row past the floor.
+const OFFLINE_SCREEN_GOAL_MS = 200;
+const OFFLINE_ROW_GOAL_MS = 500;
 const RUNS = Number(process.env.PHONE_RUNS ?? 5);
 const SIZES = (process.env.PHONE_SIZES ?? '1000,10000').split(',').map(Number);
 const CPU_SLOWDOWN = 4;
@@ -154,15 +160,61 @@ interface Start {
   idleFrame: number;
 }
 
-async function phoneContext(app: Awaited<ReturnType<typeof startApp>>) {
-  const context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
-  await context.addInitScript(NOTE_START_TIMES);
+/**
+ * A page on the phone's network and CPU. Offline, the emulation keeps the context's offline
+ * state: its own settings replace the ones the context set for the page.
+ */
+async function phonePage(context: BrowserContext, offline = false): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Network.emulateNetworkConditions', { ...NETWORK, offline });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  return page;
+}
+
+async function phoneContext(app: Awaited<ReturnType<typeof startApp>>) {
+  const context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
+  await context.addInitScript(NOTE_START_TIMES);
+  return { context, page: await phonePage(context) };
+}
+
+/**
+ * A fresh context that has visited the app once online, on the loopback at full speed: the
+ * catalogue is in the browser's storage and the service worker is active. The visit's page is
+ * closed (the browser's SQLite storage is held by the page that opened it) and the context is
+ * offline.
+ */
+async function visitedOffline(app: Awaited<ReturnType<typeof startApp>>): Promise<BrowserContext> {
+  const context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
+  await context.addInitScript(NOTE_START_TIMES);
+  const page = await context.newPage();
+  await page.goto(app.url);
+  await page.locator('[data-testid^="book-row-"]').first().waitFor({ timeout: 180000 });
+  await waitForCatalogue(page);
+  // The page registers the worker only once the start-up floor has passed.
+  await page.evaluate(`navigator.serviceWorker.ready.then(() => true)`);
+  await untilMainThreadIdle(page);
+  await page.close();
+  await context.setOffline(true);
+  return context;
+}
+
+/** Fails unless the page is cut off: the browser says offline, the band shows, the service is out of reach. */
+async function assertOffline(page: Page, url: string) {
+  const seen = await page.evaluate(`(async () => ({
+    online: navigator.onLine,
+    controlled: Boolean(navigator.serviceWorker.controller),
+    band: Boolean(document.querySelector('[data-testid="offline-notice"]')),
+    service: await fetch('${url}/api/v2/', { method: 'HEAD', cache: 'no-store' }).then(
+      (answer) => 'answered ' + answer.status,
+      () => 'out of reach',
+    ),
+  }))()`);
+  const expected = { online: false, controlled: true, band: true, service: 'out of reach' };
+  if (JSON.stringify(seen) !== JSON.stringify(expected)) {
+    throw new Error(`The offline start was not offline: ${JSON.stringify(seen)}`);
+  }
 }
 
 // Notes the next keydown and the frame painted after the list's next change.
@@ -212,15 +264,23 @@ async function idleFrame(page: Page): Promise<number> {
   );
 }
 
+/**
+ * One start: a cold one (fresh storage, online), or with `offline` one after a visit online, in
+ * a new page of the visit's context with the network cut off.
+ */
 async function coldStart(
   app: Awaited<ReturnType<typeof startApp>>,
-  typing: boolean,
+  { typing = false, offline = false }: { typing?: boolean; offline?: boolean } = {},
 ): Promise<Start> {
   let context: BrowserContext | undefined;
   try {
-    const opened = await phoneContext(app);
-    context = opened.context;
-    const { page } = opened;
+    let page: Page;
+    if (offline) {
+      context = await visitedOffline(app);
+      page = await phonePage(context, true);
+    } else {
+      ({ context, page } = await phoneContext(app));
+    }
     await page.goto(app.url);
     await page.locator('[data-testid^="book-row-"]').first().waitFor({ timeout: 180000 });
     const { screen, rowDrawn } = await page.evaluate(async () => {
@@ -230,6 +290,7 @@ async function coldStart(
       }
       return { screen: noted.__screenAt, rowDrawn: noted.__rowDrawnAt };
     });
+    if (offline) await assertOffline(page, app.url);
     const keys: number[] = [];
     let idle = 0;
     if (typing) {
@@ -271,13 +332,21 @@ async function main() {
         await warmUp(app.url, build.dir);
         const typing = count === 10000;
         const starts: Start[] = [];
+        const offlineStarts: Start[] = [];
+        // Online and offline starts take turns, so that a busier spell of the machine falls on both.
         for (let run = 0; run < RUNS; run += 1) {
-          const start = await coldStart(app, typing);
+          const start = await coldStart(app, { typing });
           starts.push(start);
           console.log(
             `${count} guides, start ${run + 1}: screen ${start.screen.toFixed(0)} ms, first row ` +
               `${start.rowDrawn.toFixed(0)} ms` +
               (typing ? `, keys ${start.keys.map((k) => k.toFixed(0)).join(' ')} ms` : ''),
+          );
+          const offline = await coldStart(app, { offline: true });
+          offlineStarts.push(offline);
+          console.log(
+            `${count} guides, offline start ${run + 1}: screen ${offline.screen.toFixed(0)} ms, ` +
+              `first row ${offline.rowDrawn.toFixed(0)} ms`,
           );
         }
         const label = `${count.toLocaleString('en')} guides`;
@@ -302,6 +371,12 @@ async function main() {
           `${label.padEnd(14)} start-up screen on screen ${spread(starts.map((s) => s.screen))} ms`,
           `${label.padEnd(14)} first visible row         ${spread(starts.map((s) => s.rowDrawn))} ms ` +
             `(floor + ${spread(starts.map((s) => s.rowDrawn - FLOOR_MS))} ms)`,
+          `${label.padEnd(14)} offline start-up screen   ${spread(offlineStarts.map((s) => s.screen))} ms ` +
+            `(goal <= ${OFFLINE_SCREEN_GOAL_MS} ms; baseline, online: ${spread(starts.map((s) => s.screen))} ms)`,
+          `${label.padEnd(14)} offline first row         ${spread(offlineStarts.map((s) => s.rowDrawn))} ms ` +
+            `(floor + ${spread(offlineStarts.map((s) => s.rowDrawn - FLOOR_MS))} ms; goal floor + ` +
+            `${OFFLINE_ROW_GOAL_MS} ms; baseline, online: floor + ` +
+            `${spread(starts.map((s) => s.rowDrawn - FLOOR_MS))} ms)`,
         );
         if (typing) {
           lines.push(
@@ -319,7 +394,8 @@ async function main() {
   }
   console.log(
     `\nPhone profile (9 Mbit/s, 60 ms, CPU ${CPU_SLOWDOWN}x slower, fresh storage), ` +
-      `min / median / max of ${RUNS} cold starts; baseline: the floor of ${FLOOR_MS} ms from navigation`,
+      `min / median / max of ${RUNS} cold starts; baseline: the floor of ${FLOOR_MS} ms from navigation. ` +
+      `Offline: after one visit online, a new page with the network cut off, ${RUNS} starts`,
   );
   for (const line of lines) console.log(line);
 }
