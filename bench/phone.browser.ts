@@ -22,12 +22,18 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { E2E_BUILDS } from '../e2e/builds.mjs';
-import { startApp, waitForCatalogue } from '../e2e/harness';
+import { startApp } from '../e2e/harness';
 import { ensureWebExport } from '../scripts/webExport.mjs';
 import { generateCatalogue } from '../server/generateCatalogue';
 
 import { untilMainThreadIdle } from './mainThreadIdle';
-import { NOTE_START_TIMES } from './startMarks';
+import {
+  assertOffline,
+  CPU_SLOWDOWN,
+  phoneContext,
+  phonePage,
+  visitedOffline,
+} from './phoneProfile';
 
 const FLOOR_MS = 3000;
 // What the offline start aims at: its start-up screen from navigation, its first row past the floor.
@@ -35,13 +41,6 @@ const OFFLINE_SCREEN_GOAL_MS = 200;
 const OFFLINE_ROW_GOAL_MS = 500;
 const RUNS = Number(process.env.PHONE_RUNS ?? 5);
 const SIZES = (process.env.PHONE_SIZES ?? '1000,10000').split(',').map(Number);
-const CPU_SLOWDOWN = 4;
-const NETWORK = {
-  offline: false,
-  latency: 60,
-  downloadThroughput: (9 * 1024 * 1024) / 8,
-  uploadThroughput: (2 * 1024 * 1024) / 8,
-};
 // Keys typed into the search field at 10,000 guides: each one changes the list.
 const KEYS = ['S', 'i', 'l', 'Backspace', 'Backspace', 'Backspace', 'G', 'o', 'l', 'Backspace'];
 
@@ -158,63 +157,6 @@ interface Start {
   keys: number[];
   /** The same slowed page's bare frame: a rAF round trip with nothing to do. */
   idleFrame: number;
-}
-
-/**
- * A page on the phone's network and CPU. Offline, the emulation keeps the context's offline
- * state: its own settings replace the ones the context set for the page.
- */
-async function phonePage(context: BrowserContext, offline = false): Promise<Page> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { ...NETWORK, offline });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
-}
-
-async function phoneContext(app: Awaited<ReturnType<typeof startApp>>) {
-  const context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
-  await context.addInitScript(NOTE_START_TIMES);
-  return { context, page: await phonePage(context) };
-}
-
-/**
- * A fresh context that has visited the app once online, on the loopback at full speed: the
- * catalogue is in the browser's storage and the service worker is active. The visit's page is
- * closed (the browser's SQLite storage is held by the page that opened it) and the context is
- * offline.
- */
-async function visitedOffline(app: Awaited<ReturnType<typeof startApp>>): Promise<BrowserContext> {
-  const context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
-  await context.addInitScript(NOTE_START_TIMES);
-  const page = await context.newPage();
-  await page.goto(app.url);
-  await page.locator('[data-testid^="book-row-"]').first().waitFor({ timeout: 180000 });
-  await waitForCatalogue(page);
-  // The page registers the worker only once the start-up floor has passed.
-  await page.evaluate(`navigator.serviceWorker.ready.then(() => true)`);
-  await untilMainThreadIdle(page);
-  await page.close();
-  await context.setOffline(true);
-  return context;
-}
-
-/** Fails unless the page is cut off: the browser says offline, the band shows, the service is out of reach. */
-async function assertOffline(page: Page, url: string) {
-  const seen = await page.evaluate(`(async () => ({
-    online: navigator.onLine,
-    controlled: Boolean(navigator.serviceWorker.controller),
-    band: Boolean(document.querySelector('[data-testid="offline-notice"]')),
-    service: await fetch('${url}/api/v2/', { method: 'HEAD', cache: 'no-store' }).then(
-      (answer) => 'answered ' + answer.status,
-      () => 'out of reach',
-    ),
-  }))()`);
-  const expected = { online: false, controlled: true, band: true, service: 'out of reach' };
-  if (JSON.stringify(seen) !== JSON.stringify(expected)) {
-    throw new Error(`The offline start was not offline: ${JSON.stringify(seen)}`);
-  }
 }
 
 // Notes the next keydown and the frame painted after the list's next change.
