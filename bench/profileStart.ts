@@ -1,31 +1,47 @@
 // Where the main thread's time goes in a cold start on the phone profile: every task over
 // 50 ms, with its start and length since navigation, and the moments the start-up screen and
-// the first row showed. For looking into a slow start, not part of `npm run bench`.
+// the first row showed, and between them the app's own start-up screen and the tabs. With
+// PROFILE_OFFLINE=1 the start is an offline one, after one visit online. For looking into a slow
+// start, not part of `npm run bench`.
 //
 //   PHONE_SIZES=1000 npx tsx bench/profileStart.ts
+//   PROFILE_OFFLINE=1 PHONE_SIZES=10000 npx tsx bench/profileStart.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import type { BrowserContext } from 'playwright-core';
 
 import { E2E_BUILDS } from '../e2e/builds.mjs';
 import { startApp } from '../e2e/harness';
 import { ensureWebExport } from '../scripts/webExport.mjs';
 import { generateCatalogue } from '../server/generateCatalogue';
 
+import { phonePage, visitedOffline } from './phoneProfile';
 import { NOTE_START_TIMES } from './startMarks';
 
 const COUNT = Number(process.env.PHONE_SIZES ?? 1000);
-const NETWORK = {
-  offline: false,
-  latency: 60,
-  downloadThroughput: (9 * 1024 * 1024) / 8,
-  uploadThroughput: (2 * 1024 * 1024) / 8,
-};
+const OFFLINE = process.env.PROFILE_OFFLINE === '1';
+// The page's start-up screen as stamped by the page (shownAt), the app's own taking its place,
+// and the tabs taking the app's place: since navigation.
 const WATCH = `
   window.__long = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__long.push([Math.round(e.startTime), Math.round(e.duration)]);
   }).observe({ type: 'longtask', buffered: true });
+  window.__moments = {};
+  new MutationObserver((_, observer) => {
+    const at = () => Math.round(performance.now());
+    const moments = window.__moments;
+    const page = document.getElementById('startup-screen');
+    if (moments.pageStamp === undefined && page && page.dataset.shownAt) {
+      moments.pageStamp = Math.round(Number(page.dataset.shownAt) - performance.timeOrigin);
+    }
+    const app = document.querySelector('[data-testid="loading-screen"]');
+    if (moments.appScreen === undefined && app) moments.appScreen = at();
+    if (moments.appScreen !== undefined && moments.tabs === undefined && !app) moments.tabs = at();
+    if (moments.tabs !== undefined) observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, attributeFilter: ['data-shown-at'] });
 `;
 
 async function main() {
@@ -36,14 +52,14 @@ async function main() {
   const app = await startApp({ dataDir: dir, open: false });
   try {
     for (let run = 0; run < Number(process.env.PHONE_RUNS ?? 2); run++) {
-      const context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
-      await context.addInitScript(NOTE_START_TIMES);
+      let context: BrowserContext;
+      if (OFFLINE) context = await visitedOffline(app);
+      else {
+        context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
+        await context.addInitScript(NOTE_START_TIMES);
+      }
       await context.addInitScript(WATCH);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', NETWORK);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const page = await phonePage(context, OFFLINE);
       const requests: { at: number; took: number; url: string }[] = [];
       page.on('requestfinished', (request) => {
         const timing = request.timing();
@@ -53,7 +69,7 @@ async function main() {
       await page.locator('[data-testid^="book-row-"]').first().waitFor({ timeout: 60000 });
       await page.waitForTimeout(1500);
       const result = await page.evaluate(
-        'JSON.stringify({ screen: Math.round(window.__screenAt), row: Math.round(window.__rowDrawnAt), marks: performance.getEntriesByType("mark").map((m) => [m.name, Math.round(m.startTime)]), long: window.__long, nav: performance.timeOrigin })',
+        'JSON.stringify({ screen: Math.round(window.__screenAt), row: Math.round(window.__rowDrawnAt), marks: performance.getEntriesByType("mark").map((m) => [m.name, Math.round(m.startTime)]), moments: window.__moments, long: window.__long, nav: performance.timeOrigin })',
       );
       const parsed = JSON.parse(result as string);
       console.log(JSON.stringify({ ...parsed, nav: undefined }));
