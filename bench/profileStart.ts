@@ -1,11 +1,12 @@
 // Where the main thread's time goes in a cold start on the phone profile: every task over
 // 50 ms, with its start and length since navigation, and the moments the start-up screen and
 // the first row showed, and between them the app's own start-up screen and the tabs. With
-// PROFILE_OFFLINE=1 the start is an offline one, after one visit online. For looking into a slow
-// start, not part of `npm run bench`.
+// PROFILE_OFFLINE=1 the start is an offline one, after one visit online; with PROFILE_CPU=1 the
+// functions that took the time from the floor's end to the first row (cpuWindow.ts). For
+// looking into a slow start, not part of `npm run bench`.
 //
 //   PHONE_SIZES=1000 npx tsx bench/profileStart.ts
-//   PROFILE_OFFLINE=1 PHONE_SIZES=10000 npx tsx bench/profileStart.ts
+//   PROFILE_OFFLINE=1 PROFILE_CPU=1 PHONE_SIZES=10000 npx tsx bench/profileStart.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,11 +18,14 @@ import { startApp } from '../e2e/harness';
 import { ensureWebExport } from '../scripts/webExport.mjs';
 import { generateCatalogue } from '../server/generateCatalogue';
 
+import { startSampling, stopSampling } from './cpuWindow';
 import { phonePage, visitedOffline } from './phoneProfile';
 import { NOTE_START_TIMES } from './startMarks';
 
 const COUNT = Number(process.env.PHONE_SIZES ?? 1000);
 const OFFLINE = process.env.PROFILE_OFFLINE === '1';
+const CPU = process.env.PROFILE_CPU === '1';
+const FLOOR_MS = 3000;
 // The page's start-up screen as stamped by the page (shownAt), the app's own taking its place,
 // and the tabs taking the app's place: since navigation.
 const WATCH = `
@@ -65,6 +69,8 @@ async function main() {
         const timing = request.timing();
         requests.push({ at: timing.startTime, took: timing.responseEnd, url: request.url() });
       });
+      const cdp = CPU ? await context.newCDPSession(page) : null;
+      if (cdp) await startSampling(cdp);
       await page.goto(app.url);
       await page.locator('[data-testid^="book-row-"]').first().waitFor({ timeout: 60000 });
       await page.waitForTimeout(1500);
@@ -77,6 +83,22 @@ async function main() {
         console.log(
           `  ${Math.round(r.at - parsed.nav)} +${Math.round(r.took)} ${r.url.slice(-70)}`,
         );
+      if (cdp) {
+        // The floor counts from the page's own stamp of its start-up screen.
+        const from = (parsed.moments.pageStamp ?? parsed.screen) + FLOOR_MS;
+        const spent = await stopSampling(cdp, page, { from, to: parsed.row, buildDir: build.dir });
+        console.log(
+          `  floor's end (${from} ms) to first row: ${spent.total.toFixed(0)} ms sampled`,
+        );
+        for (const [title, list, count] of [
+          ['self', spent.self, 12],
+          ['inclusive', spent.inclusive, 30],
+        ] as const) {
+          console.log(`  ${title}:`);
+          for (const [name, ms] of list.slice(0, count))
+            console.log(`  ${ms.toFixed(0).padStart(6)} ${name}`);
+        }
+      }
       await context.close();
     }
   } finally {
