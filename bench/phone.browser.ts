@@ -3,6 +3,9 @@
 // measures, in the page itself:
 //   - when the start-up screen first shows, and when the first row of the list is drawn, against
 //     the start-up screen's fixed floor of INITIAL_LOAD_DELAY (3000 ms), counted from navigation;
+//   - the same two for an offline start (after one visit online, which leaves the catalogue in
+//     the browser's storage and the service worker active, a new page with the network cut off),
+//     beside the online starts of the same run;
 //   - at 1,000 guides, the longest main-thread task while a section opens: a plot summary of
 //     one 1 MB paragraph and a Summary & Analysis section of one 54,000-character summary,
 //     against a short section (the Introduction) opened in the same page, and how much of the
@@ -24,18 +27,20 @@ import { ensureWebExport } from '../scripts/webExport.mjs';
 import { generateCatalogue } from '../server/generateCatalogue';
 
 import { untilMainThreadIdle } from './mainThreadIdle';
-import { NOTE_START_TIMES } from './startMarks';
+import {
+  assertOffline,
+  CPU_SLOWDOWN,
+  phoneContext,
+  phonePage,
+  visitedOffline,
+} from './phoneProfile';
 
 const FLOOR_MS = 3000;
+// What the offline start aims at: its start-up screen from navigation, its first row past the floor.
+const OFFLINE_SCREEN_GOAL_MS = 200;
+const OFFLINE_ROW_GOAL_MS = 500;
 const RUNS = Number(process.env.PHONE_RUNS ?? 5);
 const SIZES = (process.env.PHONE_SIZES ?? '1000,10000').split(',').map(Number);
-const CPU_SLOWDOWN = 4;
-const NETWORK = {
-  offline: false,
-  latency: 60,
-  downloadThroughput: (9 * 1024 * 1024) / 8,
-  uploadThroughput: (2 * 1024 * 1024) / 8,
-};
 // Keys typed into the search field at 10,000 guides: each one changes the list.
 const KEYS = ['S', 'i', 'l', 'Backspace', 'Backspace', 'Backspace', 'G', 'o', 'l', 'Backspace'];
 
@@ -154,17 +159,6 @@ interface Start {
   idleFrame: number;
 }
 
-async function phoneContext(app: Awaited<ReturnType<typeof startApp>>) {
-  const context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
-  await context.addInitScript(NOTE_START_TIMES);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
-}
-
 // Notes the next keydown and the frame painted after the list's next change.
 const ARM_KEY_TIMER = `
   window.__key = {};
@@ -212,15 +206,23 @@ async function idleFrame(page: Page): Promise<number> {
   );
 }
 
+/**
+ * One start: a cold one (fresh storage, online), or with `offline` one after a visit online, in
+ * a new page of the visit's context with the network cut off.
+ */
 async function coldStart(
   app: Awaited<ReturnType<typeof startApp>>,
-  typing: boolean,
+  { typing = false, offline = false }: { typing?: boolean; offline?: boolean } = {},
 ): Promise<Start> {
   let context: BrowserContext | undefined;
   try {
-    const opened = await phoneContext(app);
-    context = opened.context;
-    const { page } = opened;
+    let page: Page;
+    if (offline) {
+      context = await visitedOffline(app);
+      page = await phonePage(context, true);
+    } else {
+      ({ context, page } = await phoneContext(app));
+    }
     await page.goto(app.url);
     await page.locator('[data-testid^="book-row-"]').first().waitFor({ timeout: 180000 });
     const { screen, rowDrawn } = await page.evaluate(async () => {
@@ -230,6 +232,7 @@ async function coldStart(
       }
       return { screen: noted.__screenAt, rowDrawn: noted.__rowDrawnAt };
     });
+    if (offline) await assertOffline(page, app.url);
     const keys: number[] = [];
     let idle = 0;
     if (typing) {
@@ -271,13 +274,21 @@ async function main() {
         await warmUp(app.url, build.dir);
         const typing = count === 10000;
         const starts: Start[] = [];
+        const offlineStarts: Start[] = [];
+        // Online and offline starts take turns, so that a busier spell of the machine falls on both.
         for (let run = 0; run < RUNS; run += 1) {
-          const start = await coldStart(app, typing);
+          const start = await coldStart(app, { typing });
           starts.push(start);
           console.log(
             `${count} guides, start ${run + 1}: screen ${start.screen.toFixed(0)} ms, first row ` +
               `${start.rowDrawn.toFixed(0)} ms` +
               (typing ? `, keys ${start.keys.map((k) => k.toFixed(0)).join(' ')} ms` : ''),
+          );
+          const offline = await coldStart(app, { offline: true });
+          offlineStarts.push(offline);
+          console.log(
+            `${count} guides, offline start ${run + 1}: screen ${offline.screen.toFixed(0)} ms, ` +
+              `first row ${offline.rowDrawn.toFixed(0)} ms`,
           );
         }
         const label = `${count.toLocaleString('en')} guides`;
@@ -302,6 +313,12 @@ async function main() {
           `${label.padEnd(14)} start-up screen on screen ${spread(starts.map((s) => s.screen))} ms`,
           `${label.padEnd(14)} first visible row         ${spread(starts.map((s) => s.rowDrawn))} ms ` +
             `(floor + ${spread(starts.map((s) => s.rowDrawn - FLOOR_MS))} ms)`,
+          `${label.padEnd(14)} offline start-up screen   ${spread(offlineStarts.map((s) => s.screen))} ms ` +
+            `(goal <= ${OFFLINE_SCREEN_GOAL_MS} ms; baseline, online: ${spread(starts.map((s) => s.screen))} ms)`,
+          `${label.padEnd(14)} offline first row         ${spread(offlineStarts.map((s) => s.rowDrawn))} ms ` +
+            `(floor + ${spread(offlineStarts.map((s) => s.rowDrawn - FLOOR_MS))} ms; goal floor + ` +
+            `${OFFLINE_ROW_GOAL_MS} ms; baseline, online: floor + ` +
+            `${spread(starts.map((s) => s.rowDrawn - FLOOR_MS))} ms)`,
         );
         if (typing) {
           lines.push(
@@ -319,7 +336,8 @@ async function main() {
   }
   console.log(
     `\nPhone profile (9 Mbit/s, 60 ms, CPU ${CPU_SLOWDOWN}x slower, fresh storage), ` +
-      `min / median / max of ${RUNS} cold starts; baseline: the floor of ${FLOOR_MS} ms from navigation`,
+      `min / median / max of ${RUNS} cold starts; baseline: the floor of ${FLOOR_MS} ms from navigation. ` +
+      `Offline: after one visit online, a new page with the network cut off, ${RUNS} starts`,
   );
   for (const line of lines) console.log(line);
 }

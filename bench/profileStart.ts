@@ -1,31 +1,51 @@
 // Where the main thread's time goes in a cold start on the phone profile: every task over
 // 50 ms, with its start and length since navigation, and the moments the start-up screen and
-// the first row showed. For looking into a slow start, not part of `npm run bench`.
+// the first row showed, and between them the app's own start-up screen and the tabs. With
+// PROFILE_OFFLINE=1 the start is an offline one, after one visit online; with PROFILE_CPU=1 the
+// functions that took the time from the floor's end to the first row (cpuWindow.ts). For
+// looking into a slow start, not part of `npm run bench`.
 //
 //   PHONE_SIZES=1000 npx tsx bench/profileStart.ts
+//   PROFILE_OFFLINE=1 PROFILE_CPU=1 PHONE_SIZES=10000 npx tsx bench/profileStart.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import type { BrowserContext } from 'playwright-core';
 
 import { E2E_BUILDS } from '../e2e/builds.mjs';
 import { startApp } from '../e2e/harness';
 import { ensureWebExport } from '../scripts/webExport.mjs';
 import { generateCatalogue } from '../server/generateCatalogue';
 
+import { startSampling, stopSampling } from './cpuWindow';
+import { phonePage, visitedOffline } from './phoneProfile';
 import { NOTE_START_TIMES } from './startMarks';
 
 const COUNT = Number(process.env.PHONE_SIZES ?? 1000);
-const NETWORK = {
-  offline: false,
-  latency: 60,
-  downloadThroughput: (9 * 1024 * 1024) / 8,
-  uploadThroughput: (2 * 1024 * 1024) / 8,
-};
+const OFFLINE = process.env.PROFILE_OFFLINE === '1';
+const CPU = process.env.PROFILE_CPU === '1';
+const FLOOR_MS = 3000;
+// The page's start-up screen as stamped by the page (shownAt), the app's own taking its place,
+// and the tabs taking the app's place: since navigation.
 const WATCH = `
   window.__long = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__long.push([Math.round(e.startTime), Math.round(e.duration)]);
   }).observe({ type: 'longtask', buffered: true });
+  window.__moments = {};
+  new MutationObserver((_, observer) => {
+    const at = () => Math.round(performance.now());
+    const moments = window.__moments;
+    const page = document.getElementById('startup-screen');
+    if (moments.pageStamp === undefined && page && page.dataset.shownAt) {
+      moments.pageStamp = Math.round(Number(page.dataset.shownAt) - performance.timeOrigin);
+    }
+    const app = document.querySelector('[data-testid="loading-screen"]');
+    if (moments.appScreen === undefined && app) moments.appScreen = at();
+    if (moments.appScreen !== undefined && moments.tabs === undefined && !app) moments.tabs = at();
+    if (moments.tabs !== undefined) observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, attributeFilter: ['data-shown-at'] });
 `;
 
 async function main() {
@@ -36,24 +56,26 @@ async function main() {
   const app = await startApp({ dataDir: dir, open: false });
   try {
     for (let run = 0; run < Number(process.env.PHONE_RUNS ?? 2); run++) {
-      const context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
-      await context.addInitScript(NOTE_START_TIMES);
+      let context: BrowserContext;
+      if (OFFLINE) context = await visitedOffline(app);
+      else {
+        context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
+        await context.addInitScript(NOTE_START_TIMES);
+      }
       await context.addInitScript(WATCH);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', NETWORK);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const page = await phonePage(context, OFFLINE);
       const requests: { at: number; took: number; url: string }[] = [];
       page.on('requestfinished', (request) => {
         const timing = request.timing();
         requests.push({ at: timing.startTime, took: timing.responseEnd, url: request.url() });
       });
+      const cdp = CPU ? await context.newCDPSession(page) : null;
+      if (cdp) await startSampling(cdp);
       await page.goto(app.url);
       await page.locator('[data-testid^="book-row-"]').first().waitFor({ timeout: 60000 });
       await page.waitForTimeout(1500);
       const result = await page.evaluate(
-        'JSON.stringify({ screen: Math.round(window.__screenAt), row: Math.round(window.__rowDrawnAt), marks: performance.getEntriesByType("mark").map((m) => [m.name, Math.round(m.startTime)]), long: window.__long, nav: performance.timeOrigin })',
+        'JSON.stringify({ screen: Math.round(window.__screenAt), row: Math.round(window.__rowDrawnAt), marks: performance.getEntriesByType("mark").map((m) => [m.name, Math.round(m.startTime)]), moments: window.__moments, long: window.__long, nav: performance.timeOrigin })',
       );
       const parsed = JSON.parse(result as string);
       console.log(JSON.stringify({ ...parsed, nav: undefined }));
@@ -61,6 +83,22 @@ async function main() {
         console.log(
           `  ${Math.round(r.at - parsed.nav)} +${Math.round(r.took)} ${r.url.slice(-70)}`,
         );
+      if (cdp) {
+        // The floor counts from the page's own stamp of its start-up screen.
+        const from = (parsed.moments.pageStamp ?? parsed.screen) + FLOOR_MS;
+        const spent = await stopSampling(cdp, page, { from, to: parsed.row, buildDir: build.dir });
+        console.log(
+          `  floor's end (${from} ms) to first row: ${spent.total.toFixed(0)} ms sampled`,
+        );
+        for (const [title, list, count] of [
+          ['self', spent.self, 12],
+          ['inclusive', spent.inclusive, 30],
+        ] as const) {
+          console.log(`  ${title}:`);
+          for (const [name, ms] of list.slice(0, count))
+            console.log(`  ${ms.toFixed(0).padStart(6)} ${name}`);
+        }
+      }
       await context.close();
     }
   } finally {
