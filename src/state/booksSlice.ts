@@ -1,4 +1,4 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer, freeze } from '@reduxjs/toolkit';
 
 import type { Book } from '@/records/bookTypes';
 
@@ -21,6 +21,15 @@ export const removeBookFromFavorites = createAction(
   'REMOVE_BOOK_FROM_FAVORITES',
   (bookId: number) => ({ payload: { bookId } }),
 );
+
+/**
+ * Freezes records as the store keeps them (deeply, as every state it holds). Done ahead, in idle
+ * time, it leaves the store nothing to freeze when a large catalogue is handed over: that walk
+ * over every record's fields otherwise runs as the tabs first draw.
+ */
+export function freezeBooks(books: readonly Book[]): void {
+  for (const book of books) freeze(book, true);
+}
 
 export const setBooks = createAction('SET_BOOKS', (books: Book[]) => ({ payload: { books } }));
 

@@ -16,7 +16,7 @@ import { BookService } from '@/library/BookService';
 import { getBookStorage } from '@/library/db/getBookStorage';
 import { prepareVisibleBooks } from '@/library/visibleBooks';
 import type { Book } from '@/records/bookTypes';
-import { setBooks, setFavoriteBooks } from '@/state/booksSlice';
+import { freezeBooks, setBooks, setFavoriteBooks } from '@/state/booksSlice';
 import { useAppStore } from '@/state/hooks';
 import type { AppStoreInstance } from '@/state/store';
 import AppText from '@/ui/AppText';
@@ -154,10 +154,12 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
         return;
       }
       timer = setTimeout(() => moveOn(books, favoriteIds), wait);
-      // The rest of the floor is idle time: the list's sort is done in it, after this screen's
-      // latest draw, so that the Books screen's first draw finds it done.
+      // The rest of the floor is idle time: the list's sort and the records' freezing are done in
+      // it, after this screen's latest draw, so that the Books screen's first draw finds them done.
       prepareTimer = setTimeout(() => {
-        if (active && !movedOn) prepareVisibleBooks(books, store.getState());
+        if (!active || movedOn) return;
+        freezeBooks(books);
+        prepareVisibleBooks(books, store.getState());
       }, 0);
     };
     load();
