@@ -28,6 +28,16 @@ addPlugins([
   {
     cachedResponseWillBeUsed: async ({ cachedResponse }) =>
       cachedResponse ? withIsolation(cachedResponse) : cachedResponse,
+    // A host answers a file it lacks with the app's page, as it answers every address of the app:
+    // any other file of the version that comes back as a page failed to download, and a version
+    // with a file missing is not installed. (Given this check, Workbox no longer makes its own,
+    // which refuses a failed answer, so that is made here too.)
+    cacheWillUpdate: async ({ request, response }) => {
+      if (!response.ok) return null;
+      const isPage = new URL(request.url).pathname === '/index.html';
+      const cameAsPage = response.headers.get('Content-Type')?.startsWith('text/html') ?? false;
+      return cameAsPage && !isPage ? null : response;
+    },
   },
 ]);
 
