@@ -8,8 +8,6 @@ import { join, matchesGlob, relative } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { PRECACHE_IGNORES } from '../scripts/serviceWorker.mjs';
-
 const ROOT = join(__dirname, '..');
 const SCRIPTS = join('_expo', 'static', 'js', 'web');
 
@@ -76,7 +74,11 @@ export function exportVersion(
 }
 
 /** The export's files that its worker keeps: all of the folder but the build's own records. */
-export function exportFiles(dir: string): string[] {
+export async function exportFiles(dir: string): Promise<string[]> {
+  // The build step's module awaits at its top level, so it is loaded as a module of its own.
+  const { PRECACHE_IGNORES } = (await import('../scripts/serviceWorker.mjs')) as {
+    PRECACHE_IGNORES: string[];
+  };
   const files: string[] = [];
   const walk = (folder: string) => {
     for (const entry of readdirSync(folder, { withFileTypes: true })) {

@@ -164,9 +164,7 @@ for (const lane of ['desktop', 'slow', 'phone'] as const satisfies readonly Lane
         );
         assert.deepEqual(
           [...new Set(paths)].sort(),
-          exportFiles(STANDARD_DIR)
-            .map((file) => `/${file}`)
-            .sort(),
+          (await exportFiles(STANDARD_DIR)).map((file) => `/${file}`).sort(),
         );
         const tokenHeaders = TOKEN_HEADER_NAMES as readonly string[];
         assert.deepEqual(
@@ -305,13 +303,11 @@ for (const lane of ['desktop', 'phone'] as const satisfies readonly Lane[]) {
         );
         await page.reload();
         await missingFile;
-        await page.waitForFunction(
-          async () => {
+        await until(() =>
+          page.evaluate(async () => {
             const registration = await navigator.serviceWorker.getRegistration();
             return registration?.installing === null && registration.waiting === null;
-          },
-          undefined,
-          { polling: 100 },
+          }),
         );
         await expectWhole(page, 'D');
         assert.equal(await page.getByRole('alertdialog').count(), 0, 'nothing is offered');

@@ -7,6 +7,8 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { TOKEN_HEADER_NAMES } from '@/app/tokenHeaders';
 
+import { until } from '../test/timing';
+
 import type { App, Service } from './harness';
 
 export const GUIDE = 'Pride and Prejudice';
@@ -292,10 +294,10 @@ export async function expectWholeNavigation(page: Page): Promise<void> {
  * worker only after its start, so this comes a moment after the catalogue shows.
  */
 export async function untilKeptForOffline(page: Page): Promise<void> {
-  await page.waitForFunction(
-    async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
-    undefined,
-    { polling: 100, timeout: 60_000 },
+  await until(() =>
+    page.evaluate(
+      async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
+    ),
   );
 }
 
