@@ -230,6 +230,35 @@ async function expectWhole(page: Page, version: string): Promise<void> {
   await closeGuide(page);
 }
 
+/**
+ * Watches for the next version of the worker that the browser finds; answers how it ends: installed (and waiting, or
+ * taking over) or dropped as redundant. Read from the browser's own record of its workers.
+ */
+async function watchNewVersion(page: Page): Promise<() => Promise<'installed' | 'redundant'>> {
+  const cdp = await page.context().newCDPSession(page);
+  const seen = new Map<string, string[]>();
+  cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+    for (const { versionId, status } of versions) {
+      seen.set(versionId, [...(seen.get(versionId) ?? []), status]);
+    }
+  });
+  await cdp.send('ServiceWorker.enable');
+  return async () => {
+    let outcome: 'installed' | 'redundant' | undefined;
+    await until(() => {
+      for (const statuses of seen.values()) {
+        if (!statuses.includes('installing')) continue;
+        const last = statuses.at(-1);
+        if (last === 'redundant') outcome = 'redundant';
+        else if (last !== 'installing') outcome = 'installed';
+      }
+      return outcome !== undefined;
+    });
+    await cdp.detach();
+    return outcome!;
+  };
+}
+
 async function offered(page: Page): Promise<void> {
   assert.match(await alertText(page), new RegExp(OFFER));
 }
@@ -265,7 +294,13 @@ for (const lane of ['desktop', 'phone'] as const satisfies readonly Lane[]) {
         await untilRunning(page, 'A');
         await offered(page);
         await shot(page, `offline-new-version-${lane}`);
-        assert.deepEqual(await runningVersion(page), { document: 'A', entry: 'A', reader: null });
+        // The app may have loaded its reader chunk ahead of a guide: A's, if so.
+        const running = await runningVersion(page);
+        assert.deepEqual(running, {
+          document: 'A',
+          entry: 'A',
+          reader: running.reader === null ? null : 'A',
+        });
         await pressAlertButton(page, 'Later');
         // The reader chunk, loaded only now, is A's too.
         await expectWhole(page, 'A');
@@ -297,17 +332,18 @@ for (const lane of ['desktop', 'phone'] as const satisfies readonly Lane[]) {
 
         // A version whose files cannot all be downloaded never takes over, and offers nothing.
         await browser.serve(failing.dir);
-        const missingFile = browser.context.waitForEvent(
-          'response',
-          (response) => response.url().includes(failing.readerChunk) && response.status() === 404,
-        );
+        const outcome = await watchNewVersion(page);
         await page.reload();
-        await missingFile;
-        await until(() =>
-          page.evaluate(async () => {
-            const registration = await navigator.serviceWorker.getRegistration();
-            return registration?.installing === null && registration.waiting === null;
-          }),
+        assert.equal(
+          await outcome(),
+          'redundant',
+          'a version whose files could not all be downloaded is dropped, not installed',
+        );
+        assert.equal(
+          await page.evaluate(
+            async () => (await navigator.serviceWorker.getRegistration())?.waiting,
+          ),
+          null,
         );
         await expectWhole(page, 'D');
         assert.equal(await page.getByRole('alertdialog').count(), 0, 'nothing is offered');
