@@ -210,11 +210,34 @@ async function startSwappable(lane: Lane) {
 }
 
 /** Waits until the page (which may be reloading) runs `version`'s page and entry chunk. */
+async function isRunning(page: Page, version: string): Promise<boolean> {
+  const running = await runningVersion(page).catch(() => null);
+  return running?.document === version && running.entry === version;
+}
+
 async function untilRunning(page: Page, version: string): Promise<void> {
-  await until(async () => {
-    const running = await runningVersion(page).catch(() => null);
-    return running?.document === version && running.entry === version;
-  });
+  await until(() => isRunning(page, version));
+}
+
+/**
+ * A start that should run `version`, which waits: it fails at once should the start run the
+ * version before and offer `version` again.
+ */
+async function untilStartsOn(page: Page, version: string): Promise<void> {
+  let offeredAgain = false;
+  void page
+    .getByText(OFFER, { exact: true })
+    .waitFor({ timeout: 0 })
+    .then(
+      () => (offeredAgain = true),
+      () => undefined,
+    );
+  await until(async () => offeredAgain || (await isRunning(page, version)));
+  assert.equal(
+    offeredAgain,
+    false,
+    `the start ran the version before ${version} and offered it again`,
+  );
 }
 
 /** The page runs `version` whole: its page, its entry chunk and, once a guide opens, its reader. */
@@ -306,6 +329,7 @@ for (const lane of ['desktop', 'phone'] as const satisfies readonly Lane[]) {
         await expectWhole(page, 'A');
         // The next start runs B.
         await page.reload();
+        await untilStartsOn(page, 'B');
         await expectWhole(page, 'B');
 
         // C waits; the reader says later and closes the app; the next page opens on C.
@@ -316,6 +340,7 @@ for (const lane of ['desktop', 'phone'] as const satisfies readonly Lane[]) {
         assert.equal((await runningVersion(page)).document, 'B');
         await page.close();
         page = await openPage(browser.context);
+        await untilStartsOn(page, 'C');
         await expectWhole(page, 'C');
 
         // D waits while two windows are open; the reader restarts from one, and both run D.
