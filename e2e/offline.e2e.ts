@@ -209,7 +209,7 @@ async function startSwappable(lane: Lane) {
   };
 }
 
-/** Waits until the page (which may be reloading) runs `version`'s page and entry chunk. */
+/** Whether the page (which may be reloading) runs `version`'s page and entry chunk. */
 async function isRunning(page: Page, version: string): Promise<boolean> {
   const running = await runningVersion(page).catch(() => null);
   return running?.document === version && running.entry === version;
@@ -254,8 +254,9 @@ async function expectWhole(page: Page, version: string): Promise<void> {
 }
 
 /**
- * Watches for the next version of the worker that the browser finds; answers how it ends: installed (and waiting, or
- * taking over) or dropped as redundant. Read from the browser's own record of its workers.
+ * Watches for the next version of the worker that the browser finds; the answer is how it ends:
+ * installed (and waiting, or taking over) or dropped as redundant. Read from the browser's own
+ * record of its workers.
  */
 async function watchNewVersion(page: Page): Promise<() => Promise<'installed' | 'redundant'>> {
   const cdp = await page.context().newCDPSession(page);
@@ -366,9 +367,10 @@ for (const lane of ['desktop', 'phone'] as const satisfies readonly Lane[]) {
         );
         assert.equal(
           await page.evaluate(
-            async () => (await navigator.serviceWorker.getRegistration())?.waiting,
+            async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
           ),
-          null,
+          false,
+          'no version waits',
         );
         await expectWhole(page, 'D');
         assert.equal(await page.getByRole('alertdialog').count(), 0, 'nothing is offered');
