@@ -7,6 +7,8 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { TOKEN_HEADER_NAMES } from '@/app/tokenHeaders';
 
+import { until } from '../test/timing';
+
 import type { App, Service } from './harness';
 
 export const GUIDE = 'Pride and Prejudice';
@@ -284,4 +286,42 @@ export async function expectWholeNavigation(page: Page): Promise<void> {
     await press(tab(page, name));
     assert.ok(await waitUntilSeen(page, TAB_SCREENS[name]), `${name} shows its own first screen`);
   }
+}
+
+/**
+ * Waits until the app's service worker is active, which is when it holds the whole app: from
+ * then on a new page or a reload opens the app without a network. The page registers the
+ * worker only after its start, so this comes a moment after the catalogue shows.
+ */
+export async function untilKeptForOffline(page: Page): Promise<void> {
+  await until(() =>
+    page.evaluate(
+      async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
+    ),
+  );
+}
+
+/** Pulls the guide list down from its top and lets go, as a reader refreshes the catalogue. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const box = await page.getByTestId('book-list').first().boundingBox();
+  assert.ok(box, 'the list is on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const touch = await page.evaluate(() => matchMedia('(pointer: coarse)').matches);
+  if (!touch) {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, y + step * 20);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const id = (touchId += 1);
+  const at = (step: number) => [{ x, y: y + step * 20, id }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
