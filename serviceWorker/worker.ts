@@ -63,8 +63,9 @@ self.addEventListener('message', (event: ExtendableMessageEvent) => {
     event.waitUntil(
       self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (windows) => {
         const alone = windows.length <= 1;
-        if (alone) await self.skipWaiting();
+        // The answer goes first: the browser may put the activation off for a while.
         event.ports[0]?.postMessage(alone);
+        if (alone) await self.skipWaiting();
       }),
     );
   }

@@ -12,8 +12,40 @@ import { SERVICE_WORKER_URL, type VersionMessage } from '@/app/webHost';
 
 import type { KeepForOffline, StartLatestVersion } from './serviceWorker.types';
 
-/** How long a start waits on the waiting version's answer before it runs the version it has. */
+/** How long a handover may take before the page reloads to finish it. */
 const HANDOVER_WAIT_MS = 2000;
+
+/**
+ * Set for the one reload that finishes a start's handover. Chromium at times puts off the
+ * activation a start asks for until the page unloads (a reload then starts in the new version),
+ * so a start whose handover has not come reloads, but only once.
+ */
+const HANDOVER_RELOAD_KEY = 'vellumo.handoverReload';
+
+function handoverReloaded(): boolean {
+  try {
+    return window.sessionStorage.getItem(HANDOVER_RELOAD_KEY) !== null;
+  } catch {
+    return true; // without the storage the reload could not be kept to one
+  }
+}
+
+function reloadToHandOver(): void {
+  try {
+    window.sessionStorage.setItem(HANDOVER_RELOAD_KEY, '1');
+  } catch {
+    // handoverReloaded says so already
+  }
+  window.location.reload();
+}
+
+function forgetHandoverReload(): void {
+  try {
+    window.sessionStorage.removeItem(HANDOVER_RELOAD_KEY);
+  } catch {
+    // nothing was kept
+  }
+}
 
 const workers = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
 
@@ -49,9 +81,13 @@ function handOverIfAlone(waiting: ServiceWorker): Promise<boolean> {
 }
 
 export const startLatestVersion: StartLatestVersion = (start) => {
+  const startHere = () => {
+    forgetHandoverReload();
+    start();
+  };
   // Without a controlling worker no version can be waiting: start at once.
   if (!workers?.controller || inDevelopment()) {
-    start();
+    startHere();
     return;
   }
   reloadOnHandover(workers);
@@ -60,23 +96,32 @@ export const startLatestVersion: StartLatestVersion = (start) => {
     .then(async (registration) => {
       const waiting = registration?.waiting;
       if (!waiting || !(await handOverIfAlone(waiting))) {
-        start();
+        startHere();
         return;
       }
-      // The new version takes control and the page reloads into it; should that never come,
-      // the reader still gets the version that is here.
-      setTimeout(start, HANDOVER_WAIT_MS);
+      // The new version takes control and the page reloads into it (reloadOnHandover). Should
+      // that not come, one reload finishes it; after that the reader gets the version that is
+      // here, and is offered the new one.
+      setTimeout(() => (handoverReloaded() ? startHere() : reloadToHandOver()), HANDOVER_WAIT_MS);
     })
     .catch((error: unknown) => {
       ErrorReporting.report(error);
-      start();
+      startHere();
     });
 };
 
 function offerNewVersion(workbox: Workbox): void {
   showAlert(NEW_VERSION_ALERT.title, NEW_VERSION_ALERT.message, [
     { text: NEW_VERSION_ALERT.cancelLabel, style: 'cancel' },
-    { text: NEW_VERSION_ALERT.confirmLabel, onPress: () => workbox.messageSkipWaiting() },
+    {
+      text: NEW_VERSION_ALERT.confirmLabel,
+      onPress: () => {
+        workbox.messageSkipWaiting();
+        // Every window reloads once the new version has control; should the browser put that
+        // off, this one restarts all the same, and its start takes the new version if it can.
+        setTimeout(() => window.location.reload(), HANDOVER_WAIT_MS);
+      },
+    },
   ]);
 }
 
