@@ -8,6 +8,8 @@ import { test } from 'node:test';
 
 import { chromium, type BrowserContextOptions, type Page } from 'playwright-core';
 
+import { webManifest } from '../tools/webManifest';
+
 import { ARTIFACTS, launchOptions, PHONE, startApp, waitForCatalogue, type Lane } from './harness';
 import { tab } from './steps';
 
@@ -139,24 +141,8 @@ for (const lane of ['desktop', 'phone'] as const satisfies Lane[]) {
       assert.equal(found.manifestUrl, `${app.url}/manifest.webmanifest`);
       assert.equal(found.status, 200);
       const manifest = found.manifest;
-      assert.deepEqual(
-        {
-          name: manifest.name,
-          short_name: manifest.short_name,
-          id: manifest.id,
-          start_url: manifest.start_url,
-          scope: manifest.scope,
-          display: manifest.display,
-        },
-        {
-          name: 'Vellumo',
-          short_name: 'Vellumo',
-          id: '/books',
-          start_url: '/books',
-          scope: '/',
-          display: 'standalone',
-        },
-      );
+      // What the page serves is what the page's generator writes (its test pins the fields).
+      assert.deepEqual(manifest, webManifest());
       // The browser's bar runs on into the app's top bar, and the page says so too.
       assert.equal(found.themeColour, manifest.theme_color);
       assert.equal(await topBarColour(page), rgb(manifest.theme_color));
