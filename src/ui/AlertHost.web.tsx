@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-nati
 import { answerAlert, subscribeToAlerts, waitingAlerts } from '@/app/alertQueue';
 
 import type { AlertHostComponent } from './AlertHost.types';
+import { scaleTextStyle, useTextScale } from './fontScale';
 import { makeStyles } from './usePalette';
 
 type Focusable = { focus?: () => void };
@@ -16,6 +17,7 @@ const webDocument = () => (globalThis as { document?: Document }).document;
  */
 export const AlertHost: AlertHostComponent = () => {
   const styles = useStyles();
+  const scale = useTextScale();
   const alerts = useSyncExternalStore(subscribeToAlerts, waitingAlerts, waitingAlerts);
   const current = alerts[0];
   const firstButton = useRef<ViewInstance>(null);
@@ -66,10 +68,12 @@ export const AlertHost: AlertHostComponent = () => {
         testID="alert-dialog"
         style={styles.dialog}
       >
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" style={scaleTextStyle(styles.title, scale)}>
           {current.title}
         </Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        {current.message ? (
+          <Text style={scaleTextStyle(styles.message, scale)}>{current.message}</Text>
+        ) : null}
         <View style={styles.buttons}>
           {current.buttons.map((button, index) => (
             <Pressable
@@ -81,11 +85,14 @@ export const AlertHost: AlertHostComponent = () => {
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
               <Text
-                style={[
-                  styles.buttonText,
-                  button.style === 'cancel' && styles.cancelText,
-                  button.style === 'destructive' && styles.destructiveText,
-                ]}
+                style={scaleTextStyle(
+                  [
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ],
+                  scale,
+                )}
               >
                 {button.text}
               </Text>

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/analytics/Analytics';
 import { AnalyticsEvents, guideEventParams } from '@/analytics/AnalyticsEvents';
@@ -10,6 +10,7 @@ import type { Book } from '@/records/bookTypes';
 import { setBooks } from '@/state/booksSlice';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import AppText from '@/ui/AppText';
+import { useFontScale } from '@/ui/fontScale';
 import { useMounted } from '@/ui/useMounted';
 import { makeStyles } from '@/ui/usePalette';
 
@@ -50,7 +51,7 @@ function BookList({ books, onPressShow }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // Rows grow with the system's text size, and the layout function with them.
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useFontScale();
   const getItemLayout = useMemo(() => bookRowLayout(fontScale), [fontScale]);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const merging = useCatalogueMergeShown();

@@ -6,6 +6,7 @@ import DownloadButton from '@/screens/catalogue/DownloadButton';
 import FavoriteButton from '@/screens/catalogue/FavoriteButton';
 import AppText from '@/ui/AppText';
 import CloseIcon from '@/ui/CloseIcon';
+import { useFontScale } from '@/ui/fontScale';
 import { makeStyles } from '@/ui/usePalette';
 
 interface Props {
@@ -23,7 +24,8 @@ const MIN_TITLE_WIDTH = 120;
 /** The reader's top row: close, the guide's title, and its download and favourite controls. */
 function BookHeader({ book, onPressClose, onPressFavorite, onPressDownload }: Props) {
   const styles = useStyles();
-  const { width, fontScale } = useWindowDimensions();
+  const { width } = useWindowDimensions();
+  const fontScale = useFontScale();
   // No download before the content is there, nor while a removal is under way.
   const downloadDisabled = book.introduction == null || Boolean(book.removingDownload);
   const close = (

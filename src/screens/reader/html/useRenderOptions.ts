@@ -4,8 +4,10 @@ import {
   type StyleProp,
   StyleSheet,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
+import { scaleFlatTextStyle, useTextScale } from '@/ui/fontScale';
 import { useLatest } from '@/ui/useLatest';
 
 import { BASE_FONT } from './baseFont';
@@ -25,11 +27,15 @@ export function useRenderOptions(
   const linkHandler = useLatest(onLinkPress);
   const hasLinkHandler = onLinkPress !== undefined;
   const linkOpens = useContext(LinkTargetsContext);
+  const textScale = useTextScale();
 
   return useMemo<RenderOptions>(
     () => ({
-      classesStyles,
-      baseTextStyle: { ...BASE_FONT, ...StyleSheet.flatten(baseFontStyle) },
+      classesStyles: scaledClasses(classesStyles, textScale),
+      baseTextStyle: scaleFlatTextStyle(
+        { ...BASE_FONT, ...StyleSheet.flatten(baseFontStyle) },
+        textScale,
+      ),
       onLinkPress: hasLinkHandler
         ? (
             event: GestureResponderEvent,
@@ -39,6 +45,19 @@ export function useRenderOptions(
         : undefined,
       linkOpens,
     }),
-    [classesStyles, baseFontStyle, hasLinkHandler, linkHandler, linkOpens],
+    [classesStyles, baseFontStyle, hasLinkHandler, linkHandler, linkOpens, textScale],
   );
+}
+
+/** The class table with its text sizes at the reader's text size (the same table at 1). */
+function scaledClasses(
+  classesStyles: ClassesStyles | undefined,
+  textScale: number,
+): ClassesStyles | undefined {
+  if (!classesStyles || textScale === 1) return classesStyles;
+  const scaled: Record<string, TextStyle | ViewStyle> = {};
+  for (const [name, style] of Object.entries(classesStyles)) {
+    scaled[name] = scaleFlatTextStyle(style as TextStyle, textScale);
+  }
+  return scaled;
 }

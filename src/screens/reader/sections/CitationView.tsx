@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import HtmlView from '@/screens/reader/html/HtmlView';
 import AppText from '@/ui/AppText';
+import { useScaledTextStyle } from '@/ui/fontScale';
 import { useMounted } from '@/ui/useMounted';
 import { makeStyles } from '@/ui/usePalette';
 
@@ -79,6 +80,7 @@ function CitationView({
     }, COPIED_MS);
   };
 
+  const pickerStyle = useScaledTextStyle(styles.picker);
   const mla = citationStyle === 'mla';
   const [firstHeading, secondHeading] = HEADINGS[citationStyle];
   const first = mla ? mlaInTextCitation : chicagoFootnoteOrEndnote;
@@ -94,7 +96,7 @@ function CitationView({
         onValueChange={onValueChange}
         accessibilityLabel="Citation style"
         testID="citation-style"
-        style={styles.picker}
+        style={pickerStyle}
       >
         <Picker.Item label="MLA" value="mla" />
         <Picker.Item label="Chicago" value="chicago" />
