@@ -37,11 +37,13 @@ after(async () => app?.close());
 /** The reader's settings: what a browser context takes, and the browser's default font size. */
 type Settings = BrowserContextOptions & { defaultFontSize?: number };
 
-/** Chromium's "font size" setting, for the page from now on (open pages follow it at once). */
+/**
+ * Chromium's "font size" setting, for the page from now on (an open page follows it at once).
+ * The session stays attached: the setting lasts only as long as it.
+ */
 async function setDefaultFontSize(px: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: px } });
-  await cdp.detach();
 }
 
 /** A first start in a browser context of its own, with the reader's settings given. */

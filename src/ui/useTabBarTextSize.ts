@@ -8,6 +8,11 @@ const LABEL_BESIDE = 13;
 const LABEL_BELOW = 10;
 const WIDE = 768;
 const BAR_HEIGHT = 49;
+/**
+ * The labels grow no further than twice their size, as on the phones (Android's largest font
+ * scale; iOS keeps them at their size): beyond, a third of the window would not hold them.
+ */
+const MAX_LABEL_SCALE = 2;
 
 /**
  * The tab labels at the reader's text size, where the app scales text itself (a browser): the
@@ -23,7 +28,9 @@ export function useTabBarTextSize(): { label?: TextStyle; bar?: ViewStyle } {
       scale === 1
         ? {}
         : {
-            label: { fontSize: (beside ? LABEL_BESIDE : LABEL_BELOW) * scale },
+            label: {
+              fontSize: (beside ? LABEL_BESIDE : LABEL_BELOW) * Math.min(scale, MAX_LABEL_SCALE),
+            },
             bar: { height: 'auto', minHeight: BAR_HEIGHT },
           },
     [scale, beside],
