@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { answerAlert, subscribeToAlerts, waitingAlerts } from '@/app/alertQueue';
 
@@ -68,12 +68,15 @@ export const AlertHost: AlertHostComponent = () => {
         testID="alert-dialog"
         style={styles.dialog}
       >
-        <Text role="heading" style={scaleTextStyle(styles.title, scale)}>
-          {current.title}
-        </Text>
-        {current.message ? (
-          <Text style={scaleTextStyle(styles.message, scale)}>{current.message}</Text>
-        ) : null}
+        {/* Large text can make the words taller than the window: they scroll, the buttons stay. */}
+        <ScrollView style={styles.texts}>
+          <Text role="heading" style={scaleTextStyle(styles.title, scale)}>
+            {current.title}
+          </Text>
+          {current.message ? (
+            <Text style={scaleTextStyle(styles.message, scale)}>{current.message}</Text>
+          ) : null}
+        </ScrollView>
         <View style={styles.buttons}>
           {current.buttons.map((button, index) => (
             <Pressable
@@ -130,11 +133,13 @@ const useStyles = makeStyles((palette) =>
     dialog: {
       width: '100%',
       maxWidth: 320,
+      maxHeight: '100%',
       borderRadius: 12,
       backgroundColor: palette.white,
       paddingTop: 20,
       overflow: 'hidden',
     },
+    texts: { flexGrow: 0, flexShrink: 1 },
     title: {
       color: palette.ink,
       fontSize: 17,
@@ -151,6 +156,7 @@ const useStyles = makeStyles((palette) =>
       marginTop: 6,
     },
     buttons: {
+      flexShrink: 0,
       flexDirection: 'row',
       flexWrap: 'wrap',
       marginTop: 18,
