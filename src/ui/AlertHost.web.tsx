@@ -124,7 +124,7 @@ const useStyles = makeStyles((palette) =>
       width: '100%',
       maxWidth: 320,
       borderRadius: 12,
-      backgroundColor: palette.white,
+      backgroundColor: palette.alertPanel,
       paddingTop: 20,
       overflow: 'hidden',
     },

@@ -6,7 +6,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { isDarkPalette } from '@/ui/palette';
 import { useLatest } from '@/ui/useLatest';
+import { usePalette } from '@/ui/usePalette';
 
 import { BASE_FONT } from './baseFont';
 import { LinkTargetsContext } from './linkTargets';
@@ -25,11 +27,17 @@ export function useRenderOptions(
   const linkHandler = useLatest(onLinkPress);
   const hasLinkHandler = onLinkPress !== undefined;
   const linkOpens = useContext(LinkTargetsContext);
+  const palette = usePalette();
 
   return useMemo<RenderOptions>(
     () => ({
       classesStyles,
-      baseTextStyle: { ...BASE_FONT, ...StyleSheet.flatten(baseFontStyle) },
+      // A dark page needs its light text on every platform, not the platform's default black.
+      baseTextStyle: {
+        ...BASE_FONT,
+        ...(isDarkPalette(palette) || BASE_FONT.color ? { color: palette.ink } : undefined),
+        ...StyleSheet.flatten(baseFontStyle),
+      },
       onLinkPress: hasLinkHandler
         ? (
             event: GestureResponderEvent,
@@ -38,7 +46,8 @@ export function useRenderOptions(
           ) => linkHandler.current?.(event, href, attributes)
         : undefined,
       linkOpens,
+      palette,
     }),
-    [classesStyles, baseFontStyle, hasLinkHandler, linkHandler, linkOpens],
+    [classesStyles, baseFontStyle, hasLinkHandler, linkHandler, linkOpens, palette],
   );
 }
