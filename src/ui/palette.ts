@@ -249,7 +249,8 @@ export const DARK_PALETTE: Readonly<Palette> = Object.freeze({
   disabledGrey: '#8c9696',
   errorText: '#bcc4c4',
   placeholderGrey: '#97a1a1',
-  lengthGrey: '#3b4444',
+  // Timeline headings cross its line, so ink must read on it too.
+  lengthGrey: '#5f6a6a',
   motifgraphBorder: '#6f7a7a',
   downloadRing: '#6f7a7a',
 
@@ -274,7 +275,7 @@ export const DARK_PALETTE: Readonly<Palette> = Object.freeze({
   searchField: '#252d2d',
   mark: '#5a4a00',
   disabledButton: '#2a3232',
-  disabledLabel: '#8c9696',
+  disabledLabel: '#96a0a0',
 
   themes: Object.freeze(['#cfa3ee', '#ff8f8d', '#3fcec5', '#ffc965', '#9aabf0', '#a2e2a4']),
   neutralTheme: '#a6b0b0',
