@@ -52,7 +52,11 @@ test('under a dark setting the page starts dark: its start-up copy, the bars, th
       await code.heldUntil;
       await route.continue();
     });
-    await page.goto(app.url, { waitUntil: 'domcontentloaded' });
+    // The held scripts hold the page's load events back too, so it is enough that it arrived.
+    await page.goto(app.url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => !!document.querySelector<HTMLImageElement>('#startup-screen img')?.currentSrc,
+    );
     const copy = await page.locator('#startup-screen').evaluate((el) => ({
       background: getComputedStyle(el).backgroundColor,
       bars: el.querySelector('img')?.currentSrc ?? '',
