@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DARK_HIGH_CONTRAST_PALETTE, DARK_PALETTE, DEFAULT_PALETTE } from '@/ui/palette';
 
-import ContentClassStyles from './ContentClassStyles';
+import ContentClassStyles, { contentClassStyles } from './ContentClassStyles';
 import { elementStyle } from './elementStyles';
 import { type HtmlElement, MAX_DEPTH } from './htmlTree';
 import HtmlView, { INITIAL_BLOCKS } from './HtmlView';
@@ -245,6 +245,16 @@ describe('guide colours on a dark page', () => {
     expect(elementStyle(span('', 'hr'), undefined, 16).view.backgroundColor).toBe(
       DEFAULT_PALETTE.hrGrey,
     );
+  });
+
+  it('inline links are underlined on a dark page, where colour alone cannot tell them apart', () => {
+    const underline = (palette: typeof DEFAULT_PALETTE) =>
+      (contentClassStyles(palette)['inline-term'] as TextStyle).textDecorationLine;
+    expect([DEFAULT_PALETTE, DARK_PALETTE, DARK_HIGH_CONTRAST_PALETTE].map(underline)).toEqual([
+      'none',
+      'underline',
+      'underline',
+    ]);
   });
 });
 
