@@ -69,9 +69,8 @@ export function startupPageHtml(): string {
     <!-- Written by tools/startupPage.ts: change it there. -->
     <link rel="manifest" href="${MANIFEST_HREF}" />
     <meta name="color-scheme" content="light dark" />
-    <!-- The first that applies wins: the dark one under a dark setting, else the light one. -->
+    <meta name="theme-color" media="(prefers-color-scheme: light)" content="${THEME_COLOUR}" />
     <meta name="theme-color" media="(prefers-color-scheme: dark)" content="${DARK_THEME_COLOUR}" />
-    <meta name="theme-color" content="${THEME_COLOUR}" />
     <link rel="apple-touch-icon" sizes="${TOUCH_ICON.size}x${TOUCH_ICON.size}" href="${TOUCH_ICON.src}" />
     <style id="expo-reset">
       /* The page fills the window and does not scroll: the app's lists scroll themselves. */

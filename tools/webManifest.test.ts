@@ -44,7 +44,7 @@ test.each([
   ['the theme colour of the manifest', manifest.theme_color, DEFAULT_PALETTE.white],
   [
     'the theme colour of the page',
-    attributeOf('meta', 'name="theme-color" content', 'content'),
+    attributeOf('meta', 'name="theme-color" media="[(]prefers-color-scheme: light[)]"', 'content'),
     DEFAULT_PALETTE.white,
   ],
   // Under a dark setting the bar runs on into the dark look's bars; the manifest stays light.
