@@ -105,9 +105,6 @@ function elementColours(palette: Readonly<Palette>): ElementColours {
   return colours;
 }
 
-/** Links that carry an href, in the default look. */
-export const LINK_TEXT: TextStyle = elementColours(DEFAULT_PALETTE).link;
-
 const HEADING_VIEW: ViewStyle = { marginTop: 8, marginBottom: 8 };
 
 const BLOCK_VIEW: Readonly<Record<string, ViewStyle>> = {
