@@ -184,6 +184,22 @@ describe('usePalette', () => {
     expect(view.last()).toBe(HIGH_CONTRAST_PALETTE.brandBlue);
   });
 
+  test('picks from contrast and appearance together, each followed while the app runs', async () => {
+    const contrast = fakeSetting();
+    const dark = fakeSetting(true);
+    const view = renderInk(paletteHooks(contrast.setting, dark.setting));
+    expect(view.last()).toBe(DARK_PALETTE.brandBlue);
+    await dark.answer(true);
+    contrast.change(true);
+    expect(view.last()).toBe(DARK_HIGH_CONTRAST_PALETTE.brandBlue);
+    dark.change(false);
+    expect(view.last()).toBe(HIGH_CONTRAST_PALETTE.brandBlue);
+    contrast.change(false);
+    expect(view.last()).toBe(DEFAULT_PALETTE.brandBlue);
+    view.unmount();
+    expect([contrast.listening, dark.listening]).toEqual([false, false]);
+  });
+
   test('a value known at once (the browser) is drawn from the first frame', () => {
     const view = renderInk(paletteModule(fakeSetting(true)));
     expect(view.last()).toBe(HIGH_CONTRAST_PALETTE.brandBlue);
