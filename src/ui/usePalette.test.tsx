@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Appearance } from 'react-native';
 
 import { contrastSettingFor } from './accessibilityInfoSetting';
 import { reduceMotion } from './accessibilitySettings';
 import type * as WebSettings from './accessibilitySettings.web';
+import { darkAppearance } from './colorScheme';
 import {
   DARK_HIGH_CONTRAST_PALETTE,
   DARK_PALETTE,
@@ -267,6 +268,29 @@ describe('the device settings asked for', () => {
     listeners.get('reduceMotionChanged')?.(true);
     expect(changes).toEqual([true]);
   });
+});
+
+test("the dark appearance is the device's colour scheme, read at once and followed", async () => {
+  const remove = jest.fn();
+  let listener: Parameters<typeof Appearance.addChangeListener>[0] = () => undefined;
+  jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+  jest.spyOn(Appearance, 'addChangeListener').mockImplementation((l) => {
+    listener = l;
+    return { remove };
+  });
+  try {
+    expect(darkAppearance.initial()).toBe(true);
+    await expect(darkAppearance.read()).resolves.toBe(true);
+    const changes: boolean[] = [];
+    const stop = darkAppearance.subscribe((on) => changes.push(on));
+    listener({ colorScheme: 'light' });
+    listener({ colorScheme: 'dark' });
+    stop();
+    expect(changes).toEqual([false, true]);
+    expect(remove).toHaveBeenCalled();
+  } finally {
+    jest.restoreAllMocks();
+  }
 });
 
 describe('the browser settings', () => {
