@@ -135,7 +135,7 @@ const useStyles = makeStyles((palette) =>
       maxWidth: 320,
       maxHeight: '100%',
       borderRadius: 12,
-      backgroundColor: palette.white,
+      backgroundColor: palette.alertPanel,
       paddingTop: 20,
       overflow: 'hidden',
     },

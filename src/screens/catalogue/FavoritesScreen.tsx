@@ -145,6 +145,6 @@ const useStyles = makeStyles((palette) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    buttonText: { color: palette.white, fontWeight: 'bold' },
+    buttonText: { color: palette.onFill, fontWeight: 'bold' },
   }),
 );

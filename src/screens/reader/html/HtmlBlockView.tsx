@@ -46,7 +46,12 @@ function baseSize(style: TextStyle): number {
 }
 
 function inheritText(inherited: TextStyle, element: HtmlElement, options: RenderOptions) {
-  const own = elementStyle(element, options.classesStyles, baseSize(inherited)).text;
+  const own = elementStyle(
+    element,
+    options.classesStyles,
+    baseSize(inherited),
+    options.palette,
+  ).text;
   return Object.keys(own).length === 0 ? inherited : { ...inherited, ...own };
 }
 
@@ -57,7 +62,7 @@ function renderBlock(
   key: string,
   join?: ViewStyle[],
 ): ReactNode {
-  const own = elementStyle(element, options.classesStyles, baseSize(inherited));
+  const own = elementStyle(element, options.classesStyles, baseSize(inherited), options.palette);
   const textStyle = Object.keys(own.text).length === 0 ? inherited : { ...inherited, ...own.text };
   switch (element.name) {
     case 'hr':
@@ -85,7 +90,7 @@ function renderList(list: HtmlElement, textStyle: TextStyle, options: RenderOpti
   let number = Number.isFinite(start) ? start : 1;
   return renderFlow(list.children, textStyle, options, false, (item, key) => {
     const marker = list.name === 'ol' ? `${number++}.` : '•';
-    const own = elementStyle(item, options.classesStyles, baseSize(textStyle));
+    const own = elementStyle(item, options.classesStyles, baseSize(textStyle), options.palette);
     const itemText = Object.keys(own.text).length === 0 ? textStyle : { ...textStyle, ...own.text };
     return renderListItem(item, marker, itemText, options, key, own.view);
   });
@@ -178,7 +183,7 @@ function renderInline(
   // A link that does nothing is no control: no role, no keyboard stop, nor the look of a link;
   // its classes keep their styles, as the class table colours them wherever they stand.
   const drawn = isLink(node) && !live ? withoutHref(node) : node;
-  const own = elementStyle(drawn, options.classesStyles, baseSize(parentText));
+  const own = elementStyle(drawn, options.classesStyles, baseSize(parentText), options.palette);
   const style: TextStyle =
     own.view.backgroundColor === undefined
       ? own.text

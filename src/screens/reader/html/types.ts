@@ -1,5 +1,7 @@
 import type { GestureResponderEvent, TextStyle, ViewStyle } from 'react-native';
 
+import type { Palette } from '@/ui/palette';
+
 import type { LinkOpens } from './linkTargets';
 
 /** Styles by class name; a block takes both text and box fields, inline text the text fields. */
@@ -19,4 +21,6 @@ export interface RenderOptions {
   linkOpens?: LinkOpens;
   /** The fragment's base text style: the platform font with the caller's fields over it. */
   baseTextStyle: TextStyle;
+  /** The colours that tags draw in. */
+  palette: Readonly<Palette>;
 }

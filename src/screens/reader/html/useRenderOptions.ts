@@ -8,7 +8,9 @@ import {
 } from 'react-native';
 
 import { scaleFlatTextStyle, useTextScale } from '@/ui/fontScale';
+import { isDarkPalette } from '@/ui/palette';
 import { useLatest } from '@/ui/useLatest';
+import { usePalette } from '@/ui/usePalette';
 
 import { BASE_FONT } from './baseFont';
 import { LinkTargetsContext } from './linkTargets';
@@ -28,12 +30,18 @@ export function useRenderOptions(
   const hasLinkHandler = onLinkPress !== undefined;
   const linkOpens = useContext(LinkTargetsContext);
   const textScale = useTextScale();
+  const palette = usePalette();
 
   return useMemo<RenderOptions>(
     () => ({
       classesStyles: scaledClasses(classesStyles, textScale),
+      // A dark page needs its light text on every platform, not the platform's default black.
       baseTextStyle: scaleFlatTextStyle(
-        { ...BASE_FONT, ...StyleSheet.flatten(baseFontStyle) },
+        {
+          ...BASE_FONT,
+          ...(isDarkPalette(palette) || BASE_FONT.color ? { color: palette.ink } : undefined),
+          ...StyleSheet.flatten(baseFontStyle),
+        },
         textScale,
       ),
       onLinkPress: hasLinkHandler
@@ -44,8 +52,9 @@ export function useRenderOptions(
           ) => linkHandler.current?.(event, href, attributes)
         : undefined,
       linkOpens,
+      palette,
     }),
-    [classesStyles, baseFontStyle, hasLinkHandler, linkHandler, linkOpens, textScale],
+    [classesStyles, baseFontStyle, hasLinkHandler, linkHandler, linkOpens, textScale, palette],
   );
 }
 
