@@ -322,6 +322,30 @@ describe('a link the running app is handed', () => {
     expect(navigationFaults(ref.getRootState())).toEqual([]);
   });
 
+  it("opens the section a link names, and follows links to the open guide's sections", async () => {
+    const handLink = listenForLinks();
+    const { ref } = await startApp();
+    const params = () => ref.getRootState()?.routes.at(-1)?.params;
+    await handLink('vellumo://guide/2/introduction');
+    expect(last('section-title')).toHaveTextContent('Introduction');
+    await handLink('vellumo://guide/2/terms');
+    expect(last('section-title')).toHaveTextContent('Terms');
+    // A section the guide lacks, and the guide's own link: its menu, without an alert.
+    await handLink('vellumo://guide/2/plot-summary');
+    expect(last('section-menu')).toBeTruthy();
+    expect(params()).toMatchObject({ bookId: 2, section: undefined });
+    await press(screen.getByText('Characters'));
+    expect(params()).toMatchObject({ section: 'characters' });
+    await handLink('vellumo://guide/2');
+    expect(last('section-menu')).toBeTruthy();
+    expect(alertMock).not.toHaveBeenCalled();
+    // Pages are no steps of history: the platform's back leaves the guide.
+    await handLink('vellumo://guide/2/themes');
+    await steps.back();
+    expect(focusedPath(ref.getRootState())).toEqual(['Main', 'Books']);
+    expect(navigationFaults(ref.getRootState())).toEqual([]);
+  });
+
   it('takes a link handed during start-up as the address start-up leads to', async () => {
     const handLink = listenForLinks();
     const { ref } = await startApp(true, 1000);
