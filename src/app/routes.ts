@@ -39,6 +39,14 @@ export type MoreStackParamList = {
   Debug: undefined;
 };
 
+/**
+ * The address of a guide (`/guide/12`), or of one of its pages by that page's slug
+ * (`/guide/12/plot-summary`), as the app's linking writes it.
+ */
+export function guidePath(bookId: number, section?: string): string {
+  return section ? `/guide/${bookId}/${encodeURIComponent(section)}` : `/guide/${bookId}`;
+}
+
 export type RootRouteName = keyof RootStackParamList;
 export type MainTabRouteName = keyof MainTabParamList;
 export type MoreStackRouteName = keyof MoreStackParamList;

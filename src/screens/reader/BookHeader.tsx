@@ -8,6 +8,8 @@ import AppText from '@/ui/AppText';
 import CloseIcon from '@/ui/CloseIcon';
 import { makeStyles } from '@/ui/usePalette';
 
+import ShareButton from './ShareButton';
+
 interface Props {
   book: Book;
   onPressClose: () => void;
@@ -55,6 +57,7 @@ function BookHeader({ book, onPressClose, onPressFavorite, onPressDownload }: Pr
         style={styles.slot}
         testID="book-favorite-btn"
       />
+      <ShareButton book={book} style={styles.slot} />
     </>
   );
   const title = (wrap: boolean) => (

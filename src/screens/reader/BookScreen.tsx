@@ -21,6 +21,7 @@ import { makeStyles } from '@/ui/usePalette';
 import BookDrawer from './BookDrawer';
 import BookHeader from './BookHeader';
 import { OpenSectionContext } from './openSection';
+import { ReaderNoticeHost } from './ReaderNotice';
 import SectionMenu from './SectionMenu';
 import SectionPager from './SectionPager';
 import { sectionIndexOf, type SectionRoute, sectionRoutes } from './sectionRoutes';
@@ -210,33 +211,35 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
       <SafeAreaInsetsContext.Consumer>
         {(insets) => (
           <View style={[styles.screen, { paddingTop: insets?.top ?? 0 }]} testID="book-screen">
-            <BookDrawer book={book} drawer={drawer}>
-              <BookHeader
-                book={book}
-                onPressClose={onPressClose}
-                onPressDownload={onPressDownload}
-                onPressFavorite={onPressFavorite}
-              />
-              {page ? (
-                <>
-                  <SectionTitleBar handleDrawerOpen={showMenu} title={page.title} />
-                  <SectionPager
-                    book={book}
-                    routes={routes}
-                    index={index}
-                    onIndexChange={handleIndexChange}
-                    handlers={drawer.handlers}
-                  />
-                </>
-              ) : (
-                <SectionMenu
+            <ReaderNoticeHost>
+              <BookDrawer book={book} drawer={drawer}>
+                <BookHeader
                   book={book}
-                  sections={menuSections}
-                  summarySections={menuSummarySections}
-                  updateSectionIndex={handleIndexChange}
+                  onPressClose={onPressClose}
+                  onPressDownload={onPressDownload}
+                  onPressFavorite={onPressFavorite}
                 />
-              )}
-            </BookDrawer>
+                {page ? (
+                  <>
+                    <SectionTitleBar handleDrawerOpen={showMenu} title={page.title} />
+                    <SectionPager
+                      book={book}
+                      routes={routes}
+                      index={index}
+                      onIndexChange={handleIndexChange}
+                      handlers={drawer.handlers}
+                    />
+                  </>
+                ) : (
+                  <SectionMenu
+                    book={book}
+                    sections={menuSections}
+                    summarySections={menuSummarySections}
+                    updateSectionIndex={handleIndexChange}
+                  />
+                )}
+              </BookDrawer>
+            </ReaderNoticeHost>
           </View>
         )}
       </SafeAreaInsetsContext.Consumer>
