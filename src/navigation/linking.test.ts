@@ -4,6 +4,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { guidePath } from '@/app/routes';
 import { sectionIndexOf, sectionRoutes } from '@/screens/reader/sectionRoutes';
 
 import { navigationFaults } from '../../test/navigationInvariant';
@@ -89,6 +90,8 @@ describe('addresses and screens', () => {
       '/guide/7/plot-summary',
       '/guide/7/3-summary-analysis-part-one',
     ]);
+    // The address a guide is shared by is the one the app writes.
+    expect(addresses).toEqual(pages.map((page) => guidePath(7, page.slug)));
     // Nothing but what a path segment may hold, and each page found again from its address.
     for (const address of addresses) expect(address).toMatch(/^\/guide\/7\/[\w.~%-]+$/);
     const found = addresses.map((address) => sectionIndexOf(pages, targetOfPath(address).section));

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type Dispatch, type SetStateAction, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { TabView } from 'react-native-tab-view';
 
 import { Analytics } from '@/analytics/Analytics';
 import { ErrorReporting } from '@/analytics/ErrorReporting';
 import { showAlert } from '@/app/alerts';
+import { WEB_APP_URL } from '@/app/config';
 import type { RootStackParamList, RootStackScreenProps } from '@/app/routes';
 import { onPressDownload } from '@/library/bookDownloads';
 import { onPressFavorite } from '@/library/bookFavorites';
@@ -362,6 +363,22 @@ describe('BookScreen section in the address', () => {
       expect(showAlert).not.toHaveBeenCalled();
     },
   );
+
+  it("the header's Share gives the open page's address, and the guide's on the menu", async () => {
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
+    renderScreen(fullGuide, { section: 'themes' });
+    await screen.findByTestId('section-title');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    fireEvent.press(screen.getByTestId('section-menu-button'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    expect(share.mock.calls.map(([content]) => content.url)).toEqual([
+      `${WEB_APP_URL}/guide/5/themes`,
+      `${WEB_APP_URL}/guide/5`,
+    ]);
+    share.mockRestore();
+  });
 
   it('follows the route when its section changes from outside (Back, Forward, a link)', async () => {
     const { changeParams, navigation } = renderScreen();
