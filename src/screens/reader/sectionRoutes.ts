@@ -67,15 +67,14 @@ function fixedRoute(descriptor: FixedSectionDescriptor): SectionRoute {
 // A Summary & Analysis section is named by its id, which stays, then its title, which reads.
 function summaryRoute(descriptor: SummarySectionDescriptor): SectionRoute {
   const id = descriptor.summarySectionId;
-  const words = slugText(
-    nonEmpty(descriptor.title) ? descriptor.title : (descriptor.short_title ?? ''),
-  );
+  // Only text names it: a guide's data may hold anything in these fields.
+  const words = slugText([descriptor.title, descriptor.short_title].find(nonEmpty) ?? '');
   return {
     key: String(id),
     tag: 'summarySection',
     title: nonEmpty(descriptor.short_title) ? descriptor.short_title : (descriptor.title ?? ''),
     summarySectionId: id,
-    slug: words ? `${id}-${words}` : String(id),
+    slug: [slugText(String(id)), words].filter(Boolean).join('-') || 'section',
   };
 }
 
