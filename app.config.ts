@@ -93,6 +93,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     localServiceUrl: localService,
     apiBaseUrl: process.env.VELLUMO_API_BASE_URL ?? '',
     imageBaseUrl: process.env.VELLUMO_IMAGE_BASE_URL ?? '',
+    // The web app's address, by which phones share a guide; unset, the local service's.
+    webAppUrl: process.env.VELLUMO_WEB_APP_URL ?? '',
     sentryDsnAndroid: process.env.VELLUMO_SENTRY_DSN_ANDROID ?? '',
     sentryDsnIos: process.env.VELLUMO_SENTRY_DSN_IOS ?? '',
     sentryDsnWeb: process.env.VELLUMO_SENTRY_DSN_WEB ?? '',

@@ -9,6 +9,8 @@ import CloseIcon from '@/ui/CloseIcon';
 import { useFontScale } from '@/ui/fontScale';
 import { makeStyles } from '@/ui/usePalette';
 
+import ShareButton from './ShareButton';
+
 interface Props {
   book: Book;
   onPressClose: () => void;
@@ -57,6 +59,7 @@ function BookHeader({ book, onPressClose, onPressFavorite, onPressDownload }: Pr
         style={styles.slot}
         testID="book-favorite-btn"
       />
+      <ShareButton book={book} style={styles.slot} />
     </>
   );
   const title = (wrap: boolean) => (
