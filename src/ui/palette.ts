@@ -91,6 +91,9 @@ export interface Palette {
   bannerPanel: string;
   searchField: string;
   mark: string;
+  /** Matches of find in a guide, and the one the reader is on. */
+  findMark: string;
+  findMarkCurrent: string;
   disabledButton: string;
   disabledLabel: string;
 
@@ -155,6 +158,8 @@ export const DEFAULT_PALETTE: Readonly<Palette> = Object.freeze({
   bannerPanel: '#f4f4f4',
   searchField: '#f0f0f2',
   mark: '#fff3a3',
+  findMark: '#ffe066',
+  findMarkCurrent: '#ff9f43',
   disabledButton: 'rgb(228, 228, 228)',
   disabledLabel: 'rgb(200, 200, 200)',
 
