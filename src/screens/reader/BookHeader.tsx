@@ -8,6 +8,8 @@ import AppText from '@/ui/AppText';
 import CloseIcon from '@/ui/CloseIcon';
 import { makeStyles } from '@/ui/usePalette';
 
+import FindButton from './find/FindButton';
+
 interface Props {
   book: Book;
   onPressClose: () => void;
@@ -39,6 +41,7 @@ function BookHeader({ book, onPressClose, onPressFavorite, onPressDownload }: Pr
   );
   const controls = (
     <>
+      <FindButton style={styles.slot} />
       <DownloadButton
         downloaded={book.downloaded}
         downloading={book.downloading}

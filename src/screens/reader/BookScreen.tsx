@@ -20,6 +20,7 @@ import { makeStyles } from '@/ui/usePalette';
 
 import BookDrawer from './BookDrawer';
 import BookHeader from './BookHeader';
+import FindInGuide from './find/FindInGuide';
 import SectionMenu from './SectionMenu';
 import SectionPager from './SectionPager';
 import { type SectionRoute, sectionRoutes } from './sectionRoutes';
@@ -206,6 +207,7 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
                 updateSectionIndex={handleIndexChange}
               />
             )}
+            <FindInGuide book={book} page={index} onOpenSection={handleIndexChange} />
           </BookDrawer>
         </View>
       )}

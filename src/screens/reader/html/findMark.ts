@@ -1,6 +1,6 @@
 // What the reader's find asks the open section to mark: every match of the words looked for,
 // and the one the reader is on, which the section scrolls to.
-import { createContext, type RefObject, useCallback, useContext, useEffect, useRef } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 import type { HtmlBlock } from './blocks';
@@ -14,10 +14,27 @@ export interface FindMark {
   serial: number;
 }
 
-/** Set by the Book screen's find around its section pages; null when nothing is being found. */
-export const FindMarkContext = createContext<FindMark | null>(null);
+// One reader's find at a time: the Book screen's find sets the mark while a match is open and
+// clears it when the reader closes find or leaves the guide.
+let currentMark: FindMark | null = null;
+const listeners = new Set<() => void>();
 
-export const useFindMark = () => useContext(FindMarkContext);
+export function setFindMark(mark: FindMark | null): void {
+  if (mark === currentMark) return;
+  currentMark = mark;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const snapshot = () => currentMark;
+
+/** The find's mark, for the views that draw guide text; null when nothing is being found. */
+export const useFindMark = (): FindMark | null =>
+  useSyncExternalStore(subscribe, snapshot, snapshot);
 
 interface IndexScroller {
   scrollToIndex(params: { index: number; viewPosition?: number; animated?: boolean }): void;
