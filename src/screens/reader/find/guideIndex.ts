@@ -6,7 +6,12 @@ import { BLOCK_BREAK, blockText, foldQuery, foldText } from '@/screens/reader/ht
 import { HtmlDocument, openDocument } from '@/screens/reader/html/htmlDocument';
 import { groupCharacters } from '@/screens/reader/sections/CharactersSection';
 import { groupQuotes, parseQuotes } from '@/screens/reader/sections/groupQuotes';
-import { entryParagraph, parseList, textOf } from '@/screens/reader/sections/sectionData';
+import {
+  descriptionHtml,
+  namedEntryHtml,
+  parseList,
+  textOf,
+} from '@/screens/reader/sections/sectionData';
 
 /** One page of the guide as find lists it: the page's key and its title in the section menu. */
 export interface FindSection {
@@ -42,14 +47,14 @@ function sectionFragments(book: Book, section: FindSection): string[] {
       return [textOf(book.plotSummary)];
     case 'characters':
       return groupCharacters(parseList<Character>(book.characters) ?? []).flatMap((group) =>
-        group.data.map((c) => entryParagraph(c.name, c.description)),
+        group.data.map(namedEntryHtml),
       );
     case 'themes':
-      return (parseList<Theme>(book.themes) ?? []).map((t) => textOf(t.description));
+      return (parseList<Theme>(book.themes) ?? []).map(descriptionHtml);
     case 'simbols':
-      return (parseList<Simbol>(book.simbols) ?? []).map((s) => textOf(s.description));
+      return (parseList<Simbol>(book.simbols) ?? []).map(descriptionHtml);
     case 'terms':
-      return (parseList<Term>(book.terms) ?? []).map((t) => entryParagraph(t.name, t.description));
+      return (parseList<Term>(book.terms) ?? []).map(namedEntryHtml);
     case 'quotes':
       return groupQuotes(parseQuotes(book.quotes), 'location').flatMap((group) =>
         group.data.flatMap((q) => [textOf(q.quote), textOf(q.explanation)]),

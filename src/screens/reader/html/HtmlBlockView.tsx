@@ -14,7 +14,7 @@ import { usePalette } from '@/ui/usePalette';
 
 import { type HtmlBlock, hasContent, isBlock } from './blocks';
 import { elementStyle, isLink } from './elementStyles';
-import { scrollMatchIntoView, useFindMark } from './findMark';
+import { isCurrentBlock, scrollMatchIntoView, useFindMark } from './findMark';
 import { blockText, foldText, matchStarts } from './findText';
 import { type HtmlElement, type HtmlNode } from './htmlTree';
 import { linkKeyboardProps } from './linkKeyboardProps';
@@ -59,7 +59,7 @@ function useMarking(block: HtmlBlock, options: RenderOptions): RenderOptions {
     [block, needle],
   );
   const currentNode = useRef<unknown>(null);
-  const current = mark?.current?.block === block ? mark.current.nth : -1;
+  const current = mark?.current && isCurrentBlock(mark, block) ? mark.current.nth : -1;
   const serial = mark?.serial;
   useEffect(() => {
     if (current >= 0) scrollMatchIntoView(currentNode.current);

@@ -4,6 +4,7 @@ import { type RefObject, useCallback, useEffect, useRef, useSyncExternalStore } 
 import { Platform } from 'react-native';
 
 import type { HtmlBlock } from './blocks';
+import { blockText } from './findText';
 
 export interface FindMark {
   /** The words looked for, folded (findText.ts); never empty. */
@@ -36,11 +37,6 @@ const snapshot = () => currentMark;
 export const useFindMark = (): FindMark | null =>
   useSyncExternalStore(subscribe, snapshot, snapshot);
 
-interface IndexScroller {
-  scrollToIndex(params: { index: number; viewPosition?: number; animated?: boolean }): void;
-  scrollToOffset(params: { offset: number; animated?: boolean }): void;
-}
-
 interface ScrollFailure {
   index: number;
   averageItemLength: number;
@@ -49,39 +45,96 @@ interface ScrollFailure {
 /** Tries before a list that cannot reach an entry gives up: it is measured as it draws. */
 const SCROLL_TRIES = 8;
 
+/** Where the match's entry is placed in the list's height: near the top, below what came before. */
+export const MATCH_VIEW_POSITION = 0.2;
+
 /**
- * Scrolls the list to the entry at `index` (−1: none) whenever the reader moves to a match in
- * it. Entries beyond those drawn are reached in steps: the list jumps by its average entry,
- * draws what it lands on and tries again. Returns the list's handler for entries it cannot
- * reach yet.
+ * Scrolls a list to the entry holding the reader's current match whenever the reader moves to
+ * a match in it: `scroll` goes to the entry (null: the list holds none), `jump` to an offset.
+ * Entries beyond those drawn are reached in steps: the list jumps by its average entry, draws
+ * what it lands on and tries again. Returns the list's handler for entries it cannot reach yet.
  */
 export function useScrollToMatch(
-  list: RefObject<IndexScroller | null>,
-  index: number,
+  scroll: (() => void) | null,
+  jump: (offset: number) => void,
   serial: number | undefined,
 ): (info: ScrollFailure) => void {
   const tries = useRef(0);
+  const latest = useRef({ scroll, jump });
   useEffect(() => {
-    if (index < 0 || serial === undefined) return;
+    latest.current = { scroll, jump };
+  });
+  const wanted = scroll !== null;
+  useEffect(() => {
+    if (!wanted || serial === undefined) return;
     tries.current = 0;
-    const frame = requestAnimationFrame(() =>
-      list.current?.scrollToIndex({ index, viewPosition: 0.2, animated: false }),
-    );
+    const frame = requestAnimationFrame(() => latest.current.scroll?.());
     return () => cancelAnimationFrame(frame);
-  }, [list, index, serial]);
+  }, [wanted, serial]);
 
-  return useCallback(
-    (info: ScrollFailure) => {
-      if (tries.current++ >= SCROLL_TRIES) return;
-      list.current?.scrollToOffset({
-        offset: info.averageItemLength * info.index,
-        animated: false,
-      });
-      requestAnimationFrame(() =>
-        list.current?.scrollToIndex({ index: info.index, viewPosition: 0.2, animated: false }),
-      );
-    },
-    [list],
+  return useCallback((info: ScrollFailure) => {
+    if (tries.current++ >= SCROLL_TRIES) return;
+    latest.current.jump(info.averageItemLength * info.index);
+    requestAnimationFrame(() => latest.current.scroll?.());
+  }, []);
+}
+
+interface SectionListLike {
+  scrollToLocation(params: {
+    sectionIndex: number;
+    itemIndex: number;
+    viewPosition?: number;
+    animated?: boolean;
+  }): void;
+  getScrollResponder():
+    { scrollTo?: (params: { y: number; animated?: boolean }) => void } | null | undefined;
+}
+
+/**
+ * `useScrollToMatch` for a sectioned list: `at` names the group and the entry in it holding the
+ * current match (null: none).
+ */
+export function useScrollSectionsToMatch(
+  list: RefObject<SectionListLike | null>,
+  at: { section: number; item: number } | null,
+  serial: number | undefined,
+): (info: ScrollFailure) => void {
+  const section = at?.section ?? -1;
+  const item = at?.item ?? -1;
+  const scroll = () =>
+    list.current?.scrollToLocation({
+      sectionIndex: section,
+      // The list counts each group's heading as its first row.
+      itemIndex: item + 1,
+      viewPosition: MATCH_VIEW_POSITION,
+      animated: false,
+    });
+  return useScrollToMatch(
+    section >= 0 ? scroll : null,
+    (offset) => list.current?.getScrollResponder()?.scrollTo?.({ y: offset, animated: false }),
+    serial,
+  );
+}
+
+/** Where in `groups` the first entry that `holds` is, or null. */
+export function locateInGroups<T>(
+  groups: readonly { data: readonly T[] }[],
+  holds: (item: T) => boolean,
+): { section: number; item: number } | null {
+  for (let section = 0; section < groups.length; section++) {
+    const item = groups[section].data.findIndex(holds);
+    if (item !== -1) return { section, item };
+  }
+  return null;
+}
+
+/** True when `block` is the block of the current match, in any document of the same fragment. */
+export function isCurrentBlock(mark: FindMark | null, block: HtmlBlock): boolean {
+  const current = mark?.current;
+  if (!current) return false;
+  return (
+    current.block === block ||
+    (current.block.key === block.key && blockText(current.block) === blockText(block))
   );
 }
 
