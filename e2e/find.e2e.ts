@@ -92,6 +92,7 @@ for (const lane of ['desktop', 'phone'] as Lane[]) {
       });
       assert.ok(firstCharacterResult > 0);
       await press(characters.nth(firstCharacterResult));
+      await page.getByTestId('find-panel').waitFor({ state: 'detached' });
       await expectTitle(page, 'Characters');
       await expectCurrentInView(page, 'pemberley');
       const opened = await place(page);

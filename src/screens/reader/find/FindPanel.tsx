@@ -16,6 +16,7 @@ import AppText from '@/ui/AppText';
 import CloseIcon from '@/ui/CloseIcon';
 import FieldClearButton, { drawsOwnClearButton } from '@/ui/FieldClearButton';
 import { makeStyles, usePalette } from '@/ui/usePalette';
+import { useReduceMotion } from '@/ui/useReduceMotion';
 
 import FindIcon from './FindIcon';
 import {
@@ -96,6 +97,7 @@ function FindPanel({
 }: Props) {
   const styles = useStyles();
   const palette = usePalette();
+  const reduceMotion = useReduceMotion();
   const [shown, setShown] = useState<{ result: unknown; counts: Map<number, number> }>({
     result: null,
     counts: new Map(),
@@ -156,7 +158,7 @@ function FindPanel({
   return (
     <Modal
       visible={visible}
-      animationType="slide"
+      animationType={reduceMotion ? 'none' : 'slide'}
       transparent={false}
       onRequestClose={onClose}
       aria-label={FIND_LABEL}

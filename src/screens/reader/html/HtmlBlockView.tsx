@@ -70,8 +70,9 @@ function useMarking(block: HtmlBlock, options: RenderOptions): RenderOptions {
     length: needle.length,
     current,
     at: 0,
-    style: { backgroundColor: palette.findMark },
-    currentStyle: { backgroundColor: palette.findMarkCurrent },
+    // In ink, links too: the mark's colour behind the link blue would read poorly.
+    style: { backgroundColor: palette.findMark, color: palette.ink },
+    currentStyle: { backgroundColor: palette.findMarkCurrent, color: palette.ink },
     currentRef: (node) => {
       currentNode.current = node;
     },
