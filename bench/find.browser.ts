@@ -45,7 +45,7 @@ function writeLargeGuide(dir: string): number {
     Array.from({ length: paragraphs }, () => paragraph(words)).join('');
   const guide = {
     intro: `<p class="subtitle">A large guide</p>${text(40, 120)}`,
-    plot_summary: text(120, 150),
+    plot_summary: text(200, 150),
     characters: Array.from({ length: 80 }, (_, i) => ({
       id: i + 1,
       name: `Person ${i + 1}`,
@@ -86,7 +86,7 @@ function writeLargeGuide(dir: string): number {
       short_title: `Chapter ${i + 1}`,
       summaries: [1, 2].map((n) => ({
         id: i * 2 + n,
-        summary_text: text(12, 110),
+        summary_text: text(22, 110),
         analysis_text: text(3, 90),
         themes: [],
       })),

@@ -183,7 +183,6 @@ export default function FindInGuide({ book, page, onOpenSection }: Props) {
         onChangeQuery={changeQuery}
         index={index}
         result={result}
-        pending={searched !== query}
         onChoose={goTo}
         onClose={() => setPanelOpen(false)}
       />

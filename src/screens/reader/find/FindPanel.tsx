@@ -7,6 +7,7 @@ import {
   Pressable,
   SectionList,
   StyleSheet,
+  Text,
   TextInput,
   View,
 } from 'react-native';
@@ -29,6 +30,7 @@ import {
   FIND_PROMPT,
   matchCountText,
   moreMatchesText,
+  moreSectionsText,
   sectionCountText,
 } from './findTexts';
 import { type FindMatch, type FindResult, type GuideIndex, snippetOf } from './guideIndex';
@@ -40,8 +42,6 @@ interface Props {
   /** Null while the guide is still being read. */
   index: GuideIndex | null;
   result: (FindResult & { total: number; capped: boolean }) | null;
-  /** The list still shows the results of an earlier keystroke. */
-  pending: boolean;
   onChoose: (ordinal: number) => void;
   onClose: () => void;
 }
@@ -49,10 +49,19 @@ interface Props {
 /** Matches of a section listed at first; the rest come a batch at a time on request. */
 const FIRST_SHOWN = 5;
 const MORE_SHOWN = 50;
+/**
+ * Rows (matches and headings) listed at first, whatever the guide's size, so that a keystroke
+ * costs the same on a long guide; the later sections follow on request.
+ */
+const FIRST_ROWS = 40;
 
-type Row = { kind: 'match'; match: FindMatch } | { kind: 'more'; section: number; left: number };
+type Row =
+  | { kind: 'match'; match: FindMatch }
+  | { kind: 'more'; section: number; left: number }
+  | { kind: 'moreSections'; sections: number; matches: number };
 
 interface Group {
+  key: string;
   section: number;
   title: string;
   count: number;
@@ -63,49 +72,69 @@ function groupsOf(
   index: GuideIndex,
   matches: readonly FindMatch[],
   shown: ReadonlyMap<number, number>,
+  rowLimit: number,
 ): Group[] {
   const groups: Group[] = [];
+  let rows = 0;
   let at = 0;
   while (at < matches.length) {
     const section = matches[at].section;
     let end = at;
     while (end < matches.length && matches[end].section === section) end++;
+    if (rows >= rowLimit) {
+      // The sections left, and their matches, behind one row at the end of the last group.
+      let sections = 0;
+      for (let i = at; i < matches.length; i++)
+        if (i === at || matches[i].section !== matches[i - 1].section) sections++;
+      groups[groups.length - 1].data.push({
+        kind: 'moreSections',
+        sections,
+        matches: matches.length - at,
+      });
+      break;
+    }
     const count = end - at;
     const limit = Math.min(count, shown.get(section) ?? FIRST_SHOWN);
     const data: Row[] = [];
     for (let i = at; i < at + limit; i++) data.push({ kind: 'match', match: matches[i] });
     if (limit < count) data.push({ kind: 'more', section, left: count - limit });
-    groups.push({ section, title: index.sections[section]?.title ?? '', count, data });
+    groups.push({
+      key: String(section),
+      section,
+      title: index.sections[section]?.title ?? '',
+      count,
+      data,
+    });
+    rows += data.length + 1;
     at = end;
   }
   return groups;
 }
 
 const rowKey = (row: Row) =>
-  row.kind === 'match' ? `m${row.match.ordinal}` : `more${row.section}`;
+  row.kind === 'match'
+    ? `m${row.match.ordinal}`
+    : row.kind === 'more'
+      ? `more${row.section}`
+      : 'moreSections';
 
 /** The search over the whole guide: a field, the count, and the matches by section. */
-function FindPanel({
-  visible,
-  query,
-  onChangeQuery,
-  index,
-  result,
-  pending,
-  onChoose,
-  onClose,
-}: Props) {
+function FindPanel({ visible, query, onChangeQuery, index, result, onChoose, onClose }: Props) {
   const styles = useStyles();
   const palette = usePalette();
   const reduceMotion = useReduceMotion();
-  const [shown, setShown] = useState<{ result: unknown; counts: Map<number, number> }>({
-    result: null,
-    counts: new Map(),
-  });
-  const counts = shown.result === result ? shown.counts : EMPTY_COUNTS;
+  // What the reader asked to see beyond the first rows, for the results on show.
+  const [shown, setShown] = useState<{
+    result: unknown;
+    counts: Map<number, number>;
+    rows: number;
+  }>({ result: null, counts: new Map(), rows: FIRST_ROWS });
+  const own = shown.result === result;
+  const counts = own ? shown.counts : EMPTY_COUNTS;
+  const rowLimit = own ? shown.rows : FIRST_ROWS;
   const groups = useMemo(
-    () => (index && result ? groupsOf(index, result.matches, counts) : []),
-    [index, result, counts],
+    () => (index && result ? groupsOf(index, result.matches, counts, rowLimit) : []),
+    [index, result, counts, rowLimit],
   );
   const needleLength = result?.needle.length ?? 0;
 
@@ -118,6 +147,18 @@ function FindPanel({
   useAnnounce(visible && index !== null && !!result && result.needle !== '' ? status : null);
 
   const renderItem = ({ item }: { item: Row }) => {
+    if (item.kind === 'moreSections') {
+      return (
+        <Pressable
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+          onPress={() => setShown({ result, counts, rows: rowLimit + FIRST_ROWS * 2 })}
+          testID="find-more-sections"
+        >
+          <AppText style={styles.moreText}>{moreSectionsText(item.sections, item.matches)}</AppText>
+        </Pressable>
+      );
+    }
     if (item.kind === 'more') {
       const title = index?.sections[item.section]?.title ?? '';
       return (
@@ -127,7 +168,7 @@ function FindPanel({
           onPress={() => {
             const next = new Map(counts);
             next.set(item.section, (counts.get(item.section) ?? FIRST_SHOWN) + MORE_SHOWN);
-            setShown({ result, counts: next });
+            setShown({ result, counts: next, rows: rowLimit + MORE_SHOWN });
           }}
           testID="find-more"
         >
@@ -146,9 +187,9 @@ function FindPanel({
       >
         <AppText style={styles.snippet}>
           {snippet.before}
-          <AppText style={styles.snippetMark} testID="find-result-match">
+          <Text style={styles.snippetMark} testID="find-result-match">
             {snippet.match}
-          </AppText>
+          </Text>
           {snippet.after}
         </AppText>
       </Pressable>
@@ -212,9 +253,7 @@ function FindPanel({
           >
             {status}
           </AppText>
-          {index === null || pending ? (
-            <ActivityIndicator size="small" color={palette.darkGrey} />
-          ) : null}
+          {index === null ? <ActivityIndicator size="small" color={palette.darkGrey} /> : null}
         </View>
         {result?.capped ? (
           <AppText style={styles.capped}>{cappedText(result.matches.length)}</AppText>
@@ -233,9 +272,9 @@ function FindPanel({
           )}
           stickySectionHeadersEnabled={false}
           keyboardShouldPersistTaps="handled"
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
-          windowSize={5}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={3}
           style={styles.list}
           testID="find-results"
         />

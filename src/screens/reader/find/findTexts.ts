@@ -10,7 +10,9 @@ export const PREVIOUS_MATCH_LABEL = 'Previous match';
 export const NEXT_MATCH_LABEL = 'Next match';
 export const ALL_MATCHES_LABEL = 'All matches';
 
-const count = (n: number) => n.toLocaleString('en-US');
+// One formatter for every count: making one is far slower than using it.
+const numbers = new Intl.NumberFormat('en-US');
+const count = (n: number) => numbers.format(n);
 
 /** The count of a search, as shown and as a screen reader says it. */
 export function matchCountText(total: number, query: string): string {
@@ -20,6 +22,10 @@ export function matchCountText(total: number, query: string): string {
 
 /** The number of matches of one section, beside its heading. */
 export const sectionCountText = (n: number) => (n === 1 ? '1 match' : `${count(n)} matches`);
+
+/** The row that shows the sections after those listed. */
+export const moreSectionsText = (sections: number, matches: number) =>
+  `Show ${count(sections)} more ${sections === 1 ? 'section' : 'sections'} (${count(matches)} ${matches === 1 ? 'match' : 'matches'})`;
 
 /** The row that shows the rest of a section's matches. */
 export const moreMatchesText = (n: number, section: string) =>

@@ -62,7 +62,12 @@ function useMarking(block: HtmlBlock, options: RenderOptions): RenderOptions {
   const current = mark?.current && isCurrentBlock(mark, block) ? mark.current.nth : -1;
   const serial = mark?.serial;
   useEffect(() => {
-    if (current >= 0) scrollMatchIntoView(currentNode.current);
+    if (current < 0) return;
+    // After the list has brought the block into view (it scrolls in the next frame).
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => scrollMatchIntoView(currentNode.current));
+    });
+    return () => cancelAnimationFrame(frame);
   }, [current, serial]);
   if (!needle || starts.length === 0) return options;
   const marking: Marking = {
