@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { BookService } from '@/library/BookService';
 import type { Book } from '@/records/bookTypes';
@@ -105,8 +105,7 @@ export default function FindInGuide({ book, page, onOpenSection }: Props) {
     result: unknown;
   } | null>(null);
   const index = useGuideIndex(book, wanted);
-  const searched = useDeferredValue(query);
-  const result = useMemo(() => (index ? searchGuide(index, searched) : null), [index, searched]);
+  const result = useMemo(() => (index ? searchGuide(index, query) : null), [index, query]);
 
   const openFind = useCallback(() => {
     setWanted(true);

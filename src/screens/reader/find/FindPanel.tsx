@@ -1,11 +1,11 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   AccessibilityInfo,
   ActivityIndicator,
   Modal,
   Platform,
   Pressable,
-  SectionList,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { afterPaint } from '@/screens/reader/html/blockList';
 import AppText from '@/ui/AppText';
 import CloseIcon from '@/ui/CloseIcon';
 import FieldClearButton, { drawsOwnClearButton } from '@/ui/FieldClearButton';
@@ -111,13 +112,6 @@ function groupsOf(
   return groups;
 }
 
-const rowKey = (row: Row) =>
-  row.kind === 'match'
-    ? `m${row.match.ordinal}`
-    : row.kind === 'more'
-      ? `more${row.section}`
-      : 'moreSections';
-
 /** The search over the whole guide: a field, the count, and the matches by section. */
 function FindPanel({ visible, query, onChangeQuery, index, result, onChoose, onClose }: Props) {
   const styles = useStyles();
@@ -146,55 +140,56 @@ function FindPanel({ visible, query, onChangeQuery, index, result, onChoose, onC
         : matchCountText(result.total, query);
   useAnnounce(visible && index !== null && !!result && result.needle !== '' ? status : null);
 
-  const renderItem = ({ item }: { item: Row }) => {
-    if (item.kind === 'moreSections') {
+  const showMoreSections = useCallback(
+    () => setShown({ result, counts, rows: rowLimit + FIRST_ROWS * 2 }),
+    [counts, result, rowLimit],
+  );
+  const showMore = useCallback(
+    (section: number) => {
+      const next = new Map(counts);
+      next.set(section, (counts.get(section) ?? FIRST_SHOWN) + MORE_SHOWN);
+      setShown({ result, counts: next, rows: rowLimit + MORE_SHOWN });
+    },
+    [counts, result, rowLimit],
+  );
+  // Made afresh only with new results: a keystroke's own frame draws no row again.
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => {
+      if (item.kind === 'moreSections') {
+        return (
+          <MoreRow
+            text={moreSectionsText(item.sections, item.matches)}
+            onPress={showMoreSections}
+            testID="find-more-sections"
+            styles={styles}
+          />
+        );
+      }
+      if (item.kind === 'more') {
+        const title = index?.sections[item.section]?.title ?? '';
+        return (
+          <MoreRow
+            text={moreMatchesText(item.left, title)}
+            onPress={() => showMore(item.section)}
+            testID="find-more"
+            styles={styles}
+          />
+        );
+      }
+      const snippet = snippetOf(index!, item.match, needleLength);
       return (
-        <Pressable
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.more, pressed && styles.pressed]}
-          onPress={() => setShown({ result, counts, rows: rowLimit + FIRST_ROWS * 2 })}
-          testID="find-more-sections"
-        >
-          <AppText style={styles.moreText}>{moreSectionsText(item.sections, item.matches)}</AppText>
-        </Pressable>
+        <ResultRow
+          ordinal={item.match.ordinal}
+          before={snippet.before}
+          match={snippet.match}
+          after={snippet.after}
+          onChoose={onChoose}
+          styles={styles}
+        />
       );
-    }
-    if (item.kind === 'more') {
-      const title = index?.sections[item.section]?.title ?? '';
-      return (
-        <Pressable
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.more, pressed && styles.pressed]}
-          onPress={() => {
-            const next = new Map(counts);
-            next.set(item.section, (counts.get(item.section) ?? FIRST_SHOWN) + MORE_SHOWN);
-            setShown({ result, counts: next, rows: rowLimit + MORE_SHOWN });
-          }}
-          testID="find-more"
-        >
-          <AppText style={styles.moreText}>{moreMatchesText(item.left, title)}</AppText>
-        </Pressable>
-      );
-    }
-    const snippet = snippetOf(index!, item.match, needleLength);
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${snippet.before}${snippet.match}${snippet.after}`}
-        style={({ pressed }) => [styles.result, pressed && styles.pressed]}
-        onPress={() => onChoose(item.match.ordinal)}
-        testID="find-result"
-      >
-        <AppText style={styles.snippet}>
-          {snippet.before}
-          <Text style={styles.snippetMark} testID="find-result-match">
-            {snippet.match}
-          </Text>
-          {snippet.after}
-        </AppText>
-      </Pressable>
-    );
-  };
+    },
+    [index, needleLength, onChoose, showMore, showMoreSections, styles],
+  );
 
   return (
     <Modal
@@ -206,34 +201,7 @@ function FindPanel({ visible, query, onChangeQuery, index, result, onChoose, onC
     >
       <SafeAreaView style={styles.screen} testID="find-panel">
         <View style={styles.header}>
-          <View style={styles.field}>
-            <View style={styles.fieldIcon}>
-              <FindIcon color={palette.searchGrey} />
-            </View>
-            <TextInput
-              value={query}
-              onChangeText={onChangeQuery}
-              placeholder={FIND_PLACEHOLDER}
-              placeholderTextColor={palette.searchGrey}
-              accessibilityLabel={FIND_LABEL}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoFocus
-              returnKeyType="search"
-              clearButtonMode="while-editing"
-              style={styles.input}
-              testID="find-input"
-            />
-            {drawsOwnClearButton(query) ? (
-              <FieldClearButton
-                onPress={() => onChangeQuery('')}
-                accessibilityLabel={FIND_CLEAR_LABEL}
-                testID="find-clear"
-              >
-                <CloseIcon color={palette.searchGrey} />
-              </FieldClearButton>
-            ) : null}
-          </View>
+          <FindField query={query} onChangeQuery={onChangeQuery} styles={styles} />
           <Pressable
             onPress={onClose}
             style={styles.close}
@@ -258,26 +226,7 @@ function FindPanel({ visible, query, onChangeQuery, index, result, onChoose, onC
         {result?.capped ? (
           <AppText style={styles.capped}>{cappedText(result.matches.length)}</AppText>
         ) : null}
-        <SectionList
-          sections={groups}
-          keyExtractor={rowKey}
-          renderItem={renderItem}
-          renderSectionHeader={({ section }) => (
-            <View style={styles.sectionHeader}>
-              <AppText style={styles.sectionTitle} accessibilityRole="header">
-                {section.title}
-              </AppText>
-              <AppText style={styles.sectionCount}>{sectionCountText(section.count)}</AppText>
-            </View>
-          )}
-          stickySectionHeadersEnabled={false}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={3}
-          style={styles.list}
-          testID="find-results"
-        />
+        <ResultList groups={groups} renderItem={renderItem} styles={styles} />
       </SafeAreaView>
     </Modal>
   );
@@ -286,6 +235,173 @@ function FindPanel({ visible, query, onChangeQuery, index, result, onChoose, onC
 export default React.memo(FindPanel);
 
 const EMPTY_COUNTS = new Map<number, number>();
+
+/** Rows drawn in the frame after a keystroke: about a screenful; the rest follow after it. */
+const FIRST_PAINT_ROWS = 6;
+
+type Styles = ReturnType<typeof useStyles>;
+
+/**
+ * The find field, holding what is typed itself. A keystroke draws the field, the count and the
+ * first screenful of results in one go (a transition, sliced into many short tasks, came out
+ * slower on a slow phone); the rest of the results follow in the frame after.
+ */
+const FindField = React.memo(function FindField({
+  query,
+  onChangeQuery,
+  styles,
+}: {
+  query: string;
+  onChangeQuery: (text: string) => void;
+  styles: Styles;
+}) {
+  const palette = usePalette();
+  // Mounted with the panel: it starts from the search on show.
+  const [text, setText] = useState(query);
+  const change = (next: string) => {
+    setText(next);
+    onChangeQuery(next);
+  };
+  return (
+    <View style={styles.field}>
+      <View style={styles.fieldIcon}>
+        <FindIcon color={palette.searchGrey} />
+      </View>
+      <TextInput
+        value={text}
+        onChangeText={change}
+        placeholder={FIND_PLACEHOLDER}
+        placeholderTextColor={palette.searchGrey}
+        accessibilityLabel={FIND_LABEL}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoFocus
+        returnKeyType="search"
+        clearButtonMode="while-editing"
+        style={styles.input}
+        testID="find-input"
+      />
+      {drawsOwnClearButton(text) ? (
+        <FieldClearButton
+          onPress={() => change('')}
+          accessibilityLabel={FIND_CLEAR_LABEL}
+          testID="find-clear"
+        >
+          <CloseIcon color={palette.searchGrey} />
+        </FieldClearButton>
+      ) : null}
+    </View>
+  );
+});
+
+/** One match: its snippet with the match marked; a press opens it in its section. */
+const ResultRow = React.memo(function ResultRow({
+  ordinal,
+  before,
+  match,
+  after,
+  onChoose,
+  styles,
+}: {
+  ordinal: number;
+  before: string;
+  match: string;
+  after: string;
+  onChoose: (ordinal: number) => void;
+  styles: Styles;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${before}${match}${after}`}
+      style={({ pressed }) => [styles.result, pressed && styles.pressed]}
+      onPress={() => onChoose(ordinal)}
+      testID="find-result"
+    >
+      <AppText style={styles.snippet}>
+        {before}
+        <Text style={styles.snippetMark} testID="find-result-match">
+          {match}
+        </Text>
+        {after}
+      </AppText>
+    </Pressable>
+  );
+});
+
+function MoreRow({
+  text,
+  onPress,
+  testID,
+  styles,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  styles: Styles;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+      onPress={onPress}
+      testID={testID}
+    >
+      <AppText style={styles.moreText}>{text}</AppText>
+    </Pressable>
+  );
+}
+
+/**
+ * The results as one scrolled column, headings between the sections' rows. A keystroke draws
+ * only the first screenful and the frame after it the rest: few enough rows (FIRST_ROWS) that
+ * no list kit is needed, and rows kept by place, so that a new search updates their text
+ * rather than building them again.
+ */
+const ResultList = React.memo(function ResultList({
+  groups,
+  renderItem,
+  styles,
+}: {
+  groups: readonly Group[];
+  renderItem: (row: { item: Row }) => React.ReactElement;
+  styles: Styles;
+}) {
+  const [drawn, setDrawn] = useState({ groups, rows: FIRST_PAINT_ROWS });
+  let rows = drawn.rows;
+  if (drawn.groups !== groups) {
+    rows = FIRST_PAINT_ROWS;
+    setDrawn({ groups, rows });
+  }
+  const total = groups.reduce((sum, group) => sum + group.data.length + 1, 0);
+  useEffect(() => {
+    if (rows >= total) return;
+    return afterPaint(() => setDrawn({ groups, rows: total }));
+  }, [groups, rows, total]);
+
+  const out: React.ReactElement[] = [];
+  let place = 0;
+  for (const group of groups) {
+    if (place >= rows) break;
+    out.push(
+      <View key={`h${place++}`} style={styles.sectionHeader}>
+        <AppText style={styles.sectionTitle} accessibilityRole="header">
+          {group.title}
+        </AppText>
+        <AppText style={styles.sectionCount}>{sectionCountText(group.count)}</AppText>
+      </View>,
+    );
+    for (const item of group.data) {
+      if (place >= rows) break;
+      out.push(<React.Fragment key={`r${place++}`}>{renderItem({ item })}</React.Fragment>);
+    }
+  }
+  return (
+    <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID="find-results">
+      {out}
+    </ScrollView>
+  );
+});
 
 /**
  * Says the count once the reader pauses: a live region does it on Android and the web; iOS
