@@ -19,6 +19,8 @@ interface Props {
   /** The current match's place, from 1, among `total`. */
   place: number;
   total: number;
+  /** The guide holds more matches than `total`. */
+  capped: boolean;
   onPrevious: () => void;
   onNext: () => void;
   onShowAll: () => void;
@@ -26,9 +28,9 @@ interface Props {
 }
 
 /** Under the page while a match is open: where it stands, and the way to the others. */
-function FindBar({ place, total, onPrevious, onNext, onShowAll, onClose }: Props) {
+function FindBar({ place, total, capped, onPrevious, onNext, onShowAll, onClose }: Props) {
   const styles = useStyles();
-  const text = matchPlaceText(place, total);
+  const text = matchPlaceText(place, total, capped);
   const button = (label: string, onPress: () => void, testID: string, icon: React.ReactNode) => (
     <Pressable
       onPress={onPress}

@@ -170,6 +170,7 @@ export default function FindInGuide({ book, page, onOpenSection }: Props) {
         <FindBar
           place={chosen.ordinal + 1}
           total={result.matches.length}
+          capped={result.capped}
           onPrevious={() => step(-1)}
           onNext={() => step(1)}
           onShowAll={openFind}

@@ -42,7 +42,7 @@ interface Props {
   onChangeQuery: (text: string) => void;
   /** Null while the guide is still being read. */
   index: GuideIndex | null;
-  result: (FindResult & { total: number; capped: boolean }) | null;
+  result: (FindResult & { capped: boolean }) | null;
   onChoose: (ordinal: number) => void;
   onClose: () => void;
 }
@@ -137,7 +137,7 @@ function FindPanel({ visible, query, onChangeQuery, index, result, onChoose, onC
       ? FIND_PREPARING
       : !result || result.needle === ''
         ? FIND_PROMPT
-        : matchCountText(result.total, query);
+        : matchCountText(result.matches.length, query, result.capped);
   useAnnounce(visible && index !== null && !!result && result.needle !== '' ? status : null);
 
   const showMoreSections = useCallback(

@@ -15,8 +15,9 @@ const numbers = new Intl.NumberFormat('en-US');
 const count = (n: number) => numbers.format(n);
 
 /** The count of a search, as shown and as a screen reader says it. */
-export function matchCountText(total: number, query: string): string {
+export function matchCountText(total: number, query: string, capped = false): string {
   if (total === 0) return `No matches for “${query.trim()}”`;
+  if (capped) return `More than ${count(total)} matches`;
   return total === 1 ? '1 match' : `${count(total)} matches`;
 }
 
@@ -32,8 +33,9 @@ export const moreMatchesText = (n: number, section: string) =>
   `Show ${count(n)} more in ${section}`;
 
 /** The find bar's place among the matches. */
-export const matchPlaceText = (place: number, total: number) =>
-  `Match ${count(place)} of ${count(total)}`;
+export const matchPlaceText = (place: number, total: number, capped = false) =>
+  `Match ${count(place)} of ${capped ? 'more than ' : ''}${count(total)}`;
 
 /** When a search finds more than are listed. */
-export const cappedText = (listed: number) => `The first ${count(listed)} are listed.`;
+export const cappedText = (listed: number) =>
+  `The first ${count(listed)} are listed: add a word to narrow the search.`;

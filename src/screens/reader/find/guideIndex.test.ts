@@ -80,6 +80,14 @@ describe('searchGuide', () => {
     expect(ned.unit).toBeLessThan(mo.unit);
   });
 
+  it('stops at the most it lists and says there are more', () => {
+    const many = { ...book, introduction: `<p>${'ox '.repeat(MAX_MATCHES + 1)}</p>` } as Book;
+    const result = searchGuide(buildGuideIndex(many, SECTIONS.slice(0, 1)), 'ox');
+    expect(result.matches).toHaveLength(MAX_MATCHES);
+    expect(result.capped).toBe(true);
+    expect(find('harbour').capped).toBe(false);
+  });
+
   it('numbers each match within its fragment', () => {
     expect(find('harbour').matches.map((m) => m.nth)).toEqual([0, 1, 2, 0, 0, 0]);
   });

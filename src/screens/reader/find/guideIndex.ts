@@ -152,37 +152,37 @@ export interface FindResult {
   matches: readonly FindMatch[];
 }
 
-/** Matches listed at most: beyond that the count is all a reader can use. */
-export const MAX_MATCHES = 5000;
+/**
+ * Matches looked for at most: beyond that a reader narrows the search, and a keystroke on a
+ * long guide need not walk every "e" in it.
+ */
+export const MAX_MATCHES = 2000;
 
-/** Every match of `query` in the guide, in reading order, up to MAX_MATCHES, with their total. */
-export function searchGuide(
-  index: GuideIndex,
-  query: string,
-): FindResult & { total: number; capped: boolean } {
+/**
+ * The matches of `query` in the guide, in reading order, up to MAX_MATCHES; `capped` when the
+ * guide holds more.
+ */
+export function searchGuide(index: GuideIndex, query: string): FindResult & { capped: boolean } {
   const needle = foldQuery(query).replaceAll(BLOCK_BREAK, '');
   const matches: FindMatch[] = [];
-  if (needle === '') return { needle, matches, total: 0, capped: false };
+  if (needle === '') return { needle, matches, capped: false };
   const { folded, unitStarts, units } = index;
   let unit = 0;
   let nth = 0;
-  let total = 0;
   let at = folded.indexOf(needle);
   while (at !== -1) {
-    total += 1;
-    if (matches.length < MAX_MATCHES) {
-      let moved = false;
-      while (unit + 1 < unitStarts.length && unitStarts[unit + 1] <= at) {
-        unit += 1;
-        moved = true;
-      }
-      if (moved) nth = 0;
-      matches.push({ ordinal: matches.length, start: at, section: units[unit].section, unit, nth });
-      nth += 1;
+    if (matches.length === MAX_MATCHES) return { needle, matches, capped: true };
+    let moved = false;
+    while (unit + 1 < unitStarts.length && unitStarts[unit + 1] <= at) {
+      unit += 1;
+      moved = true;
     }
+    if (moved) nth = 0;
+    matches.push({ ordinal: matches.length, start: at, section: units[unit].section, unit, nth });
+    nth += 1;
     at = folded.indexOf(needle, at + needle.length);
   }
-  return { needle, matches, total, capped: total > matches.length };
+  return { needle, matches, capped: false };
 }
 
 export interface Snippet {
