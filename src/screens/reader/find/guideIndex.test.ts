@@ -5,6 +5,7 @@ import {
   buildGuideIndex,
   type FindSection,
   locateMatch,
+  MAX_MATCHES,
   searchGuide,
   snippetOf,
 } from './guideIndex';
