@@ -45,7 +45,7 @@ function writeLargeGuide(dir: string): number {
     Array.from({ length: paragraphs }, () => paragraph(words)).join('');
   const guide = {
     intro: `<p class="subtitle">A large guide</p>${text(40, 120)}`,
-    plot_summary: text(240, 150),
+    plot_summary: text(300, 150),
     characters: Array.from({ length: 80 }, (_, i) => ({
       id: i + 1,
       name: `Person ${i + 1}`,

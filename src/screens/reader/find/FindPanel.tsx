@@ -237,7 +237,7 @@ export default React.memo(FindPanel);
 const EMPTY_COUNTS = new Map<number, number>();
 
 /** Rows drawn in the frame after a keystroke: about a screenful; the rest follow after it. */
-const FIRST_PAINT_ROWS = 6;
+const FIRST_PAINT_ROWS = 5;
 
 type Styles = ReturnType<typeof useStyles>;
 

@@ -156,7 +156,7 @@ export interface FindResult {
  * Matches looked for at most: beyond that a reader narrows the search, and a keystroke on a
  * long guide need not walk every "e" in it.
  */
-export const MAX_MATCHES = 2000;
+export const MAX_MATCHES = 1000;
 
 /**
  * The matches of `query` in the guide, in reading order, up to MAX_MATCHES; `capped` when the
