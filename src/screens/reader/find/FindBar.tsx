@@ -6,6 +6,7 @@ import AppText from '@/ui/AppText';
 import CloseIcon from '@/ui/CloseIcon';
 import { makeStyles } from '@/ui/usePalette';
 
+import { useAnnounce } from './announce';
 import FindIcon, { Chevron } from './FindIcon';
 import {
   ALL_MATCHES_LABEL,
@@ -31,6 +32,7 @@ interface Props {
 function FindBar({ place, total, capped, onPrevious, onNext, onShowAll, onClose }: Props) {
   const styles = useStyles();
   const text = matchPlaceText(place, total, capped);
+  useAnnounce(text);
   const button = (label: string, onPress: () => void, testID: string, icon: React.ReactNode) => (
     <Pressable
       onPress={onPress}

@@ -1,9 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  AccessibilityInfo,
   ActivityIndicator,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -20,6 +18,7 @@ import FieldClearButton, { drawsOwnClearButton } from '@/ui/FieldClearButton';
 import { makeStyles, usePalette } from '@/ui/usePalette';
 import { useReduceMotion } from '@/ui/useReduceMotion';
 
+import { useAnnounce } from './announce';
 import FindIcon from './FindIcon';
 import {
   cappedText,
@@ -402,18 +401,6 @@ const ResultList = React.memo(function ResultList({
     </ScrollView>
   );
 });
-
-/**
- * Says the count once the reader pauses: a live region does it on Android and the web; iOS
- * needs it said.
- */
-function useAnnounce(text: string | null) {
-  useEffect(() => {
-    if (text === null || Platform.OS !== 'ios') return;
-    const timer = setTimeout(() => AccessibilityInfo.announceForAccessibility(text), 700);
-    return () => clearTimeout(timer);
-  }, [text]);
-}
 
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({
