@@ -26,6 +26,7 @@ import { startApp } from '../e2e/harness';
 import { ensureWebExport } from '../scripts/webExport.mjs';
 import { generateCatalogue } from '../server/generateCatalogue';
 
+import { idleFrame, median, spread, timeKey } from './keyTiming';
 import { untilMainThreadIdle } from './mainThreadIdle';
 import {
   assertOffline,
@@ -159,53 +160,6 @@ interface Start {
   idleFrame: number;
 }
 
-// Notes the next keydown and the frame painted after the list's next change.
-const ARM_KEY_TIMER = `
-  window.__key = {};
-  const onDown = (event) => {
-    window.__key.down = event.timeStamp;
-    document.removeEventListener('keydown', onDown, true);
-    const inList = (node) => {
-      const element = node.nodeType === 1 ? node : node.parentElement;
-      return element && element.closest('[data-testid="book-list"], [data-testid="book-list-no-data"]');
-    };
-    const observer = new MutationObserver((records) => {
-      if (!records.some((record) => inList(record.target) || [...record.addedNodes].some(inList))) return;
-      observer.disconnect();
-      // rAF runs before the frame's paint, the task after it once painted.
-      requestAnimationFrame(() => setTimeout(() => { window.__key.painted = performance.now(); }, 0));
-    });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  };
-  document.addEventListener('keydown', onDown, true);
-`;
-
-/** Keydown to the paint after the list's next change, for one key; null when nothing changed. */
-async function timeKey(page: Page, key: string): Promise<number | null> {
-  // A script text, not a function: the TypeScript runner would add helpers the page lacks.
-  await page.evaluate(ARM_KEY_TIMER);
-  await page.keyboard.press(key);
-  for (let waited = 0; waited < 5000; waited += 50) {
-    const painted = await page.evaluate(() => {
-      const k = (window as unknown as { __key: { down?: number; painted?: number } }).__key;
-      return k.painted !== undefined && k.down !== undefined ? k.painted - k.down : null;
-    });
-    if (painted !== null) return painted;
-    await page.waitForTimeout(50);
-  }
-  return null;
-}
-
-async function idleFrame(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const t0 = performance.now();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
-      }),
-  );
-}
-
 /**
  * One start: a cold one (fresh storage, online), or with `offline` one after a visit online, in
  * a new page of the visit's context with the network cut off.
@@ -253,12 +207,6 @@ async function coldStart(
     await context?.close();
   }
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-const spread = (values: number[]) =>
-  values.length === 0
-    ? 'n/a'
-    : `${Math.min(...values).toFixed(0)} / ${median(values).toFixed(0)} / ${Math.max(...values).toFixed(0)}`;
 
 async function main() {
   const build = E2E_BUILDS.standard;

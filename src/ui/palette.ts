@@ -99,6 +99,9 @@ export interface Palette {
   bannerPanel: string;
   searchField: string;
   mark: string;
+  /** Matches of find in a guide, and the one the reader is on. */
+  findMark: string;
+  findMarkCurrent: string;
   disabledButton: string;
   disabledLabel: string;
 
@@ -165,6 +168,8 @@ export const DEFAULT_PALETTE: Readonly<Palette> = Object.freeze({
   bannerPanel: '#f4f4f4',
   searchField: '#f0f0f2',
   mark: '#fff3a3',
+  findMark: '#ffe066',
+  findMarkCurrent: '#ff9f43',
   disabledButton: 'rgb(228, 228, 228)',
   disabledLabel: 'rgb(200, 200, 200)',
 
@@ -279,6 +284,8 @@ export const DARK_PALETTE: Readonly<Palette> = Object.freeze({
 
   themes: Object.freeze(['#cfa3ee', '#ff8f8d', '#3fcec5', '#ffc965', '#9aabf0', '#a2e2a4']),
   neutralTheme: '#a6b0b0',
+  findMark: '#5c4800',
+  findMarkCurrent: '#94500a',
 });
 
 /** The dark look with more contrast: whiter text and brighter outlines on the same page. */

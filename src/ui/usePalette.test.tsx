@@ -44,7 +44,19 @@ type Key = Exclude<keyof Palette, 'themes'>;
 
 // Each colour against every surface it is drawn on (text and its background, in either order).
 const TEXT: [Key, Key[]][] = [
-  ['ink', ['white', 'bandGrey', 'summaryPanel', 'searchField', 'bannerPanel', 'mark']],
+  [
+    'ink',
+    [
+      'white',
+      'bandGrey',
+      'summaryPanel',
+      'searchField',
+      'bannerPanel',
+      'mark',
+      'findMark',
+      'findMarkCurrent',
+    ],
+  ],
   // Timeline headings cross the timeline's line.
   ['ink', ['lengthGrey']],
   // The web alert's box, its buttons and the pressed rows.

@@ -20,6 +20,7 @@ import { makeStyles } from '@/ui/usePalette';
 
 import BookDrawer from './BookDrawer';
 import BookHeader from './BookHeader';
+import FindInGuide from './find/FindInGuide';
 import { OpenSectionContext } from './openSection';
 import { ReaderNoticeHost } from './ReaderNotice';
 import SectionMenu from './SectionMenu';
@@ -238,6 +239,7 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
                     updateSectionIndex={handleIndexChange}
                   />
                 )}
+                <FindInGuide book={book} page={index} onOpenSection={handleIndexChange} />
               </BookDrawer>
             </ReaderNoticeHost>
           </View>

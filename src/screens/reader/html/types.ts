@@ -23,4 +23,21 @@ export interface RenderOptions {
   baseTextStyle: TextStyle;
   /** The colours that tags draw in. */
   palette: Readonly<Palette>;
+  /** Matches of the reader's find to mark in the block being drawn. */
+  marking?: Marking;
+}
+
+/** The find's matches in one block, walked through as its text is drawn (HtmlBlockView). */
+export interface Marking {
+  /** Starts of the matches in the block's text, and their length. */
+  starts: readonly number[];
+  length: number;
+  /** Which of them is the reader's current match; −1 for none. */
+  current: number;
+  /** Characters of the block's text drawn so far. */
+  at: number;
+  style: TextStyle;
+  currentStyle: TextStyle;
+  /** Given the drawn piece that opens the current match. */
+  currentRef: (node: unknown) => void;
 }
