@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ErrorReporting } from '@/analytics/ErrorReporting';
 import { onceOnline, whenConnectivityKnown } from '@/api/connectivity';
+import { forgetPageRequests } from '@/api/pageRequest';
 import { showAlert } from '@/app/alerts';
 import {
   CATALOGUE_FETCH_FAILED_ALERT,
@@ -145,6 +146,8 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
           okButton,
         );
       }
+      // What the page asked for as it loaded was for this start alone: later requests are fresh.
+      forgetPageRequests();
       // The catalogue is in hand (or not coming): what start-up left for later may load now.
       markStartupLoaded();
       if (!active || movedOn) return;

@@ -1,0 +1,6 @@
+// Phones have no page: every request goes out when the app makes it.
+import type { ForgetPageRequests, TakePageRequest } from './pageRequest.types';
+
+export const takePageRequest: TakePageRequest = () => null;
+
+export const forgetPageRequests: ForgetPageRequests = () => {};

@@ -1,0 +1,8 @@
+/**
+ * The global under which the web page leaves the requests it sent before the app's code ran
+ * (tools/startupPage.ts writes the script): a list of `{ url, headers, answer }`.
+ */
+export const PAGE_REQUESTS_GLOBAL = '__vellumoPageRequests';
+
+/** The address below the page's origin that the page asks for the catalogue. */
+export const PAGE_CATALOGUE_PATH = '/api/v2/books.json';
