@@ -187,6 +187,40 @@ describe('LoadingScreen', () => {
       expect(Object.keys(store.getState().books.books)).toEqual(['1']);
     });
 
+    it.each([
+      ['ends well', null],
+      ['fails', new Error('database or disk is full')],
+    ])(
+      'opens the tabs at the floor while a slow save goes on; a save that %s is told after',
+      async (_name, saveError) => {
+        const books = [book(1), book(2)];
+        let endSave!: () => void;
+        jest.spyOn(BookService, 'fetchAndSetupBooks').mockImplementation(async (options) => {
+          await after(500, null);
+          options?.onMerged?.(books);
+          await new Promise<void>((resolve) => {
+            endSave = resolve;
+          });
+          if (saveError) throw new CatalogueNotSavedError(books, saveError);
+          return books;
+        });
+        const { replace, store } = renderLoading();
+        await advance(3000);
+        expect(replace).toHaveBeenCalledWith('Main');
+        expect(Object.keys(store.getState().books.books)).toEqual(['1', '2']);
+        expect(alertMock).not.toHaveBeenCalled();
+
+        await act(async () => endSave());
+        expect(alertMock.mock.calls.map((call) => call.slice(0, 2))).toEqual(
+          saveError ? [SAVE_FAILED] : [],
+        );
+        expect(ErrorReporting.report).toHaveBeenCalledTimes(saveError ? 1 : 0);
+        // The alert's OK after the tabs opened does not open them again.
+        if (saveError) alertMock.mock.calls[0][2]?.[0].onPress?.();
+        expect(replace).toHaveBeenCalledTimes(1);
+      },
+    );
+
     it('treats a failing database setup the same way', async () => {
       jest.spyOn(BookDatabase, 'setupDb').mockRejectedValue(new Error('no database'));
       const fetch = jest.spyOn(BookService, 'fetchAndSetupBooks');

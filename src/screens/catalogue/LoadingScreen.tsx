@@ -26,7 +26,12 @@ import LoadingBars from '@/ui/LoadingBars';
 import { removePageStartupScreen, takePageStartupScreenShownAt } from '@/ui/pageStartupScreen';
 import { makeStyles } from '@/ui/usePalette';
 
-import { mergeCatalogue, mergeCatalogueShown, tellCatalogueFailure } from './catalogueLoad';
+import {
+  type CatalogueLoad,
+  mergeCatalogueEarly,
+  mergeCatalogueShown,
+  tellCatalogueFailure,
+} from './catalogueLoad';
 import { countWords } from './newBooks';
 
 /** "Adding 2 new guides..." */
@@ -97,6 +102,8 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
     };
 
     const load = async () => {
+      // The merged catalogue's save, when it was still going on as the list came.
+      let saving: Promise<CatalogueLoad> | null = null;
       let books: Book[] = [];
       let favoriteIds: number[] | null = null;
       // What the failure alert's button opens the tabs with: what there is to show by then.
@@ -120,7 +127,14 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
         );
         if (!active) return;
         if (online) {
-          const merged = await mergeCatalogue();
+          const { listed: merged, saved } = await mergeCatalogueEarly();
+          // The tabs need not wait for the save: it goes on, and its failure is told when it
+          // comes, over this screen or over the tabs.
+          saving =
+            saved?.then((outcome) => {
+              tellCatalogueFailure(outcome, okButton);
+              return outcome;
+            }) ?? null;
           if (merged.books !== null) {
             books = merged.books;
             const count = books.filter((book) => Boolean(book.isNew)).length;
@@ -148,8 +162,10 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
       }
       // What the page asked for as it loaded was for this start alone: later requests are fresh.
       forgetPageRequests();
-      // The catalogue is in hand (or not coming): what start-up left for later may load now.
-      markStartupLoaded();
+      // The catalogue is in hand and stored (or not coming): what start-up left for later may
+      // load now.
+      if (saving) saving.finally(markStartupLoaded).catch(() => undefined);
+      else markStartupLoaded();
       if (!active || movedOn) return;
       const wait = Math.max(0, INITIAL_LOAD_DELAY - (Date.now() - startedAt));
       if (wait === 0) {
