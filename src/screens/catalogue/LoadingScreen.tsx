@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { ErrorReporting } from '@/analytics/ErrorReporting';
 import { onceOnline, whenConnectivityKnown } from '@/api/connectivity';
@@ -33,6 +33,7 @@ import {
   tellCatalogueFailure,
 } from './catalogueLoad';
 import { countWords } from './newBooks';
+import { coverTabsFor } from './startupCover';
 
 /** "Adding 2 new guides..." */
 export function addingText(count: number): string {
@@ -70,7 +71,6 @@ export function loadCatalogueOnceOnline(store: AppStoreInstance): () => void {
  * after at least `INITIAL_LOAD_DELAY` in all, hands it to the store and gives way to the tabs.
  */
 export default function LoadingScreen({ navigation }: RootStackScreenProps<'Loading'>) {
-  const styles = useStyles();
   const store = useAppStore();
   const [newBookCount, setNewBookCount] = useState(0);
 
@@ -102,6 +102,8 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
     };
 
     const load = async () => {
+      // Whether a failure has been told: the tabs then open only when the floor has passed.
+      let failed = false;
       // The merged catalogue's save, when it was still going on as the list came.
       let saving: Promise<CatalogueLoad> | null = null;
       let books: Book[] = [];
@@ -143,6 +145,7 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
             // The request failed: the reader still gets what the database holds, as offline.
             await readStored().catch(() => undefined);
           }
+          if (merged.failure !== null) failed = true;
           tellCatalogueFailure(merged, okButton);
         } else {
           await readStored();
@@ -151,6 +154,7 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
           loadWhenOnline = books.length === 0;
         }
       } catch (error) {
+        failed = true;
         books = [];
         favoriteIds = null;
         ErrorReporting.report(error);
@@ -172,6 +176,13 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
         moveOn(books, favoriteIds);
         return;
       }
+      if (EARLY_TABS && !failed) {
+        // The tabs draw now, behind a copy of this screen that stays for the rest of the floor.
+        coverTabsFor(wait, books.filter((book) => Boolean(book.isNew)).length);
+        freezeBooks(books);
+        moveOn(books, favoriteIds);
+        return;
+      }
       timer = setTimeout(() => moveOn(books, favoriteIds), wait);
       // The rest of the floor is idle time: the list's sort and the records' freezing are done in
       // it, after this screen's latest draw, so that the Books screen's first draw finds them done.
@@ -190,6 +201,18 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
     };
   }, [navigation, store]);
 
+  return <StartupScreenView newBookCount={newBookCount} />;
+}
+
+/**
+ * On the web the tabs are drawn behind the start-up screen while its floor runs out (see
+ * startupCover.ts); phones open them at the floor's end, on the catalogue handed over then.
+ */
+const EARLY_TABS = Platform.OS === 'web';
+
+/** What the start-up screen shows: the logo, the new-guide count when above 0, the bars. */
+export function StartupScreenView({ newBookCount }: { newBookCount: number }) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="loading-screen">
       <BrandLogo width="215" height="36" />
