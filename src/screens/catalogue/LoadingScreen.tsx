@@ -170,6 +170,19 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
       // load now.
       if (saving) saving.finally(markStartupLoaded).catch(() => undefined);
       else markStartupLoaded();
+      // Within the floor the tabs wait for the save, so that a reader who leaves the page as soon
+      // as the list shows leaves the catalogue stored; past the floor they wait no longer.
+      if (saving) {
+        let floorEnd: ReturnType<typeof setTimeout> | undefined;
+        const left = INITIAL_LOAD_DELAY - (Date.now() - startedAt);
+        await Promise.race([
+          saving,
+          new Promise((resolve) => {
+            floorEnd = setTimeout(resolve, Math.max(0, left));
+          }),
+        ]);
+        clearTimeout(floorEnd);
+      }
       if (!active || movedOn) return;
       const wait = Math.max(0, INITIAL_LOAD_DELAY - (Date.now() - startedAt));
       if (wait === 0) {
