@@ -34,6 +34,7 @@ import {
 } from './catalogueLoad';
 import { countWords } from './newBooks';
 import { coverTabsFor } from './startupCover';
+import { takeStartupDbSetup } from './startupDb';
 
 /** "Adding 2 new guides..." */
 export function addingText(count: number): string {
@@ -116,7 +117,8 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
       };
       try {
         const storage = getBookStorage();
-        await storage.setupDb();
+        // On the web the setup may have begun as the app's code started (startupDb.ts).
+        await (takeStartupDbSetup() ?? storage.setupDb());
         if (storage.takeResetNotice()) {
           showAlert(STORED_GUIDES_RESET_ALERT.title, STORED_GUIDES_RESET_ALERT.message);
         }
