@@ -1,0 +1,158 @@
+// The catalogue request the web page sends as it loads, run as the page runs it, and its handover
+// to the client's own request for the catalogue.
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import vm from 'node:vm';
+
+import type * as BookEndpoints from '@/api/bookEndpoints';
+import { PAGE_REQUESTS_GLOBAL } from '@/api/pageRequestKey';
+import { encodeSavedState } from '@/state/persistence';
+import type { AppStoreInstance } from '@/state/store';
+import type { updateVellumoUser as updateVellumoUserType } from '@/state/vellumoUserSlice';
+import { initialVellumoUserState } from '@/state/vellumoUserSlice';
+
+import { setConfig } from '../test/config';
+import { until } from '../test/timing';
+
+import { startupPageScript } from './startupPage';
+
+const TOKENS = { uuid: 'reader-1', 'access-token': 'secret-token', 'token-type': 'Bearer' };
+const OTHER_TOKENS = { ...TOKENS, 'access-token': 'newer-token' };
+
+/** A service whose catalogue answers with the next status of `statuses` (200 once they run out). */
+function catalogueService() {
+  const seen: IncomingHttpHeaders[] = [];
+  let statuses: number[] = [];
+  const server: Server = createServer((req, res) => {
+    if (!req.url?.endsWith('/api/v2/books.json')) {
+      res.writeHead(404).end();
+      return;
+    }
+    seen.push(req.headers);
+    const status = statuses.shift() ?? 200;
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify(status === 200 ? [{ id: seen.length, title: 'Emma' }] : {}));
+  });
+  return {
+    seen,
+    answerWith: (list: number[]) => {
+      statuses = list;
+    },
+    start: () =>
+      new Promise<string>((resolve) =>
+        server.listen(0, '127.0.0.1', () =>
+          resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`),
+        ),
+      ),
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
+
+/** Runs the page's script as a browser would, with this saved state; returns what it left. */
+function runPageScript(origin: string, saved: string | null, online = true): unknown {
+  const page: Record<string, unknown> = {
+    document: { getElementById: () => ({ dataset: {} }) },
+    localStorage: { getItem: (key: string) => (key === 'root' ? saved : null) },
+    navigator: { onLine: online },
+    location: { origin },
+    fetch,
+  };
+  page.window = page;
+  vm.runInNewContext(startupPageScript(), page);
+  return page[PAGE_REQUESTS_GLOBAL];
+}
+
+type Client = {
+  books: typeof BookEndpoints;
+  store: AppStoreInstance;
+  updateVellumoUser: typeof updateVellumoUserType;
+};
+
+/** The client with the web's handover, on the service at `origin`. */
+function loadClient(origin: string): Client {
+  setConfig({ API_BASE_URL: `${origin}/api/v2` });
+  let client!: Client;
+  jest.isolateModules(() => {
+    jest.doMock('@/api/pageRequest', () => jest.requireActual('@/api/pageRequest.web'));
+    client = {
+      books: require('@/api/bookEndpoints'),
+      store: require('@/state/AppStore').AppStore.getStore(),
+      updateVellumoUser: require('@/state/vellumoUserSlice').updateVellumoUser,
+    };
+  });
+  return client;
+}
+
+describe("the page's catalogue request", () => {
+  const service = catalogueService();
+  let origin: string;
+  beforeAll(async () => {
+    origin = await service.start();
+  });
+  afterAll(() => service.close());
+  beforeEach(() => {
+    service.seen.length = 0;
+    service.answerWith([]);
+  });
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>)[PAGE_REQUESTS_GLOBAL];
+  });
+
+  const signedIn = (tokens: Record<string, string>) =>
+    encodeSavedState({ ...initialVellumoUserState, accountLinked: true, authHeaders: tokens });
+
+  it.each([
+    {
+      name: 'signed in, the same account: its answer is the client’s, with no second request',
+      saved: signedIn(TOKENS),
+      tokens: TOKENS,
+      statuses: [],
+      requests: 1,
+    },
+    {
+      name: 'signed out: the same',
+      saved: null,
+      tokens: {},
+      statuses: [],
+      requests: 1,
+    },
+    {
+      name: 'other token headers in the store than the page read: the client asks with its own',
+      saved: signedIn(TOKENS),
+      tokens: OTHER_TOKENS,
+      statuses: [],
+      requests: 2,
+    },
+    {
+      name: 'the page’s request failed: the client asks itself',
+      saved: null,
+      tokens: {},
+      statuses: [500],
+      requests: 2,
+    },
+  ])('$name', async ({ saved, tokens, statuses, requests }) => {
+    service.answerWith(statuses);
+    (globalThis as Record<string, unknown>)[PAGE_REQUESTS_GLOBAL] = runPageScript(origin, saved);
+    // The page's request comes first, as it does in a browser.
+    await until(() => service.seen.length === 1);
+    const client = loadClient(origin);
+    client.store.dispatch(client.updateVellumoUser({ authHeaders: tokens }));
+
+    const answer = await client.books.getBooks();
+    expect(answer.status).toBe(200);
+    expect(service.seen).toHaveLength(requests);
+    // The answer is that of the last request, sent with the store's token headers.
+    expect(answer.data).toEqual([{ id: requests, title: 'Emma' }]);
+    expect(service.seen[requests - 1]).toMatchObject(tokens);
+    expect(service.seen[requests - 1].accept).toBe('application/json');
+
+    // Handed over once: the next request is the client's own.
+    await client.books.getBooks();
+    expect(service.seen).toHaveLength(requests + 1);
+  });
+
+  it('is not sent offline', () => {
+    expect(runPageScript(origin, null, false)).toBeUndefined();
+    expect(service.seen).toHaveLength(0);
+  });
+});
