@@ -122,6 +122,9 @@ for (const look of [
       while (!before.equals(after) && (await loadingScreen.count()) > 0) after = await picture();
       assert.ok(before.equals(after), "the page's copy looks exactly like the app's screen");
 
+      // The list may be drawn behind the start-up screen before the floor ends: a row counts once
+      // that screen has gone.
+      await loadingScreen.waitFor({ state: 'detached', timeout: 20000 });
       await page.locator('[data-testid^="book-row-"]').first().waitFor({ timeout: 20000 });
       const rowAt = await page.evaluate(() => Date.now());
       assert.ok(rowAt - shownAt >= 3000, 'the start-up screen stays 3 seconds in all');
