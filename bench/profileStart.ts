@@ -2,7 +2,8 @@
 // 50 ms, with its start and length since navigation, and the moments the start-up screen and
 // the first row showed, and between them the app's own start-up screen and the tabs. With
 // PROFILE_OFFLINE=1 the start is an offline one, after one visit online; with PROFILE_CPU=1 the
-// functions that took the time from the floor's end to the first row (cpuWindow.ts). For
+// functions that took the time from the floor's end to the first row (cpuWindow.ts), or between
+// PROFILE_FROM and PROFILE_TO (milliseconds since navigation). For
 // looking into a slow start, not part of `npm run bench`.
 //
 //   PHONE_SIZES=1000 npx tsx bench/profileStart.ts
@@ -85,11 +86,13 @@ async function main() {
         );
       if (cdp) {
         // The floor counts from the page's own stamp of its start-up screen.
-        const from = (parsed.moments.pageStamp ?? parsed.screen) + FLOOR_MS;
-        const spent = await stopSampling(cdp, page, { from, to: parsed.row, buildDir: build.dir });
-        console.log(
-          `  floor's end (${from} ms) to first row: ${spent.total.toFixed(0)} ms sampled`,
-        );
+        // PROFILE_FROM and PROFILE_TO (ms since navigation) look at another stretch of the start.
+        const from =
+          Number(process.env.PROFILE_FROM) ||
+          (parsed.moments.pageStamp ?? parsed.screen) + FLOOR_MS;
+        const to = Number(process.env.PROFILE_TO) || parsed.row;
+        const spent = await stopSampling(cdp, page, { from, to, buildDir: build.dir });
+        console.log(`  ${from} ms to ${to} ms: ${spent.total.toFixed(0)} ms sampled`);
         for (const [title, list, count] of [
           ['self', spent.self, 12],
           ['inclusive', spent.inclusive, 30],
