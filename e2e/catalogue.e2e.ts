@@ -70,6 +70,8 @@ test('first start shows the start-up screen, then the catalogue', async () => {
   await app.screenshot('catalogue-startup');
   await waitForCatalogue(page);
   await list(page).waitFor();
+  // The list may be drawn behind the start-up screen: it is shown once that screen has gone.
+  await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 20000 });
   assert.ok(Date.now() - started >= 3000, 'the start-up screen stays at least 3 seconds');
   assert.ok((await rowIds(page)).length > 5, 'rows are drawn');
   // First launch: every guide counts as new.
