@@ -1,7 +1,8 @@
 // Where the main thread's time goes in a cold start on the phone profile: every task over
 // 50 ms, with its start and length since navigation, and the moments the start-up screen and
 // the first row showed, and between them the app's own start-up screen and the tabs. With
-// PROFILE_OFFLINE=1 the start is an offline one, after one visit online; with PROFILE_CPU=1 the
+// PROFILE_OFFLINE=1 the start is an offline one, after one visit online (PROFILE_WARM=1: an
+// online one after that visit); with PROFILE_CPU=1 the
 // functions that took the time from the floor's end to the first row (cpuWindow.ts), or between
 // PROFILE_FROM and PROFILE_TO (milliseconds since navigation). For
 // looking into a slow start, not part of `npm run bench`.
@@ -20,11 +21,13 @@ import { ensureWebExport } from '../scripts/webExport.mjs';
 import { generateCatalogue } from '../server/generateCatalogue';
 
 import { startSampling, stopSampling } from './cpuWindow';
-import { phonePage, visitedOffline } from './phoneProfile';
+import { phonePage, visitedOnce } from './phoneProfile';
 import { NOTE_START_TIMES } from './startMarks';
 
 const COUNT = Number(process.env.PHONE_SIZES ?? 1000);
 const OFFLINE = process.env.PROFILE_OFFLINE === '1';
+// A second start online, after one visit: the catalogue is in the browser's storage.
+const WARM = process.env.PROFILE_WARM === '1';
 const CPU = process.env.PROFILE_CPU === '1';
 const FLOOR_MS = 3000;
 // The page's start-up screen as stamped by the page (shownAt), the app's own taking its place,
@@ -58,7 +61,7 @@ async function main() {
   try {
     for (let run = 0; run < Number(process.env.PHONE_RUNS ?? 2); run++) {
       let context: BrowserContext;
-      if (OFFLINE) context = await visitedOffline(app);
+      if (OFFLINE || WARM) context = await visitedOnce(app, OFFLINE);
       else {
         context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
         await context.addInitScript(NOTE_START_TIMES);
