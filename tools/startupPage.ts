@@ -11,7 +11,11 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PAGE_CATALOGUE_PATH, PAGE_REQUESTS_GLOBAL } from '@/api/pageRequestKey';
+import {
+  PAGE_CATALOGUE_PATH,
+  PAGE_REACHABILITY_PATH,
+  PAGE_REQUESTS_GLOBAL,
+} from '@/api/pageRequestKey';
 import { PERSIST_KEY } from '@/state/storage.types';
 import { LOGO_BOOK, LOGO_DISC, LOGO_SPINE, LOGO_VIEW_BOX, LOGO_WORD } from '@/ui/brandLogoArt';
 import { DEFAULT_PALETTE, HIGH_CONTRAST_PALETTE } from '@/ui/palette';
@@ -48,7 +52,9 @@ function colours(palette: typeof DEFAULT_PALETTE): string {
  * what the app's client sends (the accepted type and the saved account's token headers, read
  * where the app keeps them) and leaves the answer for the client, which takes it only for a
  * request with the same address and headers (src/api/pageRequest.web.ts) and otherwise asks
- * itself. Offline it asks nothing. Kept to the language every browser the app runs in reads.
+ * itself. It asks only once the service has answered a check of its base address (any answer,
+ * as the app's reachability check takes it), so that a start without a network asks nothing for
+ * the catalogue. Kept to the language every browser the app runs in reads.
  */
 export function startupPageScript(): string {
   return `
@@ -68,7 +74,15 @@ export function startupPageScript(): string {
             }
           }
           var url = location.origin + '${PAGE_CATALOGUE_PATH}';
-          var answer = fetch(url, { headers: headers }).then(function (response) {
+          // Only where the service answers at all, as the app's own reachability check asks it:
+          // a start without a network asks nothing for the catalogue.
+          var reached = fetch(location.origin + '${PAGE_REACHABILITY_PATH}', {
+            method: 'HEAD',
+            cache: 'no-store',
+          });
+          var answer = reached.then(function () {
+            return fetch(url, { headers: headers });
+          }).then(function (response) {
             return response.text().then(function (text) {
               var answerHeaders = {};
               response.headers.forEach(function (value, key) {

@@ -49,13 +49,18 @@ function catalogueService() {
 }
 
 /** Runs the page's script as a browser would, with this saved state; returns what it left. */
-function runPageScript(origin: string, saved: string | null, online = true): unknown {
+function runPageScript(
+  origin: string,
+  saved: string | null,
+  online = true,
+  pageFetch: typeof fetch = fetch,
+): unknown {
   const page: Record<string, unknown> = {
     document: { getElementById: () => ({ dataset: {} }) },
     localStorage: { getItem: (key: string) => (key === 'root' ? saved : null) },
     navigator: { onLine: online },
     location: { origin },
-    fetch,
+    fetch: pageFetch,
   };
   page.window = page;
   vm.runInNewContext(startupPageScript(), page);
@@ -151,8 +156,16 @@ describe("the page's catalogue request", () => {
     expect(service.seen).toHaveLength(requests + 1);
   });
 
-  it('is not sent offline', () => {
+  it('is not sent offline, nor when the service does not answer its check', async () => {
     expect(runPageScript(origin, null, false)).toBeUndefined();
+    const asked: string[] = [];
+    const unreachable = (async (url: string) => {
+      asked.push(url);
+      throw new TypeError('Failed to fetch');
+    }) as unknown as typeof fetch;
+    const left = runPageScript(origin, null, true, unreachable) as { answer: Promise<unknown> }[];
+    await expect(left[0].answer).rejects.toThrow('Failed to fetch');
+    expect(asked).toEqual([`${origin}/api/v2/`]);
     expect(service.seen).toHaveLength(0);
   });
 });

@@ -68,7 +68,7 @@ export interface MergeOptions {
    * caller may show it meanwhile. The database's writes run in the order they are asked for, so
    * every later write to a guide's row lands after this save.
    */
-  onMerged?: (books: Book[]) => void;
+  onMerged?: (books: Book[], merged: { hadStoredGuides: boolean }) => void;
 }
 
 /**
@@ -107,7 +107,7 @@ export async function fetchAndSetupBooks({ onMerged }: MergeOptions = {}): Promi
   }
 
   const saving = getBookStorage().saveBooks(books);
-  onMerged?.(books);
+  onMerged?.(books, { hadStoredGuides: rows.length > 0 });
   try {
     await saving;
   } catch (error) {

@@ -197,7 +197,7 @@ describe('LoadingScreen', () => {
         let endSave!: () => void;
         jest.spyOn(BookService, 'fetchAndSetupBooks').mockImplementation(async (options) => {
           await after(500, null);
-          options?.onMerged?.(books);
+          options?.onMerged?.(books, { hadStoredGuides: false });
           await new Promise<void>((resolve) => {
             endSave = resolve;
           });

@@ -107,6 +107,8 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
       let failed = false;
       // The merged catalogue's save, when it was still going on as the list came.
       let saving: Promise<CatalogueLoad> | null = null;
+      // Whether that save is the first catalogue the database stores.
+      let firstSave = false;
       let books: Book[] = [];
       let favoriteIds: number[] | null = null;
       // What the failure alert's button opens the tabs with: what there is to show by then.
@@ -131,7 +133,9 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
         );
         if (!active) return;
         if (online) {
-          const { listed: merged, saved } = await mergeCatalogueEarly();
+          const early = await mergeCatalogueEarly();
+          const { listed: merged, saved } = early;
+          firstSave = !early.hadStoredGuides;
           // The tabs need not wait for the save: it goes on, and its failure is told when it
           // comes, over this screen or over the tabs.
           saving =
@@ -172,9 +176,10 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
       // load now.
       if (saving) saving.finally(markStartupLoaded).catch(() => undefined);
       else markStartupLoaded();
-      // Within the floor the tabs wait for the save, so that a reader who leaves the page as soon
-      // as the list shows leaves the catalogue stored; past the floor they wait no longer.
-      if (saving) {
+      // The first catalogue a database stores is waited for within the floor, so that a reader who
+      // leaves the page as soon as the list shows has it stored; past the floor the tabs wait no
+      // longer. A later one is not: cut short, its save leaves the stored catalogue as it was.
+      if (saving && firstSave) {
         let floorEnd: ReturnType<typeof setTimeout> | undefined;
         const left = INITIAL_LOAD_DELAY - (Date.now() - startedAt);
         await Promise.race([
