@@ -136,10 +136,11 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
           const early = await mergeCatalogueEarly();
           const { listed: merged, saved } = early;
           firstSave = !early.hadStoredGuides;
-          // The tabs need not wait for the save: it goes on, and its failure is told when it
-          // comes, over this screen or over the tabs.
+          // On the web the tabs need not wait for the save: it goes on, and its failure is told
+          // when it comes, over this screen or over the tabs.
           saving =
             saved?.then((outcome) => {
+              if (outcome.failure !== null) failed = true;
               tellCatalogueFailure(outcome, okButton);
               return outcome;
             }) ?? null;
@@ -176,10 +177,13 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
       // load now.
       if (saving) saving.finally(markStartupLoaded).catch(() => undefined);
       else markStartupLoaded();
-      // The first catalogue a database stores is waited for within the floor, so that a reader who
-      // leaves the page as soon as the list shows has it stored; past the floor the tabs wait no
-      // longer. A later one is not: cut short, its save leaves the stored catalogue as it was.
-      if (saving && firstSave) {
+      // Phones open the tabs once the save has ended, as they always did. On the web the first
+      // catalogue a database stores is waited for within the floor, so that a reader who leaves
+      // the page as soon as the list shows has it stored; past the floor the tabs wait no longer.
+      // A later one is not: cut short, its save leaves the stored catalogue as it was.
+      if (saving && !earlyTabs()) {
+        await saving;
+      } else if (saving && firstSave) {
         let floorEnd: ReturnType<typeof setTimeout> | undefined;
         const left = INITIAL_LOAD_DELAY - (Date.now() - startedAt);
         await Promise.race([
@@ -196,7 +200,7 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
         moveOn(books, favoriteIds);
         return;
       }
-      if (EARLY_TABS && !failed) {
+      if (earlyTabs() && !failed) {
         // The tabs draw now, behind a copy of this screen that stays for the rest of the floor.
         coverTabsFor(wait, books.filter((book) => Boolean(book.isNew)).length);
         freezeBooks(books);
@@ -228,7 +232,7 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
  * On the web the tabs are drawn behind the start-up screen while its floor runs out (see
  * startupCover.ts); phones open them at the floor's end, on the catalogue handed over then.
  */
-const EARLY_TABS = Platform.OS === 'web';
+const earlyTabs = () => Platform.OS === 'web';
 
 /** What the start-up screen shows: the logo, the new-guide count when above 0, the bars. */
 export function StartupScreenView({ newBookCount }: { newBookCount: number }) {
