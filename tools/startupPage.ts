@@ -12,8 +12,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
+  PAGE_CATALOGUE_ADDRESS_KEY,
   PAGE_CATALOGUE_PATH,
-  PAGE_REACHABILITY_PATH,
   PAGE_REQUESTS_GLOBAL,
 } from '@/api/pageRequestKey';
 import { PERSIST_KEY } from '@/state/storage.types';
@@ -48,9 +48,10 @@ function colours(palette: typeof DEFAULT_PALETTE): string {
 
 /**
  * The page's script: stamps the moment its start-up screen shows, and asks for the catalogue at
- * once, as the app would on its first screen, while the app's code is still on its way. It sends
- * what the app's client sends (the accepted type and the saved account's token headers, read
- * where the app keeps them) and leaves the answer for the client, which takes it only for a
+ * once, as the app would on its first screen, while the app's code is still on its way. It asks
+ * the address the app noted it asks (a fresh install: this origin's service), and sends what the
+ * app's client sends (the accepted type and the saved account's token headers, read where the app
+ * keeps them; never to an address the app has not noted), and leaves the answer for the client, which takes it only for a
  * request with the same address and headers (src/api/pageRequest.web.ts) and otherwise asks
  * itself. It asks only once the service has answered a check of its base address (any answer,
  * as the app's reachability check takes it), so that a start without a network asks nothing for
@@ -64,19 +65,32 @@ export function startupPageScript(): string {
           if (typeof fetch !== 'function' || navigator.onLine === false) return;
           var headers = { accept: 'application/json' };
           var saved = null;
+          var noted = null;
           try {
             saved = JSON.parse(localStorage.getItem('${PERSIST_KEY}'));
+            noted = localStorage.getItem('${PAGE_CATALOGUE_ADDRESS_KEY}');
           } catch (error) {}
           var tokens = saved && saved.vellumoUser && saved.vellumoUser.authHeaders;
+          var signedIn = false;
           if (tokens && typeof tokens === 'object') {
             for (var name in tokens) {
-              if (typeof tokens[name] === 'string') headers[name.toLowerCase()] = tokens[name];
+              if (typeof tokens[name] !== 'string') continue;
+              headers[name.toLowerCase()] = tokens[name];
+              signedIn = true;
             }
           }
-          var url = location.origin + '${PAGE_CATALOGUE_PATH}';
-          // Only where the service answers at all, as the app's own reachability check asks it:
-          // a start without a network asks nothing for the catalogue.
-          var reached = fetch(location.origin + '${PAGE_REACHABILITY_PATH}', {
+          // The address the app itself asked last; a fresh install's app asks this origin's
+          // service. Token headers go only where the app sends them.
+          var valid =
+            typeof noted === 'string' && /^https?:/.test(noted) && noted.slice(-11) === '/books.json';
+          if (!valid) {
+            if (signedIn) return;
+            noted = location.origin + '${PAGE_CATALOGUE_PATH}';
+          }
+          var url = noted;
+          // Only where the service answers at all, as the app's own reachability check asks its
+          // base address: a start without a network asks nothing for the catalogue.
+          var reached = fetch(url.slice(0, -'books.json'.length), {
             method: 'HEAD',
             cache: 'no-store',
           });

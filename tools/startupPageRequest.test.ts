@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 
 import type * as BookEndpoints from '@/api/bookEndpoints';
-import { PAGE_REQUESTS_GLOBAL } from '@/api/pageRequestKey';
+import { PAGE_CATALOGUE_ADDRESS_KEY, PAGE_REQUESTS_GLOBAL } from '@/api/pageRequestKey';
 import { encodeSavedState } from '@/state/persistence';
 import type { AppStoreInstance } from '@/state/store';
 import type { updateVellumoUser as updateVellumoUserType } from '@/state/vellumoUserSlice';
@@ -48,16 +48,18 @@ function catalogueService() {
   };
 }
 
-/** Runs the page's script as a browser would, with this saved state; returns what it left. */
-function runPageScript(
-  origin: string,
-  saved: string | null,
-  online = true,
-  pageFetch: typeof fetch = fetch,
-): unknown {
+/** The browser's storage, shared by the page's script and the app (the web's `localStorage`). */
+const storage = new Map<string, string>();
+const localStorageOf = () => ({
+  getItem: (key: string) => storage.get(key) ?? null,
+  setItem: (key: string, value: string) => storage.set(key, value),
+});
+
+/** Runs the page's script as a browser would, over `storage`; returns what it left. */
+function runPageScript(origin: string, online = true, pageFetch: typeof fetch = fetch): unknown {
   const page: Record<string, unknown> = {
     document: { getElementById: () => ({ dataset: {} }) },
-    localStorage: { getItem: (key: string) => (key === 'root' ? saved : null) },
+    localStorage: localStorageOf(),
     navigator: { onLine: online },
     location: { origin },
     fetch: pageFetch,
@@ -98,10 +100,14 @@ describe("the page's catalogue request", () => {
   beforeEach(() => {
     service.seen.length = 0;
     service.answerWith([]);
+    storage.clear();
+    (globalThis as Record<string, unknown>).localStorage = localStorageOf();
   });
   afterEach(() => {
     delete (globalThis as Record<string, unknown>)[PAGE_REQUESTS_GLOBAL];
+    delete (globalThis as Record<string, unknown>).localStorage;
   });
+  const catalogueAddress = () => `${origin}/api/v2/books.json`;
 
   const signedIn = (tokens: Record<string, string>) =>
     encodeSavedState({ ...initialVellumoUserState, accountLinked: true, authHeaders: tokens });
@@ -137,7 +143,10 @@ describe("the page's catalogue request", () => {
     },
   ])('$name', async ({ saved, tokens, statuses, requests }) => {
     service.answerWith(statuses);
-    (globalThis as Record<string, unknown>)[PAGE_REQUESTS_GLOBAL] = runPageScript(origin, saved);
+    if (saved) storage.set('root', saved);
+    // The address the app noted at an earlier start.
+    storage.set(PAGE_CATALOGUE_ADDRESS_KEY, catalogueAddress());
+    (globalThis as Record<string, unknown>)[PAGE_REQUESTS_GLOBAL] = runPageScript(origin);
     // The page's request comes first, as it does in a browser.
     await until(() => service.seen.length === 1);
     const client = loadClient(origin);
@@ -156,14 +165,29 @@ describe("the page's catalogue request", () => {
     expect(service.seen).toHaveLength(requests + 1);
   });
 
+  it('sends token headers only to the address the app noted it asks', async () => {
+    storage.set('root', signedIn(TOKENS));
+    expect(runPageScript(origin)).toBeUndefined();
+    const client = loadClient(origin);
+    client.store.dispatch(client.updateVellumoUser({ authHeaders: TOKENS }));
+    await client.books.getBooks();
+    expect(storage.get(PAGE_CATALOGUE_ADDRESS_KEY)).toBe(catalogueAddress());
+    expect(service.seen).toHaveLength(1);
+
+    const left = runPageScript(origin) as { url: string }[];
+    expect(left[0].url).toBe(catalogueAddress());
+    await until(() => service.seen.length === 2);
+    expect(service.seen[1]).toMatchObject(TOKENS);
+  });
+
   it('is not sent offline, nor when the service does not answer its check', async () => {
-    expect(runPageScript(origin, null, false)).toBeUndefined();
+    expect(runPageScript(origin, false)).toBeUndefined();
     const asked: string[] = [];
     const unreachable = (async (url: string) => {
       asked.push(url);
       throw new TypeError('Failed to fetch');
     }) as unknown as typeof fetch;
-    const left = runPageScript(origin, null, true, unreachable) as { answer: Promise<unknown> }[];
+    const left = runPageScript(origin, true, unreachable) as { answer: Promise<unknown> }[];
     await expect(left[0].answer).rejects.toThrow('Failed to fetch');
     expect(asked).toEqual([`${origin}/api/v2/`]);
     expect(service.seen).toHaveLength(0);

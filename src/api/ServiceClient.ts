@@ -109,6 +109,11 @@ export class ServiceClient {
     return request;
   }
 
+  /** The whole address a request for `path` goes to. */
+  static addressOf(path: string): string {
+    return `${ServiceClient.client.defaults.baseURL}${path}`;
+  }
+
   /**
    * The answer of the page's own request for `path` (web only), when it sent the very request this
    * one would be: the same address and the same headers, the token headers included. Null when
@@ -121,7 +126,7 @@ export class ServiceClient {
     for (const [name, value] of Object.entries(authHeaders ?? {})) {
       headers[name.toLowerCase()] = value;
     }
-    const answer = takePageRequest(`${ServiceClient.client.defaults.baseURL}${path}`, headers);
+    const answer = takePageRequest(ServiceClient.addressOf(path), headers);
     if (!answer) return null;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<never>((_, reject) => {

@@ -11,5 +11,8 @@ export type TakePageRequest = (
   headers: Readonly<Record<string, string>>,
 ) => Promise<PageAnswer> | null;
 
+/** Keeps the address the app asks for the catalogue, for the page's next start (web only). */
+export type NoteCatalogueAddress = (url: string) => void;
+
 /** Drops what the page's requests left: later requests go to the service. */
 export type ForgetPageRequests = () => void;

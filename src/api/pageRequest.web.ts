@@ -1,7 +1,12 @@
 // The web page asks for the catalogue as soon as it loads (see tools/startupPage.ts), while the
 // app's code is still on its way; the client takes that answer for its own identical request.
-import type { ForgetPageRequests, PageAnswer, TakePageRequest } from './pageRequest.types';
-import { PAGE_REQUESTS_GLOBAL } from './pageRequestKey';
+import type {
+  ForgetPageRequests,
+  NoteCatalogueAddress,
+  PageAnswer,
+  TakePageRequest,
+} from './pageRequest.types';
+import { PAGE_CATALOGUE_ADDRESS_KEY, PAGE_REQUESTS_GLOBAL } from './pageRequestKey';
 
 type PageRequest = {
   url: string;
@@ -43,4 +48,14 @@ export const takePageRequest: TakePageRequest = (url, headers) => {
 
 export const forgetPageRequests: ForgetPageRequests = () => {
   delete pageGlobal()[PAGE_REQUESTS_GLOBAL];
+};
+
+export const noteCatalogueAddress: NoteCatalogueAddress = (url) => {
+  try {
+    if (localStorage.getItem(PAGE_CATALOGUE_ADDRESS_KEY) !== url) {
+      localStorage.setItem(PAGE_CATALOGUE_ADDRESS_KEY, url);
+    }
+  } catch {
+    // Without the storage the page asks nothing with token headers, which only costs time.
+  }
 };

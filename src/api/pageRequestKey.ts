@@ -4,8 +4,11 @@
  */
 export const PAGE_REQUESTS_GLOBAL = '__vellumoPageRequests';
 
-/** The address below the page's origin that the page asks for the catalogue. */
-export const PAGE_CATALOGUE_PATH = '/api/v2/books.json';
+/**
+ * Where the browser's storage keeps the address the app asks for the catalogue: the page sends
+ * the saved token headers only there, never to an address the app itself does not use.
+ */
+export const PAGE_CATALOGUE_ADDRESS_KEY = 'vellumo.catalogueAddress';
 
-/** The service's base address below the page's origin, which the app's reachability check asks. */
-export const PAGE_REACHABILITY_PATH = '/api/v2/';
+/** The address below the page's origin that the page asks for the catalogue of a fresh install. */
+export const PAGE_CATALOGUE_PATH = '/api/v2/books.json';
