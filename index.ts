@@ -1,5 +1,7 @@
 // Expo's start-up side effects (polyfills, development tools) come first.
 import 'expo';
+// Start-up's first steps begin before the rest of the app's code is loaded (on the web).
+import './src/root/beginStartup';
 import { AppRegistry, Platform, type RootTag } from 'react-native';
 
 import { ErrorReporting } from './src/analytics/ErrorReporting';

@@ -3,6 +3,8 @@
 // measures, in the page itself:
 //   - when the start-up screen first shows, and when the first row of the list is drawn, against
 //     the start-up screen's fixed floor of INITIAL_LOAD_DELAY (3000 ms), counted from navigation;
+//   - at 10,000 guides, the same two for a warm start (a second start, online, after one visit
+//     that left the catalogue in the browser's storage), beside the cold starts of the same run;
 //   - the same two for an offline start (after one visit online, which leaves the catalogue in
 //     the browser's storage and the service worker active, a new page with the network cut off),
 //     beside the online starts of the same run;
@@ -14,7 +16,8 @@
 //     list changed, against the bare cost of a frame on the same slowed page.
 // Each figure is min/median/max over RUNS cold starts.
 //
-//   npx tsx bench/phone.browser.ts            (PHONE_RUNS=3 for a quicker look)
+//   npx tsx bench/phone.browser.ts            (PHONE_RUNS=3 for a quicker look; PHONE_STARTS_ONLY=1
+//                                              for the start figures alone)
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -28,20 +31,22 @@ import { generateCatalogue } from '../server/generateCatalogue';
 
 import { idleFrame, median, spread, timeKey } from './keyTiming';
 import { untilMainThreadIdle } from './mainThreadIdle';
-import {
-  assertOffline,
-  CPU_SLOWDOWN,
-  phoneContext,
-  phonePage,
-  visitedOffline,
-} from './phoneProfile';
+import { assertOffline, CPU_SLOWDOWN, phoneContext, phonePage, visitedOnce } from './phoneProfile';
 
 const FLOOR_MS = 3000;
+// What a start aims at: its start-up screen from navigation, its first row past the floor.
+const SCREEN_GOAL_MS = 200;
+const COLD_ROW_GOAL_MS: Record<number, number> = { 1000: 200, 10000: 300 };
+const WARM_ROW_GOAL_MS = 200;
 // What the offline start aims at: its start-up screen from navigation, its first row past the floor.
 const OFFLINE_SCREEN_GOAL_MS = 200;
 const OFFLINE_ROW_GOAL_MS = 500;
 const RUNS = Number(process.env.PHONE_RUNS ?? 5);
 const SIZES = (process.env.PHONE_SIZES ?? '1000,10000').split(',').map(Number);
+// The sizes that also get warm starts.
+const WARM_SIZES = [10000];
+// Only the starts: no sections opened, no keys typed.
+const STARTS_ONLY = process.env.PHONE_STARTS_ONLY === '1';
 // Keys typed into the search field at 10,000 guides: each one changes the list.
 const KEYS = ['S', 'i', 'l', 'Backspace', 'Backspace', 'Backspace', 'G', 'o', 'l', 'Backspace'];
 
@@ -161,19 +166,23 @@ interface Start {
 }
 
 /**
- * One start: a cold one (fresh storage, online), or with `offline` one after a visit online, in
- * a new page of the visit's context with the network cut off.
+ * One start: a cold one (fresh storage, online), or, after a visit online, in a new page of the
+ * visit's context a warm one (`warm`, online) or one with the network cut off (`offline`).
  */
 async function coldStart(
   app: Awaited<ReturnType<typeof startApp>>,
-  { typing = false, offline = false }: { typing?: boolean; offline?: boolean } = {},
+  {
+    typing = false,
+    offline = false,
+    warm = false,
+  }: { typing?: boolean; offline?: boolean; warm?: boolean } = {},
 ): Promise<Start> {
   let context: BrowserContext | undefined;
   try {
     let page: Page;
-    if (offline) {
-      context = await visitedOffline(app);
-      page = await phonePage(context, true);
+    if (offline || warm) {
+      context = await visitedOnce(app, offline);
+      page = await phonePage(context, offline);
     } else {
       ({ context, page } = await phoneContext(app));
     }
@@ -220,9 +229,11 @@ async function main() {
       const app = await startApp({ dataDir: dir, open: false });
       try {
         await warmUp(app.url, build.dir);
-        const typing = count === 10000;
+        const typing = count === 10000 && !STARTS_ONLY;
+        const warm = WARM_SIZES.includes(count);
         const starts: Start[] = [];
         const offlineStarts: Start[] = [];
+        const warmStarts: Start[] = [];
         // Online and offline starts take turns, so that a busier spell of the machine falls on both.
         for (let run = 0; run < RUNS; run += 1) {
           const start = await coldStart(app, { typing });
@@ -238,9 +249,16 @@ async function main() {
             `${count} guides, offline start ${run + 1}: screen ${offline.screen.toFixed(0)} ms, ` +
               `first row ${offline.rowDrawn.toFixed(0)} ms`,
           );
+          if (!warm) continue;
+          const second = await coldStart(app, { warm: true });
+          warmStarts.push(second);
+          console.log(
+            `${count} guides, warm start ${run + 1}: screen ${second.screen.toFixed(0)} ms, ` +
+              `first row ${second.rowDrawn.toFixed(0)} ms`,
+          );
         }
         const label = `${count.toLocaleString('en')} guides`;
-        if (count === SIZES[0]) {
+        if (count === SIZES[0] && !STARTS_ONLY) {
           const runs: Opened[] = [];
           const [{ title }] = JSON.parse(readFileSync(join(dir, 'catalogue.json'), 'utf8'));
           for (let run = 0; run < RUNS; run += 1) runs.push(await openSections(app, title));
@@ -257,10 +275,26 @@ async function main() {
               `(baseline, the whole summary: ${LONG_SUMMARY_CHARS.toLocaleString('en')})`,
           );
         }
+        const pastFloor = (list: Start[]) => spread(list.map((s) => s.rowDrawn - FLOOR_MS));
+        const coldGoal = COLD_ROW_GOAL_MS[count];
         lines.push(
-          `${label.padEnd(14)} start-up screen on screen ${spread(starts.map((s) => s.screen))} ms`,
+          `${label.padEnd(14)} start-up screen on screen ${spread(starts.map((s) => s.screen))} ms ` +
+            `(goal <= ${SCREEN_GOAL_MS} ms)`,
           `${label.padEnd(14)} first visible row         ${spread(starts.map((s) => s.rowDrawn))} ms ` +
-            `(floor + ${spread(starts.map((s) => s.rowDrawn - FLOOR_MS))} ms)`,
+            `(floor + ${pastFloor(starts)} ms` +
+            (coldGoal === undefined ? '' : `; goal floor + ${coldGoal} ms`) +
+            `; baseline, the floor: ${FLOOR_MS} ms)`,
+        );
+        if (warm) {
+          lines.push(
+            `${label.padEnd(14)} warm start-up screen      ${spread(warmStarts.map((s) => s.screen))} ms ` +
+              `(goal <= ${SCREEN_GOAL_MS} ms; baseline, cold: ${spread(starts.map((s) => s.screen))} ms)`,
+            `${label.padEnd(14)} warm first row            ${spread(warmStarts.map((s) => s.rowDrawn))} ms ` +
+              `(floor + ${pastFloor(warmStarts)} ms; goal floor + ${WARM_ROW_GOAL_MS} ms; ` +
+              `baseline, cold: floor + ${pastFloor(starts)} ms)`,
+          );
+        }
+        lines.push(
           `${label.padEnd(14)} offline start-up screen   ${spread(offlineStarts.map((s) => s.screen))} ms ` +
             `(goal <= ${OFFLINE_SCREEN_GOAL_MS} ms; baseline, online: ${spread(starts.map((s) => s.screen))} ms)`,
           `${label.padEnd(14)} offline first row         ${spread(offlineStarts.map((s) => s.rowDrawn))} ms ` +

@@ -38,10 +38,10 @@ export async function phoneContext(app: App) {
 /**
  * A fresh context that has visited the app once online, on the loopback at full speed: the
  * catalogue is in the browser's storage and the service worker is active. The visit's page is
- * closed (the browser's SQLite storage is held by the page that opened it) and the context is
- * offline.
+ * closed (the browser's SQLite storage is held by the page that opened it); with `offline` (the
+ * default) the context is then cut off from the network.
  */
-export async function visitedOffline(app: App): Promise<BrowserContext> {
+export async function visitedOnce(app: App, offline = true): Promise<BrowserContext> {
   const context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
   await context.addInitScript(NOTE_START_TIMES);
   const page = await context.newPage();
@@ -52,9 +52,12 @@ export async function visitedOffline(app: App): Promise<BrowserContext> {
   await page.evaluate(`navigator.serviceWorker.ready.then(() => true)`);
   await untilMainThreadIdle(page);
   await page.close();
-  await context.setOffline(true);
+  if (offline) await context.setOffline(true);
   return context;
 }
+
+/** `visitedOnce`, then cut off from the network. */
+export const visitedOffline = (app: App) => visitedOnce(app, true);
 
 /** Fails unless the page is cut off: the browser says offline, the band shows, the service is out of reach. */
 export async function assertOffline(page: Page, url: string) {

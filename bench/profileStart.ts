@@ -1,8 +1,10 @@
 // Where the main thread's time goes in a cold start on the phone profile: every task over
 // 50 ms, with its start and length since navigation, and the moments the start-up screen and
 // the first row showed, and between them the app's own start-up screen and the tabs. With
-// PROFILE_OFFLINE=1 the start is an offline one, after one visit online; with PROFILE_CPU=1 the
-// functions that took the time from the floor's end to the first row (cpuWindow.ts). For
+// PROFILE_OFFLINE=1 the start is an offline one, after one visit online (PROFILE_WARM=1: an
+// online one after that visit); with PROFILE_CPU=1 the
+// functions that took the time from the floor's end to the first row (cpuWindow.ts), or between
+// PROFILE_FROM and PROFILE_TO (milliseconds since navigation). For
 // looking into a slow start, not part of `npm run bench`.
 //
 //   PHONE_SIZES=1000 npx tsx bench/profileStart.ts
@@ -19,11 +21,13 @@ import { ensureWebExport } from '../scripts/webExport.mjs';
 import { generateCatalogue } from '../server/generateCatalogue';
 
 import { startSampling, stopSampling } from './cpuWindow';
-import { phonePage, visitedOffline } from './phoneProfile';
+import { phonePage, visitedOnce } from './phoneProfile';
 import { NOTE_START_TIMES } from './startMarks';
 
 const COUNT = Number(process.env.PHONE_SIZES ?? 1000);
 const OFFLINE = process.env.PROFILE_OFFLINE === '1';
+// A second start online, after one visit: the catalogue is in the browser's storage.
+const WARM = process.env.PROFILE_WARM === '1';
 const CPU = process.env.PROFILE_CPU === '1';
 const FLOOR_MS = 3000;
 // The page's start-up screen as stamped by the page (shownAt), the app's own taking its place,
@@ -57,7 +61,7 @@ async function main() {
   try {
     for (let run = 0; run < Number(process.env.PHONE_RUNS ?? 2); run++) {
       let context: BrowserContext;
-      if (OFFLINE) context = await visitedOffline(app);
+      if (OFFLINE || WARM) context = await visitedOnce(app, OFFLINE);
       else {
         context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
         await context.addInitScript(NOTE_START_TIMES);
@@ -85,11 +89,13 @@ async function main() {
         );
       if (cdp) {
         // The floor counts from the page's own stamp of its start-up screen.
-        const from = (parsed.moments.pageStamp ?? parsed.screen) + FLOOR_MS;
-        const spent = await stopSampling(cdp, page, { from, to: parsed.row, buildDir: build.dir });
-        console.log(
-          `  floor's end (${from} ms) to first row: ${spent.total.toFixed(0)} ms sampled`,
-        );
+        // PROFILE_FROM and PROFILE_TO (ms since navigation) look at another stretch of the start.
+        const from =
+          Number(process.env.PROFILE_FROM) ||
+          (parsed.moments.pageStamp ?? parsed.screen) + FLOOR_MS;
+        const to = Number(process.env.PROFILE_TO) || parsed.row;
+        const spent = await stopSampling(cdp, page, { from, to, buildDir: build.dir });
+        console.log(`  ${from} ms to ${to} ms: ${spent.total.toFixed(0)} ms sampled`);
         for (const [title, list, count] of [
           ['self', spent.self, 12],
           ['inclusive', spent.inclusive, 30],

@@ -70,6 +70,8 @@ test('first start shows the start-up screen, then the catalogue', async () => {
   await app.screenshot('catalogue-startup');
   await waitForCatalogue(page);
   await list(page).waitFor();
+  // The list may be drawn behind the start-up screen: it is shown once that screen has gone.
+  await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 20000 });
   assert.ok(Date.now() - started >= 3000, 'the start-up screen stays at least 3 seconds');
   assert.ok((await rowIds(page)).length > 5, 'rows are drawn');
   // First launch: every guide counts as new.
@@ -125,6 +127,9 @@ for (const look of [
       while (!before.equals(after) && (await loadingScreen.count()) > 0) after = await picture();
       assert.ok(before.equals(after), "the page's copy looks exactly like the app's screen");
 
+      // The list may be drawn behind the start-up screen before the floor ends: a row counts once
+      // that screen has gone.
+      await loadingScreen.waitFor({ state: 'detached', timeout: 20000 });
       await page.locator('[data-testid^="book-row-"]').first().waitFor({ timeout: 20000 });
       const rowAt = await page.evaluate(() => Date.now());
       assert.ok(rowAt - shownAt >= 3000, 'the start-up screen stays 3 seconds in all');

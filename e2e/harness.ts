@@ -138,4 +138,6 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
 /** Waits past the start-up screen until the tabs show. */
 export async function waitForCatalogue(page: Page): Promise<void> {
   await page.getByText('All Guides', { exact: true }).first().waitFor({ timeout: 20000 });
+  // The tabs may be drawn behind the start-up screen, out of reach until it has gone.
+  await page.getByTestId('loading-screen').waitFor({ state: 'detached', timeout: 20000 });
 }

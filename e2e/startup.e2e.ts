@@ -45,6 +45,44 @@ async function answerAlert(page: Page): Promise<string> {
   return text;
 }
 
+test('the tabs drawn behind the start-up screen are out of reach until the floor has passed', async () => {
+  const { context, page } = await freshContext();
+  try {
+    // The moment the page's own start-up screen showed, as the page stamps it.
+    await context.addInitScript(`
+      new MutationObserver((_, observer) => {
+        const copy = document.getElementById('startup-screen');
+        if (copy && copy.dataset.shownAt) {
+          window.__shownAt = Number(copy.dataset.shownAt);
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    `);
+    await page.goto(app.url);
+    const firstRow = page.locator('[data-testid^="book-row-"]').first();
+    await firstRow.waitFor({ state: 'attached' });
+    // Drawn, but covered: inert (no focus, nothing for screen readers) under the start-up screen.
+    if ((await page.getByTestId('loading-screen').count()) > 0) {
+      assert.equal(await firstRow.evaluate((row) => row.closest('[inert]') !== null), true);
+      for (let i = 0; i < 5; i += 1) await page.keyboard.press('Tab');
+      const focusInTabs = await firstRow.evaluate((row) =>
+        Boolean(row.closest('[inert]')?.contains(document.activeElement)),
+      );
+      assert.equal(focusInTabs, false, 'nothing under the start-up screen takes the focus');
+    }
+    await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+    const { shownAt, now } = await page.evaluate(() => ({
+      shownAt: (window as unknown as { __shownAt: number }).__shownAt,
+      now: Date.now(),
+    }));
+    assert.ok(now - shownAt >= 3000, 'the start-up screen stays 3 seconds in all');
+    assert.equal(await firstRow.evaluate((row) => row.closest('[inert]') === null), true);
+    await row(page, 'Emma').click({ trial: true });
+  } finally {
+    await context.close();
+  }
+});
+
 test('a connectivity answer that comes after the wait loads the catalogue of a fresh install', async () => {
   const { context, page } = await freshContext();
   try {

@@ -12,6 +12,12 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import {
+  PAGE_CATALOGUE_ADDRESS_KEY,
+  PAGE_CATALOGUE_PATH,
+  PAGE_REQUESTS_GLOBAL,
+} from '@/api/pageRequestKey';
+import { PERSIST_KEY } from '@/state/storage.types';
 import { LOGO_BOOK, LOGO_DISC, LOGO_SPINE, LOGO_VIEW_BOX, LOGO_WORD } from '@/ui/brandLogoArt';
 import {
   DARK_HIGH_CONTRAST_PALETTE,
@@ -45,6 +51,73 @@ function circle({ cx, cy, r }: { cx: number; cy: number; r: number }, className:
 
 function colours(palette: typeof DEFAULT_PALETTE): string {
   return `--paper: ${palette.white}; --brand: ${palette.brandBlue}; --ink: ${palette.ink};`;
+}
+
+/**
+ * The page's script: stamps the moment its start-up screen shows, and asks for the catalogue at
+ * once, as the app would on its first screen, while the app's code is still on its way. It asks
+ * the address the app noted it asks (a fresh install: this origin's service), and sends what the
+ * app's client sends (the accepted type and the saved account's token headers, read where the app
+ * keeps them; never to an address the app has not noted), and leaves the answer for the client, which takes it only for a
+ * request with the same address and headers (src/api/pageRequest.web.ts) and otherwise asks
+ * itself. It asks only once the service has answered a check of its base address (any answer,
+ * as the app's reachability check takes it), so that a start without a network asks nothing for
+ * the catalogue. Kept to the language every browser the app runs in reads.
+ */
+export function startupPageScript(): string {
+  return `
+      document.getElementById('${STARTUP_SCREEN_ID}').dataset.shownAt = String(Date.now());
+      (function () {
+        try {
+          if (typeof fetch !== 'function' || navigator.onLine === false) return;
+          var headers = { accept: 'application/json' };
+          var saved = null;
+          var noted = null;
+          try {
+            saved = JSON.parse(localStorage.getItem('${PERSIST_KEY}'));
+            noted = localStorage.getItem('${PAGE_CATALOGUE_ADDRESS_KEY}');
+          } catch (error) {}
+          var tokens = saved && saved.vellumoUser && saved.vellumoUser.authHeaders;
+          var signedIn = false;
+          if (tokens && typeof tokens === 'object') {
+            for (var name in tokens) {
+              if (typeof tokens[name] !== 'string') continue;
+              headers[name.toLowerCase()] = tokens[name];
+              signedIn = true;
+            }
+          }
+          // The address the app itself asked last; a fresh install's app asks this origin's
+          // service. Token headers go only where the app sends them.
+          var valid =
+            typeof noted === 'string' && /^https?:/.test(noted) && noted.slice(-11) === '/books.json';
+          if (!valid) {
+            if (signedIn) return;
+            noted = location.origin + '${PAGE_CATALOGUE_PATH}';
+          }
+          var url = noted;
+          // Only where the service answers at all, as the app's own reachability check asks its
+          // base address: a start without a network asks nothing for the catalogue.
+          var reached = fetch(url.slice(0, -'books.json'.length), {
+            method: 'HEAD',
+            cache: 'no-store',
+          });
+          var answer = reached.then(function () {
+            return fetch(url, { headers: headers });
+          }).then(function (response) {
+            return response.text().then(function (text) {
+              var answerHeaders = {};
+              response.headers.forEach(function (value, key) {
+                answerHeaders[key.toLowerCase()] = value;
+              });
+              return { status: response.status, headers: answerHeaders, text: text };
+            });
+          });
+          // Nothing may be left unhandled when the app never asks for it.
+          answer.catch(function () {});
+          window.${PAGE_REQUESTS_GLOBAL} = [{ url: url, headers: headers, answer: answer }];
+        } catch (error) {}
+      })();
+    `;
 }
 
 /** The whole page; Expo puts in the language, the title and the app's scripts. */
@@ -167,9 +240,7 @@ export function startupPageHtml(): string {
         <img src="${gifData('loading-bars.gif')}" alt="Loading guides" width="60" height="32" />
       </picture>
     </div>
-    <script>
-      document.getElementById('${STARTUP_SCREEN_ID}').dataset.shownAt = String(Date.now());
-    </script>
+    <script>${startupPageScript()}</script>
   </body>
 </html>
 `;

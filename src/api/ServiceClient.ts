@@ -8,6 +8,8 @@ import axios, {
 import { API_BASE_URL, REQUEST_TIMEOUT } from '@/app/config';
 import { AppStore } from '@/state/AppStore';
 
+import { takePageRequest } from './pageRequest';
+import type { PageAnswer } from './pageRequest.types';
 import { ServiceError, statusMessage } from './ServiceError';
 
 export { ServiceError } from './ServiceError';
@@ -69,6 +71,8 @@ function normalise(error: unknown): ServiceError {
   return new ServiceError(error instanceof Error ? error.message : String(error));
 }
 
+const ACCEPT = 'application/json';
+
 /** The one HTTP client of the Vellumo web service. */
 export class ServiceClient {
   private static client: AxiosInstance = ServiceClient.init();
@@ -78,7 +82,7 @@ export class ServiceClient {
     // eslint-disable-next-line import/no-named-as-default-member -- `create` lives on the default export
     const client = axios.create({
       baseURL: `${baseUrl}/`,
-      headers: { Accept: 'application/json' },
+      headers: { Accept: ACCEPT },
       // Bodies are parsed here, so that an answer that is not JSON fails with its status
       // instead of reaching callers as a text.
       responseType: 'text',
@@ -105,6 +109,37 @@ export class ServiceClient {
     return request;
   }
 
+  /** The whole address a request for `path` goes to. */
+  static addressOf(path: string): string {
+    return `${ServiceClient.client.defaults.baseURL}${path}`;
+  }
+
+  /**
+   * The answer of the page's own request for `path` (web only), when it sent the very request this
+   * one would be: the same address and the same headers, the token headers included. Null when
+   * there is none or it failed (this request then goes out itself); a page request that does not
+   * answer within `timeout` fails this one as a request of its own would.
+   */
+  private static async pageAnswer(path: string, timeout: number): Promise<PageAnswer | null> {
+    const headers: Record<string, string> = { accept: ACCEPT };
+    const { authHeaders } = AppStore.getStore().getState().vellumoUser;
+    for (const [name, value] of Object.entries(authHeaders ?? {})) {
+      headers[name.toLowerCase()] = value;
+    }
+    const answer = takePageRequest(ServiceClient.addressOf(path), headers);
+    if (!answer) return null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new ServiceError(noAnswerMessage(timeout))), timeout);
+    });
+    try {
+      const settled = await Promise.race([answer.catch(() => null), late]);
+      return settled && settled.status >= 200 && settled.status < 300 ? settled : null;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   static get<T = unknown>(path: string, options?: RequestOptions): Promise<ServiceResponse<T>> {
     return ServiceClient.send<T>({ method: 'GET', url: path }, options);
   }
@@ -121,6 +156,16 @@ export class ServiceClient {
     config: { method: 'GET' | 'POST'; url: string; data?: unknown },
     { readsBody = true, timeout = REQUEST_TIMEOUT, signal }: RequestOptions = {},
   ): Promise<ServiceResponse<T>> {
+    if (config.method === 'GET' && !signal) {
+      const early = await ServiceClient.pageAnswer(config.url, timeout);
+      if (early) {
+        return {
+          status: early.status,
+          headers: early.headers,
+          data: parseBody(early.text, early.status, readsBody) as T,
+        };
+      }
+    }
     // One controller ends the request at its time limit or when the caller aborts. The limit
     // covers the whole answer, body included, so a service that accepts the connection and
     // then stalls cannot hold a screen.

@@ -1,5 +1,6 @@
 import { BOOK_REQUEST_TIMEOUT } from '@/app/config';
 
+import { noteCatalogueAddress } from './pageRequest';
 import { ServiceClient, type ServiceResponse } from './ServiceClient';
 import { ServiceError } from './ServiceError';
 import type { CatalogueWire, GuideContentWire } from './wireTypes';
@@ -11,6 +12,8 @@ function idSegment(bookId: number): string {
 }
 
 export function getBooks(): Promise<ServiceResponse<CatalogueWire>> {
+  // The page's next start asks this very address for the catalogue, as it loads.
+  noteCatalogueAddress(ServiceClient.addressOf('books.json'));
   return ServiceClient.get<CatalogueWire>('books.json');
 }
 

@@ -100,13 +100,25 @@ export function onceOnline(
 
 let configured = false;
 
+function configureOnce(): void {
+  if (configured) return;
+  NetInfo.configure(reachabilityConfiguration);
+  configured = true;
+}
+
 /** Subscribes to connectivity changes; the answer ends the subscription. */
 export function subscribeToConnectivity(
   listener: (event: ConnectivityEvent) => void = handleConnectivityChange,
 ): () => void {
-  if (!configured) {
-    NetInfo.configure(reachabilityConfiguration);
-    configured = true;
-  }
+  configureOnce();
   return NetInfo.addEventListener(listener);
+}
+
+/**
+ * Begins the first reachability check now, ahead of the root's subscription, which then gets its
+ * answer as soon as there is one. Nothing is dispatched from here.
+ */
+export function beginConnectivityCheck(): void {
+  configureOnce();
+  NetInfo.fetch().catch(() => undefined);
 }

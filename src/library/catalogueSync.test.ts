@@ -146,6 +146,23 @@ describe('fetchAndSetupBooks', () => {
     expect((await rowsById(app.db))[1]).toMatchObject({ updatedAt: UPDATED, downloaded: 1 });
   });
 
+  it('hands the list over before its save ends; a write asked for then lands after the save', async () => {
+    await app.db.saveBooks([{ ...catalogueRecord(1), title: 'Old title' }]);
+    let early: Book[] | undefined;
+    let rowsThen: Promise<Book[]> | undefined;
+    const merged = await app.BookService.fetchAndSetupBooks({
+      onMerged: (books) => {
+        early = books;
+        // Queued behind the save: it reads what the save wrote.
+        rowsThen = app.db.getBooks(['id', 'title']);
+      },
+    });
+    expect(early).toBe(merged);
+    const rows = byId((await rowsThen) ?? []);
+    expect(Object.keys(rows).map(Number)).toEqual(merged.map((book) => book.id).sort());
+    expect(rows[1].title).toBe(merged.find((book) => book.id === 1)?.title);
+  });
+
   it('drops a failing background load silently', async () => {
     await storeDownloadOfGuide1(UPDATED - 1);
     const { heldUntil, release } = gate();

@@ -62,13 +62,22 @@ export async function fetchBooks(): Promise<Book[]> {
   return records;
 }
 
+export interface MergeOptions {
+  /**
+   * Given the merged list as soon as its save has been asked for, before that save has ended: a
+   * caller may show it meanwhile. The database's writes run in the order they are asked for, so
+   * every later write to a guide's row lands after this save.
+   */
+  onMerged?: (books: Book[], merged: { hadStoredGuides: boolean }) => void;
+}
+
 /**
  * The catalogue merge: the service's list with the stored download and favourite flags, `isNew`
  * on the guides created since the Books screen was last set up, saved in one transaction.
  * Downloaded guides are reloaded in the background, not awaited, and their failures dropped.
  * When the save fails, the merge fails with `CatalogueNotSavedError`, which carries the list.
  */
-export async function fetchAndSetupBooks(): Promise<Book[]> {
+export async function fetchAndSetupBooks({ onMerged }: MergeOptions = {}): Promise<Book[]> {
   const books = await fetchBooks();
   const rows = await getBookStorage().getBooks(['id', 'downloaded', 'favorited']);
   const stored = new Map<number, Pick<Book, 'downloaded' | 'favorited'>>();
@@ -97,8 +106,10 @@ export async function fetchAndSetupBooks(): Promise<Book[]> {
     if (book.downloaded) loadBook(deepCopy(book)).catch(() => undefined);
   }
 
+  const saving = getBookStorage().saveBooks(books);
+  onMerged?.(books, { hadStoredGuides: rows.length > 0 });
   try {
-    await getBookStorage().saveBooks(books);
+    await saving;
   } catch (error) {
     throw new CatalogueNotSavedError(books, error);
   }

@@ -1,12 +1,14 @@
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { Platform, StyleSheet, View, type ViewInstance } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { onNavigationStateChange } from '@/analytics/onNavigationStateChange';
 import { handleConnectivityChange, subscribeToConnectivity } from '@/api/connectivity';
 import { navigationRef, NavigationService } from '@/app/NavigationService';
 import RootNavigator from '@/navigation/RootNavigator';
+import { StartupScreenView } from '@/screens/catalogue/LoadingScreen';
+import { useStartupCover } from '@/screens/catalogue/startupCover';
 import { AppStore } from '@/state/AppStore';
 import PersistGate from '@/state/PersistGate';
 import StoreProvider from '@/state/StoreProvider';
@@ -26,19 +28,43 @@ export function fontsReady(loaded: boolean, error: Error | null, os = Platform.O
   return os === 'web' || loaded || error != null;
 }
 
-/** The route tree, which hands its navigator to the navigation service while it exists. */
+/**
+ * The route tree, which hands its navigator to the navigation service while it exists. While the
+ * start-up screen still covers the tabs (web only, startupCover.ts), the tree under it is out of
+ * reach: no focus, nothing for screen readers, no presses.
+ */
 function RouteTree() {
+  const cover = useStartupCover();
+  const treeRef = useRef<ViewInstance>(null);
   useEffect(() => {
     NavigationService.setTopLevelNavigator(navigationRef);
     return () => NavigationService.setTopLevelNavigator(null);
   }, []);
+  // Before paint, so that the tabs are never reachable while covered.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = treeRef.current as unknown as HTMLElement | null;
+    if (element) element.inert = cover !== null;
+  }, [cover]);
   return (
     <View style={styles.fill}>
       <OfflineNotice />
-      <RootNavigator
-        navigationRef={navigationRef}
-        onStateChange={AppRoot.onNavigationStateChange}
-      />
+      <View
+        ref={treeRef}
+        style={styles.fill}
+        importantForAccessibility={cover ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={cover !== null}
+      >
+        <RootNavigator
+          navigationRef={navigationRef}
+          onStateChange={AppRoot.onNavigationStateChange}
+        />
+      </View>
+      {cover && (
+        <View style={StyleSheet.absoluteFill}>
+          <StartupScreenView newBookCount={cover.newBookCount} />
+        </View>
+      )}
     </View>
   );
 }

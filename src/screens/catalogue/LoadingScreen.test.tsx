@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { ErrorReporting } from '@/analytics/ErrorReporting';
 import { type AlertButton, showAlert } from '@/app/alerts';
@@ -16,6 +17,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { sampleBook } from '../../../test/sampleBook';
 
 import LoadingScreen from './LoadingScreen';
+import { uncoverTabs } from './startupCover';
 
 jest.mock('@/app/alerts', () => ({ showAlert: jest.fn() }));
 
@@ -65,6 +67,7 @@ beforeEach(() => {
   alertMock.mockClear();
 });
 afterEach(() => {
+  uncoverTabs();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -185,6 +188,61 @@ describe('LoadingScreen', () => {
       expect(stored).not.toHaveBeenCalled();
       expect(replace).toHaveBeenCalledTimes(1);
       expect(Object.keys(store.getState().books.books)).toEqual(['1']);
+    });
+
+    describe.each([
+      ['ends well', null],
+      ['fails', new Error('database or disk is full')],
+    ])('a slow save that %s', (_name, saveError) => {
+      /** A merge whose list comes at 500 ms and whose save ends at `endSave`. */
+      function slowSave(hadStoredGuides: boolean) {
+        const books = [book(1), book(2)];
+        const control = { endSave: () => {} };
+        jest.spyOn(BookService, 'fetchAndSetupBooks').mockImplementation(async (options) => {
+          await after(500, null);
+          options?.onMerged?.(books, { hadStoredGuides });
+          await new Promise<void>((resolve) => {
+            control.endSave = resolve;
+          });
+          if (saveError) throw new CatalogueNotSavedError(books, saveError);
+          return books;
+        });
+        return control;
+      }
+      const told = () => alertMock.mock.calls.map((call) => call.slice(0, 2));
+
+      it('holds the tabs on a phone until it ends, and is told before they open', async () => {
+        const control = slowSave(true);
+        const { replace } = renderLoading();
+        await advance(4000);
+        expect(replace).not.toHaveBeenCalled();
+        await act(async () => control.endSave());
+        expect(told()).toEqual(saveError ? [SAVE_FAILED] : []);
+        expect(replace).toHaveBeenCalledTimes(1);
+      });
+
+      it.each([
+        ['a later catalogue: the tabs open under the cover at once', true, 500],
+        ['the first catalogue stored: the tabs wait for it until the floor', false, 3000],
+      ])('on the web, %s; it is told when it ends', async (_case, hadStored, opensAt) => {
+        jest.replaceProperty(Platform, 'OS', 'web');
+        const control = slowSave(hadStored);
+        const { replace, store } = renderLoading();
+        await advance(opensAt - 1);
+        expect(replace).not.toHaveBeenCalled();
+        await advance(1);
+        expect(replace).toHaveBeenCalledWith('Main');
+        expect(Object.keys(store.getState().books.books)).toEqual(['1', '2']);
+        await advance(3500 - opensAt);
+        expect(told()).toEqual([]);
+
+        await act(async () => control.endSave());
+        expect(told()).toEqual(saveError ? [SAVE_FAILED] : []);
+        expect(ErrorReporting.report).toHaveBeenCalledTimes(saveError ? 1 : 0);
+        // The alert's OK after the tabs opened does not open them again.
+        if (saveError) alertMock.mock.calls[0][2]?.[0].onPress?.();
+        expect(replace).toHaveBeenCalledTimes(1);
+      });
     });
 
     it('treats a failing database setup the same way', async () => {

@@ -1,8 +1,9 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { ErrorReporting } from '@/analytics/ErrorReporting';
 import { onceOnline, whenConnectivityKnown } from '@/api/connectivity';
+import { forgetPageRequests } from '@/api/pageRequest';
 import { showAlert } from '@/app/alerts';
 import {
   CATALOGUE_FETCH_FAILED_ALERT,
@@ -25,8 +26,15 @@ import LoadingBars from '@/ui/LoadingBars';
 import { removePageStartupScreen, takePageStartupScreenShownAt } from '@/ui/pageStartupScreen';
 import { makeStyles } from '@/ui/usePalette';
 
-import { mergeCatalogue, mergeCatalogueShown, tellCatalogueFailure } from './catalogueLoad';
+import {
+  type CatalogueLoad,
+  mergeCatalogueEarly,
+  mergeCatalogueShown,
+  tellCatalogueFailure,
+} from './catalogueLoad';
 import { countWords } from './newBooks';
+import { coverTabsFor } from './startupCover';
+import { takeStartupDbSetup } from './startupDb';
 
 /** "Adding 2 new guides..." */
 export function addingText(count: number): string {
@@ -64,7 +72,6 @@ export function loadCatalogueOnceOnline(store: AppStoreInstance): () => void {
  * after at least `INITIAL_LOAD_DELAY` in all, hands it to the store and gives way to the tabs.
  */
 export default function LoadingScreen({ navigation }: RootStackScreenProps<'Loading'>) {
-  const styles = useStyles();
   const store = useAppStore();
   const [newBookCount, setNewBookCount] = useState(0);
 
@@ -96,6 +103,12 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
     };
 
     const load = async () => {
+      // Whether a failure has been told: the tabs then open only when the floor has passed.
+      let failed = false;
+      // The merged catalogue's save, when it was still going on as the list came.
+      let saving: Promise<CatalogueLoad> | null = null;
+      // Whether that save is the first catalogue the database stores.
+      let firstSave = false;
       let books: Book[] = [];
       let favoriteIds: number[] | null = null;
       // What the failure alert's button opens the tabs with: what there is to show by then.
@@ -106,7 +119,8 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
       };
       try {
         const storage = getBookStorage();
-        await storage.setupDb();
+        // On the web the setup may have begun as the app's code started (startupDb.ts).
+        await (takeStartupDbSetup() ?? storage.setupDb());
         if (storage.takeResetNotice()) {
           showAlert(STORED_GUIDES_RESET_ALERT.title, STORED_GUIDES_RESET_ALERT.message);
         }
@@ -119,7 +133,17 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
         );
         if (!active) return;
         if (online) {
-          const merged = await mergeCatalogue();
+          const early = await mergeCatalogueEarly();
+          const { listed: merged, saved } = early;
+          firstSave = !early.hadStoredGuides;
+          // On the web the tabs need not wait for the save: it goes on, and its failure is told
+          // when it comes, over this screen or over the tabs.
+          saving =
+            saved?.then((outcome) => {
+              if (outcome.failure !== null) failed = true;
+              tellCatalogueFailure(outcome, okButton);
+              return outcome;
+            }) ?? null;
           if (merged.books !== null) {
             books = merged.books;
             const count = books.filter((book) => Boolean(book.isNew)).length;
@@ -128,6 +152,7 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
             // The request failed: the reader still gets what the database holds, as offline.
             await readStored().catch(() => undefined);
           }
+          if (merged.failure !== null) failed = true;
           tellCatalogueFailure(merged, okButton);
         } else {
           await readStored();
@@ -136,6 +161,7 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
           loadWhenOnline = books.length === 0;
         }
       } catch (error) {
+        failed = true;
         books = [];
         favoriteIds = null;
         ErrorReporting.report(error);
@@ -145,11 +171,39 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
           okButton,
         );
       }
-      // The catalogue is in hand (or not coming): what start-up left for later may load now.
-      markStartupLoaded();
+      // What the page asked for as it loaded was for this start alone: later requests are fresh.
+      forgetPageRequests();
+      // The catalogue is in hand and stored (or not coming): what start-up left for later may
+      // load now.
+      if (saving) saving.finally(markStartupLoaded).catch(() => undefined);
+      else markStartupLoaded();
+      // Phones open the tabs once the save has ended, as they always did. On the web the first
+      // catalogue a database stores is waited for within the floor, so that a reader who leaves
+      // the page as soon as the list shows has it stored; past the floor the tabs wait no longer.
+      // A later one is not: cut short, its save leaves the stored catalogue as it was.
+      if (saving && !earlyTabs()) {
+        await saving;
+      } else if (saving && firstSave) {
+        let floorEnd: ReturnType<typeof setTimeout> | undefined;
+        const left = INITIAL_LOAD_DELAY - (Date.now() - startedAt);
+        await Promise.race([
+          saving,
+          new Promise((resolve) => {
+            floorEnd = setTimeout(resolve, Math.max(0, left));
+          }),
+        ]);
+        clearTimeout(floorEnd);
+      }
       if (!active || movedOn) return;
       const wait = Math.max(0, INITIAL_LOAD_DELAY - (Date.now() - startedAt));
       if (wait === 0) {
+        moveOn(books, favoriteIds);
+        return;
+      }
+      if (earlyTabs() && !failed) {
+        // The tabs draw now, behind a copy of this screen that stays for the rest of the floor.
+        coverTabsFor(wait, books.filter((book) => Boolean(book.isNew)).length);
+        freezeBooks(books);
         moveOn(books, favoriteIds);
         return;
       }
@@ -171,6 +225,18 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
     };
   }, [navigation, store]);
 
+  return <StartupScreenView newBookCount={newBookCount} />;
+}
+
+/**
+ * On the web the tabs are drawn behind the start-up screen while its floor runs out (see
+ * startupCover.ts); phones open them at the floor's end, on the catalogue handed over then.
+ */
+const earlyTabs = () => Platform.OS === 'web';
+
+/** What the start-up screen shows: the logo, the new-guide count when above 0, the bars. */
+export function StartupScreenView({ newBookCount }: { newBookCount: number }) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="loading-screen">
       <BrandLogo width="215" height="36" />

@@ -4,7 +4,7 @@ import { ErrorReporting } from '@/analytics/ErrorReporting';
 import { type AlertButton, showAlert } from '@/app/alerts';
 import { CATALOGUE_FETCH_FAILED_ALERT, CATALOGUE_SAVE_FAILED_ALERT } from '@/app/alertTexts';
 import { BookService } from '@/library/BookService';
-import { CatalogueNotSavedError } from '@/library/catalogueSync';
+import { CatalogueNotSavedError, type MergeOptions } from '@/library/catalogueSync';
 import type { Book } from '@/records/bookTypes';
 
 /** What a catalogue merge gave: the list to show (null: none) and the failure to tell, if any. */
@@ -16,14 +16,41 @@ export type CatalogueLoad =
  * The catalogue merge, its failure caught: a catalogue that came but could not be saved is still
  * the list to show, its failure a storage one rather than the connection's.
  */
-export async function mergeCatalogue(): Promise<CatalogueLoad> {
+export async function mergeCatalogue(options?: MergeOptions): Promise<CatalogueLoad> {
   try {
-    return { books: await BookService.fetchAndSetupBooks(), failure: null };
+    return { books: await BookService.fetchAndSetupBooks(options), failure: null };
   } catch (error) {
     if (error instanceof CatalogueNotSavedError)
       return { books: error.books, failure: 'save', error };
     return { books: null, failure: 'fetch', error };
   }
+}
+
+/**
+ * A merge whose list is given as soon as it is merged (`listed`), while its save goes on: `saved`
+ * then settles with the whole outcome, as `mergeCatalogue` gives it. When the list and the
+ * outcome come together (the fetch failed, or the merge gave no list ahead), `saved` is null.
+ * `hadStoredGuides`: the database held guides before this save (a save cut short then leaves
+ * them as they were).
+ */
+export async function mergeCatalogueEarly(): Promise<{
+  listed: CatalogueLoad;
+  saved: Promise<CatalogueLoad> | null;
+  hadStoredGuides: boolean;
+}> {
+  let onMerged!: (books: Book[], merged: { hadStoredGuides: boolean }) => void;
+  const merged = new Promise<{ books: Book[]; hadStoredGuides: boolean }>((resolve) => {
+    onMerged = (books, { hadStoredGuides }) => resolve({ books, hadStoredGuides });
+  });
+  const outcome = mergeCatalogue({ onMerged });
+  return Promise.race([
+    merged.then(({ books, hadStoredGuides }) => ({
+      listed: { books, failure: null } as CatalogueLoad,
+      saved: outcome,
+      hadStoredGuides,
+    })),
+    outcome.then((listed) => ({ listed, saved: null, hadStoredGuides: true })),
+  ]);
 }
 
 /** Reports the failure of a merge and shows its alert; nothing when it did not fail. */
