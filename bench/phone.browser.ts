@@ -15,6 +15,7 @@
 // Each figure is min/median/max over RUNS cold starts.
 //
 //   npx tsx bench/phone.browser.ts            (PHONE_RUNS=3 for a quicker look)
+//   PHONE_ONLY=keys npx tsx bench/phone.browser.ts   (only the keystrokes, 10,000 guides)
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -40,7 +41,11 @@ const FLOOR_MS = 3000;
 const OFFLINE_SCREEN_GOAL_MS = 200;
 const OFFLINE_ROW_GOAL_MS = 500;
 const RUNS = Number(process.env.PHONE_RUNS ?? 5);
-const SIZES = (process.env.PHONE_SIZES ?? '1000,10000').split(',').map(Number);
+// Only the typing starts: no offline starts, no sections opened.
+const ONLY_KEYS = process.env.PHONE_ONLY === 'keys';
+const SIZES = (process.env.PHONE_SIZES ?? (ONLY_KEYS ? '10000' : '1000,10000'))
+  .split(',')
+  .map(Number);
 // Keys typed into the search field at 10,000 guides: each one changes the list.
 const KEYS = ['S', 'i', 'l', 'Backspace', 'Backspace', 'Backspace', 'G', 'o', 'l', 'Backspace'];
 
@@ -155,16 +160,22 @@ interface Start {
   rowDrawn: number;
   /** Per typed key: keydown to the frame painted after the list changed. */
   keys: number[];
+  /** Per typed key: keydown to the frame painted after the field took the key. */
+  echoes: number[];
   /** The same slowed page's bare frame: a rAF round trip with nothing to do. */
   idleFrame: number;
 }
 
-// Notes the next keydown and the frame painted after the list's next change.
+// Notes the next keydown, the frame painted after the field took it (its echo) and the frame
+// painted after the list's next change.
 const ARM_KEY_TIMER = `
   window.__key = {};
+  const painted = (name) =>
+    requestAnimationFrame(() => setTimeout(() => { window.__key[name] = performance.now(); }, 0));
   const onDown = (event) => {
     window.__key.down = event.timeStamp;
     document.removeEventListener('keydown', onDown, true);
+    document.addEventListener('input', () => painted('echoed'), { capture: true, once: true });
     const inList = (node) => {
       const element = node.nodeType === 1 ? node : node.parentElement;
       return element && element.closest('[data-testid="book-list"], [data-testid="book-list-no-data"]');
@@ -173,24 +184,35 @@ const ARM_KEY_TIMER = `
       if (!records.some((record) => inList(record.target) || [...record.addedNodes].some(inList))) return;
       observer.disconnect();
       // rAF runs before the frame's paint, the task after it once painted.
-      requestAnimationFrame(() => setTimeout(() => { window.__key.painted = performance.now(); }, 0));
+      painted('painted');
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
   };
   document.addEventListener('keydown', onDown, true);
 `;
 
-/** Keydown to the paint after the list's next change, for one key; null when nothing changed. */
-async function timeKey(page: Page, key: string): Promise<number | null> {
+interface KeyTimes {
+  /** Keydown to the paint after the list's next change. */
+  list: number;
+  /** Keydown to the paint after the field's own change. */
+  echo: number;
+}
+
+/** The times of one key; null when the list did not change. */
+async function timeKey(page: Page, key: string): Promise<KeyTimes | null> {
   // A script text, not a function: the TypeScript runner would add helpers the page lacks.
   await page.evaluate(ARM_KEY_TIMER);
   await page.keyboard.press(key);
   for (let waited = 0; waited < 5000; waited += 50) {
-    const painted = await page.evaluate(() => {
-      const k = (window as unknown as { __key: { down?: number; painted?: number } }).__key;
-      return k.painted !== undefined && k.down !== undefined ? k.painted - k.down : null;
+    const times = await page.evaluate(() => {
+      const k = (
+        window as unknown as { __key: { down?: number; painted?: number; echoed?: number } }
+      ).__key;
+      return k.painted !== undefined && k.echoed !== undefined && k.down !== undefined
+        ? { list: k.painted - k.down, echo: k.echoed - k.down }
+        : null;
     });
-    if (painted !== null) return painted;
+    if (times !== null) return times;
     await page.waitForTimeout(50);
   }
   return null;
@@ -234,6 +256,7 @@ async function coldStart(
     });
     if (offline) await assertOffline(page, app.url);
     const keys: number[] = [];
+    const echoes: number[] = [];
     let idle = 0;
     if (typing) {
       // The start's own work (the merge's background loads, the banner) ends first.
@@ -244,11 +267,14 @@ async function coldStart(
       await page.getByTestId('search-input').click();
       for (const key of KEYS) {
         const time = await timeKey(page, key);
-        if (time !== null) keys.push(time);
+        if (time !== null) {
+          keys.push(time.list);
+          echoes.push(time.echo);
+        }
         await untilMainThreadIdle(page);
       }
     }
-    return { screen, rowDrawn, keys, idleFrame: idle };
+    return { screen, rowDrawn, keys, echoes, idleFrame: idle };
   } finally {
     await context?.close();
   }
@@ -284,6 +310,7 @@ async function main() {
               `${start.rowDrawn.toFixed(0)} ms` +
               (typing ? `, keys ${start.keys.map((k) => k.toFixed(0)).join(' ')} ms` : ''),
           );
+          if (ONLY_KEYS) continue;
           const offline = await coldStart(app, { offline: true });
           offlineStarts.push(offline);
           console.log(
@@ -292,7 +319,7 @@ async function main() {
           );
         }
         const label = `${count.toLocaleString('en')} guides`;
-        if (count === SIZES[0]) {
+        if (count === SIZES[0] && !ONLY_KEYS) {
           const runs: Opened[] = [];
           const [{ title }] = JSON.parse(readFileSync(join(dir, 'catalogue.json'), 'utf8'));
           for (let run = 0; run < RUNS; run += 1) runs.push(await openSections(app, title));
@@ -325,6 +352,8 @@ async function main() {
             `${label.padEnd(14)} keystroke to painted list ${spread(starts.flatMap((s) => s.keys))} ms ` +
               `(${starts.reduce((n, s) => n + s.keys.length, 0)} keys; baseline, a bare frame: ` +
               `${spread(starts.map((s) => s.idleFrame))} ms)`,
+            `${label.padEnd(14)} keystroke to field's echo ${spread(starts.flatMap((s) => s.echoes))} ms ` +
+              `(the same keys; baseline, a bare frame: ${spread(starts.map((s) => s.idleFrame))} ms)`,
           );
         }
       } finally {
