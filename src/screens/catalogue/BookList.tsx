@@ -120,12 +120,11 @@ function BookList({ books, onPressShow }: Props) {
 
   const renderItem: ListRenderItem<Book> = useCallback(
     ({ item, index }) => {
-      // A row's worth either side: a row half in view, or one the last scroll event has not
-      // reported yet, counts as on screen.
+      // A row partly in view counts as on screen, and so does one row above the top: scroll
+      // events come at most every 50 ms, the last one may not have been reported yet.
       const top = index * rowHeight;
       const onScreen =
-        top + 2 * rowHeight > scrolledTo.current &&
-        top < scrolledTo.current + shownHeight.current + rowHeight;
+        top + 2 * rowHeight > scrolledTo.current && top < scrolledTo.current + shownHeight.current;
       return (
         <BookListRow
           book={item}
