@@ -166,11 +166,11 @@ function BookList({ books, onPressShow }: Props) {
       keyExtractor={keyByPlace}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      // A screenful of rows first, then up to one screen on either side: each change of the
-      // list (every keystroke of a search) draws only these rows again.
+      // A screenful of rows first, then up to two screens on either side: each change of the
+      // list (every keystroke of a search) draws the rows on screen at once and the rest after.
       initialNumToRender={ROWS_PER_BATCH}
       maxToRenderPerBatch={ROWS_PER_BATCH}
-      windowSize={3}
+      windowSize={5}
       onScroll={onScroll}
       onLayout={onLayout}
       refreshControl={refreshControl}
