@@ -47,7 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'vellumo',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
+  userInterfaceStyle: 'automatic',
   // Android's task switcher tints the app's card with it.
   primaryColor: BRAND_BLUE,
   ios: {
@@ -75,7 +75,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     './plugins/withModuleName',
     // The launch screen: the mark, 200 points wide, centred on Vellumo blue on both platforms
-    // (light only, as the app is). It stays up until the app's first frame and hides by itself.
+    // (in a dark appearance too). It stays up until the app's first frame and hides by itself.
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', backgroundColor: BRAND_BLUE, imageWidth: 200 },
@@ -93,6 +93,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     localServiceUrl: localService,
     apiBaseUrl: process.env.VELLUMO_API_BASE_URL ?? '',
     imageBaseUrl: process.env.VELLUMO_IMAGE_BASE_URL ?? '',
+    // The web app's address, by which phones share a guide; unset, the local service's.
+    webAppUrl: process.env.VELLUMO_WEB_APP_URL ?? '',
     sentryDsnAndroid: process.env.VELLUMO_SENTRY_DSN_ANDROID ?? '',
     sentryDsnIos: process.env.VELLUMO_SENTRY_DSN_IOS ?? '',
     sentryDsnWeb: process.env.VELLUMO_SENTRY_DSN_WEB ?? '',

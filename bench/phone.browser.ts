@@ -27,6 +27,7 @@ import { startApp } from '../e2e/harness';
 import { ensureWebExport } from '../scripts/webExport.mjs';
 import { generateCatalogue } from '../server/generateCatalogue';
 
+import { idleFrame, median, spread, timeKey } from './keyTiming';
 import { untilMainThreadIdle } from './mainThreadIdle';
 import {
   assertOffline,
@@ -166,68 +167,6 @@ interface Start {
   idleFrame: number;
 }
 
-// Notes the next keydown, the frame painted after the field took it (its echo) and the frame
-// painted after the list's next change.
-const ARM_KEY_TIMER = `
-  window.__key = {};
-  const painted = (name) =>
-    requestAnimationFrame(() => setTimeout(() => { window.__key[name] = performance.now(); }, 0));
-  const onDown = (event) => {
-    window.__key.down = event.timeStamp;
-    document.removeEventListener('keydown', onDown, true);
-    document.addEventListener('input', () => painted('echoed'), { capture: true, once: true });
-    const inList = (node) => {
-      const element = node.nodeType === 1 ? node : node.parentElement;
-      return element && element.closest('[data-testid="book-list"], [data-testid="book-list-no-data"]');
-    };
-    const observer = new MutationObserver((records) => {
-      if (!records.some((record) => inList(record.target) || [...record.addedNodes].some(inList))) return;
-      observer.disconnect();
-      // rAF runs before the frame's paint, the task after it once painted.
-      painted('painted');
-    });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  };
-  document.addEventListener('keydown', onDown, true);
-`;
-
-interface KeyTimes {
-  /** Keydown to the paint after the list's next change. */
-  list: number;
-  /** Keydown to the paint after the field's own change. */
-  echo: number;
-}
-
-/** The times of one key; null when the list did not change. */
-async function timeKey(page: Page, key: string): Promise<KeyTimes | null> {
-  // A script text, not a function: the TypeScript runner would add helpers the page lacks.
-  await page.evaluate(ARM_KEY_TIMER);
-  await page.keyboard.press(key);
-  for (let waited = 0; waited < 5000; waited += 50) {
-    const times = await page.evaluate(() => {
-      const k = (
-        window as unknown as { __key: { down?: number; painted?: number; echoed?: number } }
-      ).__key;
-      return k.painted !== undefined && k.echoed !== undefined && k.down !== undefined
-        ? { list: k.painted - k.down, echo: k.echoed - k.down }
-        : null;
-    });
-    if (times !== null) return times;
-    await page.waitForTimeout(50);
-  }
-  return null;
-}
-
-async function idleFrame(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const t0 = performance.now();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
-      }),
-  );
-}
-
 /**
  * One start: a cold one (fresh storage, online), or with `offline` one after a visit online, in
  * a new page of the visit's context with the network cut off.
@@ -279,12 +218,6 @@ async function coldStart(
     await context?.close();
   }
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-const spread = (values: number[]) =>
-  values.length === 0
-    ? 'n/a'
-    : `${Math.min(...values).toFixed(0)} / ${median(values).toFixed(0)} / ${Math.max(...values).toFixed(0)}`;
 
 async function main() {
   const build = E2E_BUILDS.standard;

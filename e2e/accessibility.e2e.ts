@@ -1,16 +1,17 @@
 // Accessibility of every screen of the web build: axe finds no serious or critical violation,
 // every control a finger presses is at least 44 x 44 CSS pixels, and a screen reader reads each
-// screen in the order it is seen.
+// screen in the order it is seen. The tours run in the light look, and again in the dark look
+// (on a desktop and on a phone's browser, and with more contrast), where no colour is excused.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import ThemeColors from '@/screens/reader/sections/ThemeColors';
 
-import { startApp, waitForCatalogue, type App } from './harness';
+import { PHONE, startApp, waitForCatalogue, type App } from './harness';
 import { readingOrderFaults } from './readingOrder';
 import { screenTours, type Visit } from './screenTour';
 import { untilNothingMoves } from './steps';
@@ -40,8 +41,28 @@ function isFixedContrast(node: Violation['nodes'][number]): boolean {
   return FIXED_COLOURS.has(data?.fgColor ?? '') || FIXED_COLOURS.has(data?.bgColor ?? '');
 }
 
+/** A look the tours run in: the browser's settings, and whether the fixed colours are excused. */
+interface Look {
+  name: string;
+  settings: BrowserContextOptions;
+  excuseFixedColours: boolean;
+}
+
+const LIGHT: Look = { name: 'light', settings: { colorScheme: 'light' }, excuseFixedColours: true };
+/** The dark look's colours are all the app's own choice: each must read. */
+const DARK_LOOKS: Look[] = [
+  { name: 'dark', settings: { colorScheme: 'dark' }, excuseFixedColours: false },
+  { name: 'dark phone', settings: { ...PHONE, colorScheme: 'dark' }, excuseFixedColours: false },
+  {
+    name: 'dark more contrast',
+    settings: { colorScheme: 'dark', contrast: 'more' },
+    excuseFixedColours: false,
+  },
+];
+
 let app: App;
 let page: Page;
+let look: Look = LIGHT;
 before(async () => {
   app = await startApp({ open: false });
 });
@@ -53,7 +74,10 @@ after(async () => app?.close());
  */
 async function freshStart() {
   if (page && !page.isClosed()) await page.context().close();
-  const context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
+  const context = await app.browser.newContext({
+    viewport: { width: 414, height: 896 },
+    ...look.settings,
+  });
   page = await context.newPage();
   await page.goto(app.url);
   await waitForCatalogue(page);
@@ -137,14 +161,15 @@ function describeNodes(violation: Violation): string {
 async function audit(screen: string): Promise<string[]> {
   // Animations (drawer, modal, pager) come to rest before measuring.
   await untilNothingMoves(page);
-  const shot = `a11y-${screen.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}`;
+  const prefix = look === LIGHT ? 'a11y' : `a11y-${look.name.replace(/ /g, '-')}`;
+  const shot = `${prefix}-${screen.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}`;
   await page.screenshot({ path: join(__dirname, 'artifacts', `${shot}.png`) });
   const problems: string[] = [];
   const results = await new AxeBuilder({ page }).analyze();
   for (const found of results.violations) {
     if (!FAILING_IMPACTS.has(found.impact ?? '')) continue;
     const violation =
-      found.id === 'color-contrast'
+      found.id === 'color-contrast' && look.excuseFixedColours
         ? { ...found, nodes: found.nodes.filter((node) => !isFixedContrast(node)) }
         : found;
     if (violation.nodes.length === 0) continue;
@@ -174,9 +199,20 @@ async function auditAll(screens: [string, Visit][]) {
 
 for (const tour of screenTours(() => page)) {
   test(tour.name, async () => {
+    look = LIGHT;
     await auditAll(tour.screens);
     await tour.after?.();
   });
+}
+
+for (const dark of DARK_LOOKS) {
+  for (const tour of screenTours(() => page)) {
+    test(`${dark.name}: ${tour.name}`, async () => {
+      look = dark;
+      await auditAll(tour.screens);
+      await tour.after?.();
+    });
+  }
 }
 
 test('the developer screen of the debug build', async () => {
@@ -187,8 +223,14 @@ test('the developer screen of the debug build', async () => {
     await page.getByTestId('navigate-more').click();
     await page.getByTestId('menu-item-Debug').click();
     await page.getByTestId('debug-screen').waitFor();
+    look = LIGHT;
     const problems = await audit('Debug');
     assert.equal(problems.length, 0, `accessibility faults on Debug:\n  ${problems.join('\n  ')}`);
+    // The setting changed while the screen is open: it is redrawn in the dark look.
+    look = DARK_LOOKS[0];
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const dark = await audit('Debug');
+    assert.equal(dark.length, 0, `accessibility faults on Debug in dark:\n  ${dark.join('\n  ')}`);
   } finally {
     await debug.close();
   }

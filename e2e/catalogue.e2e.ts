@@ -78,8 +78,10 @@ test('first start shows the start-up screen, then the catalogue', async () => {
 });
 
 for (const look of [
-  { name: 'default', contrast: null },
-  { name: 'contrast', contrast: 'more' },
+  { name: 'default', contrast: null, colorScheme: 'light' },
+  { name: 'contrast', contrast: 'more', colorScheme: 'light' },
+  { name: 'dark', contrast: null, colorScheme: 'dark' },
+  { name: 'dark-contrast', contrast: 'more', colorScheme: 'dark' },
 ] as const) {
   test(`the page shows the start-up screen before the app runs, as the app draws it (${look.name})`, async () => {
     // The still frame of the loading bars, so that the two screenshots can be compared.
@@ -87,6 +89,7 @@ for (const look of [
       viewport: { width: 414, height: 896 },
       reducedMotion: 'reduce',
       contrast: look.contrast,
+      colorScheme: look.colorScheme,
     });
     try {
       const page = await context.newPage();

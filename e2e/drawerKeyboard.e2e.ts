@@ -71,6 +71,8 @@ async function expectDrawerClosedAndFocusOnBingley() {
 }
 
 const guidePath = () => new URL(page.url()).pathname;
+/** The address of the section these journeys read. */
+const PLOT_SUMMARY = '/guide/1/plot-summary';
 
 test('the open drawer holds the focus; Escape closes it and the focus returns to the link', async () => {
   await openGuide(page);
@@ -115,11 +117,11 @@ test('the open drawer holds the focus; Escape closes it and the focus returns to
   await page.getByTestId('book-close').focus();
   assert.equal((await focused()).inDrawer, true, 'the covered Close takes no focus');
   await page.keyboard.press('Enter');
-  assert.equal(guidePath(), '/guide/1');
+  assert.equal(guidePath(), PLOT_SUMMARY);
 
   await page.keyboard.press('Escape');
   await expectDrawerClosedAndFocusOnBingley();
-  assert.equal(guidePath(), '/guide/1');
+  assert.equal(guidePath(), PLOT_SUMMARY);
   assert.ok(await page.getByTestId('book-close').isVisible(), 'the guide is still open');
 });
 
@@ -150,7 +152,7 @@ test("the browser's Back closes the drawer and stays in the guide; the next Back
   await openBingleyByKeyboard();
   await page.goBack();
   await expectDrawerClosedAndFocusOnBingley();
-  await page.waitForURL((url) => url.pathname === '/guide/1');
+  await page.waitForURL((url) => url.pathname === PLOT_SUMMARY);
   assert.ok(await page.getByTestId('plot-summary-section').isVisible(), 'still on the page');
 
   await page.goBack();

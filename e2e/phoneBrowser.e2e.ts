@@ -130,7 +130,7 @@ test("the browser's Back on a touch screen closes the drawer and stays in the gu
 
   await page.goBack();
   await page.getByTestId('drawer-title').waitFor({ state: 'detached' });
-  await page.waitForURL((url) => url.pathname === '/guide/1');
+  await page.waitForURL((url) => url.pathname === '/guide/1/plot-summary');
   await expectTitle(page, 'Plot Summary');
   assert.equal(await drawerClose(page).count(), 0, 'the drawer is closed');
   await expectPhoneWidth(page);

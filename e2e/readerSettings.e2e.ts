@@ -1,7 +1,9 @@
 // The reader's own settings, as a browser passes them on: more contrast (every text and control
 // readable, with no colour excused), less motion (the loading bars stand still, pages and the
-// drawer change at once) and 200 % zoom of a phone's browser (a 195 x 422 window in which no
-// screen scrolls sideways and no text is cut off).
+// drawer change at once), 200 % zoom of a phone's browser (a 195 x 422 window in which no
+// screen scrolls sideways and no text is cut off) and the browser's default font size (every text
+// follows it as a phone's text follows the system's font size; at the largest size, on a desktop
+// browser and a phone's, no screen scrolls sideways and no text is cut off).
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -9,10 +11,11 @@ import { after, before, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
-import { startApp, waitForCatalogue, type App } from './harness';
+import { PHONE as PHONE_BROWSER, startApp, waitForCatalogue, type App } from './harness';
 import { screenTours } from './screenTour';
 import {
   expectTitle,
+  GUIDE,
   mouseSwipe,
   openDrawer,
   openGuide,
@@ -31,11 +34,24 @@ before(async () => {
 });
 after(async () => app?.close());
 
+/** The reader's settings: what a browser context takes, and the browser's default font size. */
+type Settings = BrowserContextOptions & { defaultFontSize?: number };
+
+/**
+ * Chromium's "font size" setting, for the page from now on (an open page follows it at once).
+ * The session stays attached: the setting lasts only as long as it.
+ */
+async function setDefaultFontSize(px: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: px } });
+}
+
 /** A first start in a browser context of its own, with the reader's settings given. */
-async function freshStart(options: BrowserContextOptions, waitForTabs = true) {
+async function freshStart({ defaultFontSize, ...options }: Settings, waitForTabs = true) {
   if (page && !page.isClosed()) await page.context().close();
   const context = await app.browser.newContext({ viewport: PHONE, ...options });
   page = await context.newPage();
+  if (defaultFontSize !== undefined) await setDefaultFontSize(defaultFontSize);
   await page.goto(app.url);
   if (waitForTabs) {
     await waitForCatalogue(page);
@@ -52,7 +68,7 @@ const slug = (text: string) => text.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
 /** Walks every tour under the settings, running `check` on each screen; fails once at the end. */
 async function onEveryScreen(
   run: string,
-  options: BrowserContextOptions,
+  options: Settings,
   check: (screen: string) => Promise<string[]>,
 ) {
   const report: string[] = [];
@@ -252,3 +268,77 @@ test('200 % zoom: no screen scrolls sideways and no text is cut off', async () =
     (await overflows()).map(({ text, why }) => `"${text}": ${why}`),
   );
 });
+
+/** The largest default font size browsers offer (Chromium's and Firefox's own settings stop at 72). */
+const LARGEST_FONT_SIZE = 72;
+
+/** The font size, in CSS pixels, that the page draws an element's text at. */
+async function fontSizeOf(locator: ReturnType<Page['getByTestId']>): Promise<number> {
+  return locator.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+}
+
+test("the browser's text size: every kind of text follows the default font size, as it changes", async () => {
+  await freshStart({});
+  await page.getByTestId('books-screen').getByTestId('search-input').fill(GUIDE);
+  const row = page.getByTestId('book-list').locator('[data-testid^="book-row-"]').first();
+  const texts = {
+    'a row title': row.getByText(GUIDE, { exact: true }),
+    'the search field': page.getByTestId('books-screen').getByTestId('search-input'),
+    'a tab label': page.getByRole('tab', { name: 'All Guides' }).getByText('All Guides'),
+  };
+  /** Each text's size, and the row's height: all of them as the page draws them now. */
+  const measure = async () => {
+    const sizes: Record<string, number> = {};
+    for (const [name, locator] of Object.entries(texts)) sizes[name] = await fontSizeOf(locator);
+    return { sizes, rowHeight: (await row.boundingBox())?.height ?? Number.NaN };
+  };
+  const base = await measure();
+  assert.deepEqual(base.sizes, { 'a row title': 17, 'the search field': 16, 'a tab label': 10 });
+  assert.equal(base.rowHeight, 80);
+
+  // The reader turns the setting up with the app open: the page follows without a reload.
+  await setDefaultFontSize(32);
+  await page.waitForFunction(
+    () =>
+      parseFloat(
+        getComputedStyle(document.querySelector('[data-testid="search-input"]')!).fontSize,
+      ) === 32,
+  );
+  const doubled = await measure();
+  for (const [name, size] of Object.entries(base.sizes)) {
+    assert.equal(doubled.sizes[name], 2 * size, `${name} at twice its size`);
+  }
+  // Two title lines and the author at twice their height, the room around them as it was.
+  assert.equal(doubled.rowHeight, 2 * 64 + 16);
+  await screenshot('text-size-32-books');
+
+  // The guide's own text (the HTML content view) and the header over it.
+  await openGuide(page);
+  await openSection(page, 'Introduction');
+  const paragraph = page.getByTestId('introduction-section').locator('div[dir="auto"]').first();
+  const doubledParagraph = await fontSizeOf(paragraph);
+  assert.equal(await fontSizeOf(page.getByTestId('book-title')), 34, 'the guide title');
+
+  await setDefaultFontSize(16);
+  await page.waitForFunction(
+    () =>
+      parseFloat(
+        getComputedStyle(document.querySelector('[data-testid="book-title"]')!).fontSize,
+      ) === 17,
+  );
+  assert.equal(await fontSizeOf(paragraph), 16, 'the introduction at the reading size');
+  assert.equal(doubledParagraph, 32, 'the introduction had been at twice the reading size');
+});
+
+for (const [lane, options] of [
+  ['desktop', {}],
+  ['phone', PHONE_BROWSER],
+] as const) {
+  test(`the largest text size, ${lane} browser: no screen scrolls sideways and no text is cut off`, async () => {
+    await onEveryScreen(
+      `text-size-${lane}`,
+      { ...options, defaultFontSize: LARGEST_FONT_SIZE },
+      async () => (await overflows()).map(({ text, why }) => `"${text}": ${why}`),
+    );
+  });
+}

@@ -9,9 +9,21 @@ import type { Page } from 'playwright-core';
 
 import { gate } from '../test/timing';
 
-import { startApp, waitForCatalogue, type App } from './harness';
+import { type Lane, PHONE, startApp, waitForCatalogue, type App } from './harness';
 import { readingOrderFaults } from './readingOrder';
-import { alertText, expectWholeNavigation, GUIDE, openGuide, pressAlertButton, tab } from './steps';
+import {
+  alertText,
+  expectTitle,
+  expectWholeNavigation,
+  GUIDE,
+  mouseSwipe,
+  openGuide,
+  openSection,
+  press,
+  pressAlertButton,
+  tab,
+  touchSwipe,
+} from './steps';
 
 let app: App;
 let page: Page;
@@ -25,9 +37,15 @@ after(async () => app?.close());
  * is fetched from "/" whatever the path, so that the journey checks the app alone, whatever the
  * service answers for an odd path.
  */
-async function openAt(path: string, { pageFromHome = false } = {}) {
+async function openAt(
+  path: string,
+  { pageFromHome = false, lane = 'desktop' }: { pageFromHome?: boolean; lane?: Lane } = {},
+) {
   if (page && !page.isClosed()) await page.context().close();
-  const context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
+  const context = await app.browser.newContext({
+    viewport: { width: 414, height: 896 },
+    ...(lane === 'phone' ? PHONE : {}),
+  });
   page = await context.newPage();
   page.on('pageerror', (error) => app.consoleLines.push(`pageerror: ${error.message}`));
   if (pageFromHome) {
@@ -123,6 +141,80 @@ test("a guide's address opens it after start-up, over the Books tab", async () =
   await page.getByTestId('book-close').click();
   await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
   await expectWholeNavigation(page);
+  assert.deepEqual(pageErrors(), []);
+});
+
+const CHAPTERS = '/guide/1/101-chapters-1-6';
+
+for (const lane of ['desktop', 'phone'] as const) {
+  test(`a section has its own address through the pages, a reload, Back and Forward (${lane})`, async () => {
+    await openAt('/books', { lane });
+    await waitForCatalogue(page);
+    await openGuide(page);
+    await expectAt('/guide/1', `${GUIDE} – Vellumo`, 'section-menu');
+    await openSection(page, 'Introduction');
+    await expectAt('/guide/1/introduction', `${GUIDE} – Vellumo`, 'section-page-introduction');
+    // A page turned is the address changed, not a step of history.
+    await (lane === 'phone' ? touchSwipe : mouseSwipe)(page, 'left');
+    await expectTitle(page, 'Plot Summary');
+    await expectAt('/guide/1/plot-summary', `${GUIDE} – Vellumo`, 'section-page-plotSummary');
+    // The menu, and a Summary & Analysis section from it.
+    await press(page.getByTestId('section-menu-button'));
+    await expectAt('/guide/1', `${GUIDE} – Vellumo`, 'section-menu');
+    await press(page.getByTestId('section-menu').getByText('Chapters 1–6', { exact: true }));
+    await expectTitle(page, 'Ch. 1–6');
+    await expectAt(CHAPTERS, `${GUIDE} – Vellumo`, 'section-page-101');
+    await screenshot(`web-links-section-${lane}`);
+
+    // A reload comes back to the section, after start-up, over the Books tab.
+    await page.reload();
+    await page.getByTestId('loading-screen').waitFor();
+    assert.equal(pathOf(), CHAPTERS);
+    await expectAt(CHAPTERS, `${GUIDE} – Vellumo`, 'section-page-101');
+    await expectTitle(page, 'Ch. 1–6');
+    // Back leaves the guide; Forward opens it on that section again.
+    await page.goBack();
+    await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
+    await page.goForward();
+    await expectAt(CHAPTERS, `${GUIDE} – Vellumo`, 'section-page-101');
+    await expectTitle(page, 'Ch. 1–6');
+    await page.goBack();
+    await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
+    await expectWholeNavigation(page);
+    assert.deepEqual(pageErrors(), []);
+  });
+}
+
+test("a typed section address opens that section; one the guide lacks opens the guide's menu", async () => {
+  for (const [path, shows, testID] of [
+    ['/guide/1/characters', '/guide/1/characters', 'section-page-characters'],
+    // Named otherwise than the app writes it: the section, and the address as the app writes it.
+    ['/guide/1/101', CHAPTERS, 'section-page-101'],
+    ['/guide/1/Plot-Summary', '/guide/1/plot-summary', 'section-page-plotSummary'],
+    ['/guide/1/no-such-section', '/guide/1', 'section-menu'],
+    ['/guide/1/999-chapters', '/guide/1', 'section-menu'],
+    ['/guide/1/%E0%A4%A', '/guide/1', 'section-menu'],
+  ]) {
+    await openAt(path);
+    await expectAt(shows, `${GUIDE} – Vellumo`, testID);
+    assert.equal(await page.getByRole('alertdialog').count(), 0, `${path}: no alert`);
+    assert.deepEqual(pageErrors(), [], path);
+  }
+  await screenshot('web-links-section-unknown');
+  // Back from the guide still returns to the Books tab below it.
+  await page.goBack();
+  await expectAt('/books', 'All Guides – Vellumo', 'books-screen');
+});
+
+test('a section address of a guide that is slow to come opens the section once it is there', async () => {
+  const held = gate();
+  app.service.faults.set('books/*.json', { heldUntil: held.heldUntil, times: 1 });
+  await openAt('/guide/1/themes');
+  await page.getByTestId('book-loading').waitFor({ timeout: 20000 });
+  assert.equal(pathOf(), '/guide/1/themes');
+  held.release();
+  await expectAt('/guide/1/themes', `${GUIDE} – Vellumo`, 'section-page-themes');
+  await expectTitle(page, 'Themes');
   assert.deepEqual(pageErrors(), []);
 });
 

@@ -29,7 +29,7 @@ const SCREEN_AREAS = {
 };
 
 const PARTS = {
-  'screens/reader': ['sections', 'html'],
+  'screens/reader': ['find', 'sections', 'html'],
   library: ['db'],
 };
 

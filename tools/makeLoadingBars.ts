@@ -1,7 +1,8 @@
 /**
  * Draws the start-up screen's loading animation, five rounded blue bars rising and falling in a
  * wave, and writes it to src/images/loading-bars.gif; its first frame alone, shown when the
- * device asks for less motion, goes to src/images/loading-bars-still.gif.
+ * device asks for less motion, goes to src/images/loading-bars-still.gif. The same drawing on the
+ * dark look's page, in its blue, goes to loading-bars-dark.gif and loading-bars-dark-still.gif.
  *
  *   npx tsx tools/makeLoadingBars.ts
  *
@@ -9,6 +10,8 @@
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { DARK_PALETTE } from '@/ui/palette';
 
 import { encodeGif, type GifImage, type Rgb } from './gifEncoder';
 
@@ -23,16 +26,27 @@ const FRAMES = 16;
 const DELAY_CS = 6;
 // How far behind its left neighbour each bar runs, as a share of the cycle.
 const PHASE_STEP = 0.14;
-// Shades from the white page to the brand blue; edges take the in-between shades.
+// Shades from the page to the brand blue; edges take the in-between shades.
 const SHADES = 16;
 const BLUE: Rgb = [0x00, 0xa7, 0xf7];
 const WHITE: Rgb = [0xff, 0xff, 0xff];
 const SUPERSAMPLE = 4;
 
-export const PALETTE: Rgb[] = Array.from({ length: SHADES }, (_, i) => {
-  const t = i / (SHADES - 1);
-  return [0, 1, 2].map((c) => Math.round(WHITE[c] + (BLUE[c] - WHITE[c]) * t)) as unknown as Rgb;
-});
+function rgb(hex: string): Rgb {
+  return [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as unknown as Rgb;
+}
+
+function shades(page: Rgb, blue: Rgb): Rgb[] {
+  return Array.from({ length: SHADES }, (_, i) => {
+    const t = i / (SHADES - 1);
+    return [0, 1, 2].map((c) => Math.round(page[c] + (blue[c] - page[c]) * t)) as unknown as Rgb;
+  });
+}
+
+export const PALETTE: Rgb[] = shades(WHITE, BLUE);
+
+/** The dark look's page and blue (the app draws the picture on that page). */
+export const DARK_SHADES: Rgb[] = shades(rgb(DARK_PALETTE.white), rgb(DARK_PALETTE.brandBlue));
 
 /** Height of bar `bar` at point `t` (0 to 1) of the cycle. */
 function barHeight(bar: number, t: number): number {
@@ -81,11 +95,11 @@ export function drawFrame(t: number): Uint8Array {
   return pixels;
 }
 
-export function loadingBarsImage(): GifImage {
+export function loadingBarsImage(palette: Rgb[] = PALETTE): GifImage {
   return {
     width: WIDTH,
     height: HEIGHT,
-    palette: PALETTE,
+    palette,
     frames: Array.from({ length: FRAMES }, (_, i) => ({
       pixels: drawFrame(i / FRAMES),
       delayCs: DELAY_CS,
@@ -94,8 +108,8 @@ export function loadingBarsImage(): GifImage {
 }
 
 /** The animation's first frame as a picture that stands still. */
-export function loadingBarsStill(): GifImage {
-  const image = loadingBarsImage();
+export function loadingBarsStill(palette: Rgb[] = PALETTE): GifImage {
+  const image = loadingBarsImage(palette);
   return { ...image, frames: image.frames.slice(0, 1) };
 }
 
@@ -103,6 +117,8 @@ if (require.main === module) {
   for (const [name, image] of [
     ['loading-bars.gif', loadingBarsImage()],
     ['loading-bars-still.gif', loadingBarsStill()],
+    ['loading-bars-dark.gif', loadingBarsImage(DARK_SHADES)],
+    ['loading-bars-dark-still.gif', loadingBarsStill(DARK_SHADES)],
   ] as const) {
     const target = join(__dirname, '..', 'src', 'images', name);
     const bytes = encodeGif(image);

@@ -4,7 +4,8 @@
 // than after the app's code has arrived and run. The app removes it as it draws its own, and
 // its start-up floor counts from the moment the page noted here. The page also links the web app
 // manifest, which this tool writes too (tools/webManifest.ts), and names the touch icon and the
-// theme colour a browser needs to install the app.
+// theme colour a browser needs to install the app. Under a dark setting the page, its start-up
+// screen and the browser's bar take the dark look's colours; the manifest stays light.
 //
 //   npx tsx tools/startupPage.ts   (after a change to the logo, the loading bars, the palette or
 //                                   the web icons)
@@ -12,9 +13,15 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { LOGO_BOOK, LOGO_DISC, LOGO_SPINE, LOGO_VIEW_BOX, LOGO_WORD } from '@/ui/brandLogoArt';
-import { DEFAULT_PALETTE, HIGH_CONTRAST_PALETTE } from '@/ui/palette';
+import {
+  DARK_HIGH_CONTRAST_PALETTE,
+  DARK_PALETTE,
+  DEFAULT_PALETTE,
+  HIGH_CONTRAST_PALETTE,
+} from '@/ui/palette';
 
 import {
+  DARK_THEME_COLOUR,
   MANIFEST_HREF,
   THEME_COLOUR,
   TOUCH_ICON,
@@ -61,7 +68,9 @@ export function startupPageHtml(): string {
     <title>%WEB_TITLE%</title>
     <!-- Written by tools/startupPage.ts: change it there. -->
     <link rel="manifest" href="${MANIFEST_HREF}" />
-    <meta name="theme-color" content="${THEME_COLOUR}" />
+    <meta name="color-scheme" content="light dark" />
+    <meta name="theme-color" media="(prefers-color-scheme: light)" content="${THEME_COLOUR}" />
+    <meta name="theme-color" media="(prefers-color-scheme: dark)" content="${DARK_THEME_COLOUR}" />
     <link rel="apple-touch-icon" sizes="${TOUCH_ICON.size}x${TOUCH_ICON.size}" href="${TOUCH_ICON.src}" />
     <style id="expo-reset">
       /* The page fills the window and does not scroll: the app's lists scroll themselves. */
@@ -79,6 +88,16 @@ export function startupPageHtml(): string {
       }
     </style>
     <style>
+      /* The dark page under the app, so that nothing light shows before or between its screens. */
+      @media (prefers-color-scheme: dark) {
+        html,
+        body {
+          background: ${DARK_PALETTE.white};
+          color: ${DARK_PALETTE.ink};
+        }
+      }
+    </style>
+    <style>
       #${STARTUP_SCREEN_ID} {
         ${colours(DEFAULT_PALETTE)}
         position: fixed;
@@ -93,6 +112,16 @@ export function startupPageHtml(): string {
       @media (prefers-contrast: more) {
         #${STARTUP_SCREEN_ID} {
           ${colours(HIGH_CONTRAST_PALETTE)}
+        }
+      }
+      @media (prefers-color-scheme: dark) {
+        #${STARTUP_SCREEN_ID} {
+          ${colours(DARK_PALETTE)}
+        }
+      }
+      @media (prefers-color-scheme: dark) and (prefers-contrast: more) {
+        #${STARTUP_SCREEN_ID} {
+          ${colours(DARK_HIGH_CONTRAST_PALETTE)}
         }
       }
       #${STARTUP_SCREEN_ID} svg {
@@ -132,6 +161,8 @@ export function startupPageHtml(): string {
     <div id="${STARTUP_SCREEN_ID}">
       <div role="img" aria-label="Vellumo">${logo}</div>
       <picture>
+        <source media="(prefers-color-scheme: dark) and (prefers-reduced-motion: reduce)" srcset="${gifData('loading-bars-dark-still.gif')}" />
+        <source media="(prefers-color-scheme: dark)" srcset="${gifData('loading-bars-dark.gif')}" />
         <source media="(prefers-reduced-motion: reduce)" srcset="${gifData('loading-bars-still.gif')}" />
         <img src="${gifData('loading-bars.gif')}" alt="Loading guides" width="60" height="32" />
       </picture>

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { HOME_STATE, makeLinking } from '@/navigation/linking';
-import { DEFAULT_PALETTE } from '@/ui/palette';
+import { DARK_PALETTE, DEFAULT_PALETTE } from '@/ui/palette';
 
 import { STARTUP_PAGE } from './startupPage';
 import { WEB_MANIFEST, webManifestText } from './webManifest';
@@ -44,8 +44,14 @@ test.each([
   ['the theme colour of the manifest', manifest.theme_color, DEFAULT_PALETTE.white],
   [
     'the theme colour of the page',
-    attributeOf('meta', 'name="theme-color"', 'content'),
+    attributeOf('meta', 'name="theme-color" media="[(]prefers-color-scheme: light[)]"', 'content'),
     DEFAULT_PALETTE.white,
+  ],
+  // Under a dark setting the bar runs on into the dark look's bars; the manifest stays light.
+  [
+    'the theme colour of the page in the dark',
+    attributeOf('meta', 'name="theme-color" media="[(]prefers-color-scheme: dark[)]"', 'content'),
+    DARK_PALETTE.white,
   ],
   // What an installed app shows while it starts: the paper of the start-up screen.
   ['the background colour', manifest.background_color, DEFAULT_PALETTE.white],

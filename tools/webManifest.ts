@@ -3,7 +3,7 @@
 // which links it and carries the same theme colour and the touch icon.
 import { join } from 'node:path';
 
-import { DEFAULT_PALETTE } from '@/ui/palette';
+import { DARK_PALETTE, DEFAULT_PALETTE } from '@/ui/palette';
 
 export const WEB_MANIFEST = join(__dirname, '..', 'public', 'manifest.webmanifest');
 
@@ -16,6 +16,12 @@ export const MANIFEST_HREF = '/manifest.webmanifest';
  * browser's bar runs on into it; the brand blue would stand as a band above a white bar.
  */
 export const THEME_COLOUR = DEFAULT_PALETTE.white;
+
+/**
+ * The same under a dark setting: the page names it for `prefers-color-scheme: dark`. A manifest
+ * has one theme colour, so it keeps the light one.
+ */
+export const DARK_THEME_COLOUR = DARK_PALETTE.white;
 
 /** What an installed app shows while it starts: the paper of the start-up screen. */
 export const BACKGROUND_COLOUR = DEFAULT_PALETTE.white;

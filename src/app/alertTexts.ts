@@ -77,6 +77,15 @@ export const PASSWORD_RESET_FAILED_ALERT: AlertText = {
   message: 'We were unable to find that email address or username.',
 };
 
+/**
+ * A guide's address that was to be copied for sharing, and the device refused the copy: the
+ * address is shown, to be copied by hand.
+ */
+export const linkNotCopiedAlert = (address: string): AlertText => ({
+  title: 'Link Not Copied',
+  message: `The link could not be copied to the clipboard. The guide's address is ${address}`,
+});
+
 // What the device's storage could not keep.
 
 /** At start-up, when the stored guides could not be read and were set up again. */

@@ -18,6 +18,9 @@ export const API_BASE_URL = (text('apiBaseUrl', '') || `${localService}/api/v2`)
   '',
 );
 export const IMAGE_BASE_URL = text('imageBaseUrl', '') || `${localService}/assets/`;
+// Where the web app is served: phones share a guide by its address there (the web build
+// shares the page's own). Without a deployment address, the local service, which serves it.
+export const WEB_APP_URL = (text('webAppUrl', '') || localService).replace(/\/+$/, '');
 // A deployment may switch on the developer screen for a debug build; off by default.
 export const DEBUG_ENABLED: boolean = extra.debugEnabled === true;
 export const FIREBASE_DEBUG_ENABLED = false;

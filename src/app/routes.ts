@@ -12,8 +12,11 @@ export type RootStackParamList = {
   /** `entry`: the address the app was entered by, opened once start-up is over. */
   Loading: { entry?: string } | undefined;
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
-  /** An address names the guide by `bookId` alone; a row hands over its record too. */
-  Book: { book?: Book; bookId: number };
+  /**
+   * An address names the guide by `bookId` and its open page by `section` (that page's slug;
+   * absent on the section menu); a row hands over its record too.
+   */
+  Book: { book?: Book; bookId: number; section?: string };
 };
 
 export type MainTabParamList = {
@@ -35,6 +38,14 @@ export type MoreStackParamList = {
   ForgotPassword: undefined;
   Debug: undefined;
 };
+
+/**
+ * The address of a guide (`/guide/12`), or of one of its pages by that page's slug
+ * (`/guide/12/plot-summary`), as the app's linking writes it.
+ */
+export function guidePath(bookId: number, section?: string): string {
+  return section ? `/guide/${bookId}/${encodeURIComponent(section)}` : `/guide/${bookId}`;
+}
 
 export type RootRouteName = keyof RootStackParamList;
 export type MainTabRouteName = keyof MainTabParamList;

@@ -10,6 +10,7 @@ import BooksTabIcon from '@/ui/BooksTabIcon';
 import FavoritesTabIcon from '@/ui/FavoritesTabIcon';
 import MoreTabIcon from '@/ui/MoreTabIcon';
 import { usePalette } from '@/ui/usePalette';
+import { useTabBarTextSize } from '@/ui/useTabBarTextSize';
 
 import MoreStack from './MoreStack';
 
@@ -39,7 +40,11 @@ export function tabIcon(routeName: string, focused: boolean, withTestID = true) 
 /** The tab bar under the guides list, the favourites and the More pages. */
 export default function MainTabNavigator() {
   const palette = usePalette();
-  const tabBarStyle = useMemo(() => ({ backgroundColor: palette.white }), [palette]);
+  const textSize = useTabBarTextSize();
+  const tabBarStyle = useMemo(
+    () => ({ backgroundColor: palette.white, ...textSize.bar }),
+    [palette, textSize],
+  );
   return (
     <Tab.Navigator
       initialRouteName="Books"
@@ -60,6 +65,7 @@ export default function MainTabNavigator() {
         // A grey dark enough for the small labels to read at 4.5:1 on the white bar.
         tabBarInactiveTintColor: palette.secondaryText,
         tabBarStyle,
+        tabBarLabelStyle: textSize.label,
 
         tabBarIcon: ({ focused }) =>
           tabIcon(route.name, focused, focused === navigation.isFocused()),

@@ -14,6 +14,7 @@ import { useAppStore } from '@/state/hooks';
 import { documentTitle } from './documentTitle';
 import { makeLinking } from './linking';
 import MainTabNavigator from './MainTabNavigator';
+import { useNavigationTheme } from './navigationTheme';
 import { openAddress } from './openAddress';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -38,6 +39,7 @@ function entryLeft(before: NavigationState | undefined, after: NavigationState |
 export default function RootNavigator({ navigationRef, onStateChange }: Props) {
   const store = useAppStore();
   const previous = useRef<NavigationState | undefined>(undefined);
+  const theme = useNavigationTheme();
 
   const [linking] = useState(() => makeLinking((path) => openAddress(path, store.getState())));
   const title = useMemo(
@@ -70,6 +72,7 @@ export default function RootNavigator({ navigationRef, onStateChange }: Props) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={theme}
       linking={linking.options}
       documentTitle={title}
       onReady={handleReady}

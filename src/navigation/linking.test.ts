@@ -4,6 +4,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { guidePath } from '@/app/routes';
+import { sectionIndexOf, sectionRoutes } from '@/screens/reader/sectionRoutes';
+
 import { navigationFaults } from '../../test/navigationInvariant';
 
 import {
@@ -39,6 +42,7 @@ describe('addresses and screens', () => {
     ['/sign-in?fromRoute=Favorites', ['Main', 'More', 'SignIn'], { fromRoute: 'Favorites' }],
     ['/forgot-password', ['Main', 'More', 'ForgotPassword'], undefined],
     ['/guide/12', ['Book'], { bookId: 12 }],
+    ['/guide/12/themes', ['Book'], { bookId: 12, section: 'themes' }],
   ])('%s names %j and back', (path, focused, params) => {
     const { state } = targetOfPath(path);
     expect(focusedPath(state)).toEqual(focused);
@@ -47,6 +51,58 @@ describe('addresses and screens', () => {
     // One Main under everything, and the More stack starts with the More page.
     expect(navigationFaults(state)).toEqual([]);
     expect(pathOf(state)).toBe(path);
+  });
+
+  it.each([
+    ['/guide/12/introduction', 'introduction'],
+    ['/guide/12/plot-summary?from=share', 'plot-summary'],
+    ['/guide/12/101-chapters-1-6/', '101-chapters-1-6'],
+    ['/guide/12/%D0%B3%D0%BB%D0%B0%D0%B2%D0%B0-1', 'глава-1'],
+    // What cannot be read as one section leaves the guide on its menu.
+    ['/guide/12/', undefined],
+    ['/guide/12/%E0%A4%A', undefined],
+    ['/guide/12/intro/extra', undefined],
+  ])('%s opens the guide with section %s', (path, section) => {
+    const target = targetOfPath(path);
+    expect(target.guide).toBe(12);
+    expect(target.section).toBe(section);
+    expect(findFocusedRoute(target.state)?.params).toEqual(
+      section === undefined ? { bookId: 12 } : { bookId: 12, section },
+    );
+  });
+
+  it("writes each page's slug into the address and reads it back to that page", () => {
+    const pages = sectionRoutes(
+      [{ id: 'plotSummary', title: 'Plot Summary' }],
+      [
+        { id: 'summarySection', summarySectionId: 3, title: 'Summary & Analysis: Part One' },
+        { id: 'summarySection', summarySectionId: 4, title: 'Глава «Два»' },
+        { id: 'summarySection', summarySectionId: 4, title: 'Глава «Два»' },
+      ],
+    );
+    const addresses = pages.map((page) =>
+      pathOf({
+        index: 1,
+        routes: [HOME_STATE.routes[0], { name: 'Book', params: { bookId: 7, section: page.slug } }],
+      }),
+    );
+    expect(addresses.slice(0, 2)).toEqual([
+      '/guide/7/plot-summary',
+      '/guide/7/3-summary-analysis-part-one',
+    ]);
+    // The address a guide is shared by is the one the app writes.
+    expect(addresses).toEqual(pages.map((page) => guidePath(7, page.slug)));
+    // Nothing but what a path segment may hold, and each page found again from its address.
+    for (const address of addresses) expect(address).toMatch(/^\/guide\/7\/[\w.~%-]+$/);
+    const found = addresses.map((address) => sectionIndexOf(pages, targetOfPath(address).section));
+    expect(found).toEqual([0, 1, 2, 3]);
+    // The menu: no section, no trailing slash.
+    expect(
+      pathOf({
+        index: 1,
+        routes: [HOME_STATE.routes[0], { name: 'Book', params: { bookId: 7, section: undefined } }],
+      }),
+    ).toBe('/guide/7');
   });
 
   it('puts a guide over the Books tab', () => {

@@ -64,8 +64,10 @@ export const linkingConfig = {
         },
       },
     },
+    // `section`: the open page's slug (src/screens/reader/sectionRoutes.ts); without it, the
+    // guide's section menu.
     Book: {
-      path: 'guide/:bookId',
+      path: 'guide/:bookId/:section?',
       parse: { bookId: (value: string) => parseGuideId(value) ?? Number.NaN },
       stringify: { bookId: (value: number) => String(value) },
     },
@@ -99,7 +101,23 @@ export type AddressTarget = {
   state: PartialState<NavigationState>;
   /** The guide the address names: its id, or 'invalid' for an id that is no whole number. */
   guide?: number | 'invalid';
+  /** The section of that guide the address names, as written there (the guide decides). */
+  section?: string;
 };
+
+/** A guide's address with something after its id: the guide, and what may name its section. */
+const GUIDE_WITH_MORE = /^\/guide\/([^/?#]+)\/[^?#]*(\?[^#]*)?(#.*)?$/;
+
+function stateOfPath(path: string): PartialState<NavigationState> | undefined {
+  const state = getStateFromPath(path, linkingConfig) as PartialState<NavigationState> | undefined;
+  if (state) return state;
+  // What follows a guide's id names its section; one that cannot be read (a broken escape, a
+  // slash too many) leaves the guide to open on its menu.
+  const guide = GUIDE_WITH_MORE.exec(path);
+  return guide
+    ? (getStateFromPath(`/guide/${guide[1]}`, linkingConfig) as PartialState<NavigationState>)
+    : undefined;
+}
 
 /**
  * The state an address names. An address that names no screen lands on the Books tab, as does
@@ -109,17 +127,22 @@ export function targetOfPath(address: string): AddressTarget {
   const path = sameSitePath(address);
   // The bare address is the app's home (the More page's stack would claim it otherwise).
   if (path.split(/[?#]/)[0].replace(/\//g, '') === '') return { state: HOME_STATE };
-  const state = getStateFromPath(path, linkingConfig) as PartialState<NavigationState> | undefined;
+  const state = stateOfPath(path);
   if (!state || !knownRoutes(state)) return { state: HOME_STATE };
   const book = state.routes.find((route) => route.name === 'Book');
   if (book) {
-    const bookId = (book.params as { bookId?: number } | undefined)?.bookId;
+    const { bookId, section } = (book.params ?? {}) as { bookId?: number; section?: unknown };
     if (bookId === undefined || !Number.isSafeInteger(bookId)) {
       return { state: HOME_STATE, guide: 'invalid' };
     }
+    const named = typeof section === 'string' && section !== '' ? { section } : {};
     return {
-      state: { index: 1, routes: [HOME_STATE.routes[0], { name: 'Book', params: { bookId } }] },
+      state: {
+        index: 1,
+        routes: [HOME_STATE.routes[0], { name: 'Book', params: { bookId, ...named } }],
+      },
       guide: bookId,
+      ...named,
     };
   }
   const routes = state.routes.filter((route) => route.name === 'Main');

@@ -245,6 +245,14 @@ describe('an address the app is opened by', () => {
       ['You are offline.', "Please check your device's network connection."],
     ],
     ['a downloaded guide, offline', 'vellumo://guide/3', false, ['Book'], null],
+    ['a section of a downloaded guide, offline', 'vellumo://guide/3/terms', false, ['Book'], null],
+    [
+      'a section of a guide not downloaded, offline',
+      'vellumo://guide/2/terms',
+      false,
+      ['Main', 'Books'],
+      ['You are offline.', "Please check your device's network connection."],
+    ],
     ['the Favorites tab', 'vellumo://favorites', true, ['Main', 'Favorites'], null],
     // Start-up's own failure alert says why there is no catalogue; nothing blames the address.
     [
@@ -278,9 +286,13 @@ describe('an address the app is opened by', () => {
     expect(navigationFaults(ref.getRootState())).toEqual([]);
     expect(alertMock.mock.calls.map((call) => [call[0], call[1]])).toEqual(alert ? [alert] : []);
     if (endsOn[0] === 'Book') {
+      const [, bookId, section] = /guide\/(\d+)\/?(.*)$/.exec(url)!;
       expect(ref.getRootState()?.routes.at(-1)?.params).toMatchObject({
-        bookId: Number(url.split('/').pop()),
+        bookId: Number(bookId),
+        ...(section ? { section } : {}),
       });
+      // The section opens once the guide is there.
+      if (section) expect(last('section-title')).toHaveTextContent('Terms');
       // Back returns to the Books tab below it.
       await steps.closeGuide();
       expect(focusedPath(ref.getRootState())).toEqual(['Main', 'Books']);
@@ -319,6 +331,30 @@ describe('a link the running app is handed', () => {
     await handLink('vellumo://guide/99');
     expect(focusedPath(ref.getRootState())).toEqual(['Main', 'Favorites']);
     expect(alertMock.mock.calls.map((call) => call[0])).toEqual(['Guide Not Found']);
+    expect(navigationFaults(ref.getRootState())).toEqual([]);
+  });
+
+  it("opens the section a link names, and follows links to the open guide's sections", async () => {
+    const handLink = listenForLinks();
+    const { ref } = await startApp();
+    const params = () => ref.getRootState()?.routes.at(-1)?.params;
+    await handLink('vellumo://guide/2/introduction');
+    expect(last('section-title')).toHaveTextContent('Introduction');
+    await handLink('vellumo://guide/2/terms');
+    expect(last('section-title')).toHaveTextContent('Terms');
+    // A section the guide lacks, and the guide's own link: its menu, without an alert.
+    await handLink('vellumo://guide/2/plot-summary');
+    expect(last('section-menu')).toBeTruthy();
+    expect(params()).toMatchObject({ bookId: 2, section: undefined });
+    await press(screen.getByText('Characters'));
+    expect(params()).toMatchObject({ section: 'characters' });
+    await handLink('vellumo://guide/2');
+    expect(last('section-menu')).toBeTruthy();
+    expect(alertMock).not.toHaveBeenCalled();
+    // Pages are no steps of history: the platform's back leaves the guide.
+    await handLink('vellumo://guide/2/themes');
+    await steps.back();
+    expect(focusedPath(ref.getRootState())).toEqual(['Main', 'Books']);
     expect(navigationFaults(ref.getRootState())).toEqual([]);
   });
 

@@ -28,9 +28,10 @@ export function openAddress(entry: string, state: RootState): void {
       }
       return;
     }
-    if (isOnline || book.downloaded)
-      NavigationService.navigateTo('Book', { book, bookId: book.id });
-    else OfflineAlert.alert(isOnline);
+    if (isOnline || book.downloaded) {
+      const section = target.section === undefined ? {} : { section: target.section };
+      NavigationService.navigateTo('Book', { book, bookId: book.id, ...section });
+    } else OfflineAlert.alert(isOnline);
     return;
   }
   const focused = findFocusedRoute(target.state);

@@ -11,6 +11,7 @@ import { AppStore } from '@/state/AppStore';
 import PersistGate from '@/state/PersistGate';
 import StoreProvider from '@/state/StoreProvider';
 import { AlertHost } from '@/ui/AlertHost';
+import AppStatusBar from '@/ui/AppStatusBar';
 import OfflineNotice from '@/ui/OfflineNotice';
 
 import { GestureRoot } from './GestureRoot';
@@ -57,6 +58,7 @@ export default function AppRoot() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <AppStatusBar />
         <StoreProvider store={store}>
           <PersistGate persistor={persistor}>{ready ? <RouteTree /> : null}</PersistGate>
           <AlertHost />

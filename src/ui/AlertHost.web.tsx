@@ -1,9 +1,10 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { answerAlert, subscribeToAlerts, waitingAlerts } from '@/app/alertQueue';
 
 import type { AlertHostComponent } from './AlertHost.types';
+import { scaleTextStyle, useTextScale } from './fontScale';
 import { makeStyles } from './usePalette';
 
 type Focusable = { focus?: () => void };
@@ -16,6 +17,7 @@ const webDocument = () => (globalThis as { document?: Document }).document;
  */
 export const AlertHost: AlertHostComponent = () => {
   const styles = useStyles();
+  const scale = useTextScale();
   const alerts = useSyncExternalStore(subscribeToAlerts, waitingAlerts, waitingAlerts);
   const current = alerts[0];
   const firstButton = useRef<ViewInstance>(null);
@@ -66,10 +68,15 @@ export const AlertHost: AlertHostComponent = () => {
         testID="alert-dialog"
         style={styles.dialog}
       >
-        <Text role="heading" style={styles.title}>
-          {current.title}
-        </Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        {/* Large text can make the words taller than the window: they scroll, the buttons stay. */}
+        <ScrollView style={styles.texts}>
+          <Text role="heading" style={scaleTextStyle(styles.title, scale)}>
+            {current.title}
+          </Text>
+          {current.message ? (
+            <Text style={scaleTextStyle(styles.message, scale)}>{current.message}</Text>
+          ) : null}
+        </ScrollView>
         <View style={styles.buttons}>
           {current.buttons.map((button, index) => (
             <Pressable
@@ -81,11 +88,14 @@ export const AlertHost: AlertHostComponent = () => {
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
               <Text
-                style={[
-                  styles.buttonText,
-                  button.style === 'cancel' && styles.cancelText,
-                  button.style === 'destructive' && styles.destructiveText,
-                ]}
+                style={scaleTextStyle(
+                  [
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ],
+                  scale,
+                )}
               >
                 {button.text}
               </Text>
@@ -123,11 +133,13 @@ const useStyles = makeStyles((palette) =>
     dialog: {
       width: '100%',
       maxWidth: 320,
+      maxHeight: '100%',
       borderRadius: 12,
-      backgroundColor: palette.white,
+      backgroundColor: palette.alertPanel,
       paddingTop: 20,
       overflow: 'hidden',
     },
+    texts: { flexGrow: 0, flexShrink: 1 },
     title: {
       color: palette.ink,
       fontSize: 17,
@@ -144,6 +156,7 @@ const useStyles = makeStyles((palette) =>
       marginTop: 6,
     },
     buttons: {
+      flexShrink: 0,
       flexDirection: 'row',
       flexWrap: 'wrap',
       marginTop: 18,

@@ -1,15 +1,17 @@
 import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
+import { scaleTextStyle, useTextScale } from './fontScale';
 import { makeStyles } from './usePalette';
 
 /**
  * The base text of every screen. The caller's style is laid over the base one attribute at a
- * time; every other property passes through. Font scaling stays on so text follows the
- * system's font size.
+ * time; every other property passes through. Text follows the reader's text size: the phones'
+ * text views scale by themselves, and in a browser the sizes are scaled here.
  */
 export default function AppText({ style, ...props }: TextProps) {
   const styles = useStyles();
-  return <Text {...props} style={[styles.base, style]} />;
+  const scale = useTextScale();
+  return <Text {...props} style={scaleTextStyle([styles.base, style], scale)} />;
 }
 
 const useStyles = makeStyles((palette) =>

@@ -44,7 +44,7 @@ const useStyles = makeStyles((palette) =>
       pointerEvents: 'none',
     },
     text: {
-      color: palette.white,
+      color: palette.onFill,
       fontWeight: 'bold',
       fontSize: 12,
       lineHeight: 16,

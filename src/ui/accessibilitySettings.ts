@@ -1,4 +1,4 @@
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo, Dimensions, PixelRatio, Platform } from 'react-native';
 
 import { accessibilitySetting, contrastSettingFor } from './accessibilityInfoSetting';
 import type { AccessibilitySettings } from './accessibilitySettings.types';
@@ -11,3 +11,14 @@ export const reduceMotion: AccessibilitySettings['reduceMotion'] = accessibility
   () => AccessibilityInfo.isReduceMotionEnabled(),
   'reduceMotionChanged',
 );
+
+/** The system's font size, as the window's dimensions carry it. */
+export const fontScale: AccessibilitySettings['fontScale'] = {
+  get: () => PixelRatio.getFontScale(),
+  subscribe(onChange) {
+    const subscription = Dimensions.addEventListener('change', onChange);
+    return () => subscription.remove();
+  },
+};
+
+export const textFollowsFontScale: AccessibilitySettings['textFollowsFontScale'] = true;

@@ -1,5 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
+import { useFontScale } from './fontScale';
+
 /** Narrower than the smallest phone: a browser zoomed in, or a split screen. */
 const COMPACT_WIDTH = 320;
 
@@ -8,6 +10,6 @@ const COMPACT_WIDTH = 320;
  * then wrap instead of keeping to one line, and panels scroll. The base look is unchanged.
  */
 export function useCompactLayout(): boolean {
-  const { width, fontScale } = useWindowDimensions();
-  return fontScale > 1 || width < COMPACT_WIDTH;
+  const { width } = useWindowDimensions();
+  return useFontScale() > 1 || width < COMPACT_WIDTH;
 }

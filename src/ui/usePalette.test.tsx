@@ -1,10 +1,18 @@
 import { act, render } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Appearance } from 'react-native';
 
 import { contrastSettingFor } from './accessibilityInfoSetting';
 import { reduceMotion } from './accessibilitySettings';
 import type * as WebSettings from './accessibilitySettings.web';
-import { DEFAULT_PALETTE, HIGH_CONTRAST_PALETTE, type Palette } from './palette';
+import { darkAppearance } from './colorScheme';
+import {
+  DARK_HIGH_CONTRAST_PALETTE,
+  DARK_PALETTE,
+  DEFAULT_PALETTE,
+  discColour,
+  HIGH_CONTRAST_PALETTE,
+  type Palette,
+} from './palette';
 import type { SystemSetting } from './systemSetting';
 import { paletteHooks } from './usePalette';
 
@@ -34,42 +42,61 @@ function contrast(a: string, b: string): number {
 
 type Key = Exclude<keyof Palette, 'themes'>;
 
-describe('the high-contrast palette', () => {
-  const p = HIGH_CONTRAST_PALETTE;
-  // Each colour against every surface it is drawn on (text and its background, in either order).
-  const TEXT: [Key, Key[]][] = [
-    ['ink', ['white', 'bandGrey', 'summaryPanel', 'searchField', 'bannerPanel', 'mark']],
-    // Timeline headings cross the timeline's line.
-    ['ink', ['lengthGrey']],
-    ['brandBlue', ['white', 'bannerPanel']],
-    ['valueBlue', ['white', 'bandGrey']],
-    ['buttonBlue', ['white']],
-    ['linkBlue', ['white']],
-    ['contentLinkBlue', ['white', 'bandGrey', 'summaryPanel']],
-    ['htmlLinkBlue', ['white', 'bandGrey', 'summaryPanel']],
-    ['alertButtonBlue', ['white']],
-    ['destructiveRed', ['white']],
-    ['faintText', ['white']],
-    ['secondaryText', ['white', 'citationPanel']],
-    ['darkGrey', ['white']],
-    ['errorText', ['white']],
-    ['placeholderGrey', ['white']],
-    ['searchGrey', ['searchField']],
-    ['disabledLabel', ['disabledButton']],
-    // White text on the coloured fills: buttons, the drawer's header, the band and the ribbon.
-    ['white', ['accentBlue', 'buttonBlue', 'brandBlue', 'valueBlue', 'offlinePurple']],
-    ['white', ['newBadgePurple', 'symbolBlue', 'neutralTheme']],
-  ];
-  const GRAPHICS: [Key, Key[]][] = [
-    ['iconGrey', ['white']],
-    ['closeGrey', ['white']],
-    ['tabIconBlue', ['white']],
-    ['gold', ['white']],
-    ['fieldRule', ['white']],
-    ['downloadRing', ['white']],
-    ['lengthGrey', ['white']],
-  ];
+// Each colour against every surface it is drawn on (text and its background, in either order).
+const TEXT: [Key, Key[]][] = [
+  [
+    'ink',
+    [
+      'white',
+      'bandGrey',
+      'summaryPanel',
+      'searchField',
+      'bannerPanel',
+      'mark',
+      'findMark',
+      'findMarkCurrent',
+    ],
+  ],
+  // Timeline headings cross the timeline's line.
+  ['ink', ['lengthGrey']],
+  // The web alert's box, its buttons and the pressed rows.
+  ['ink', ['alertPanel', 'pressed', 'citationPanel']],
+  ['alertButtonBlue', ['alertPanel']],
+  ['destructiveRed', ['alertPanel']],
+  ['brandBlue', ['white', 'bannerPanel']],
+  ['valueBlue', ['white', 'bandGrey']],
+  ['buttonBlue', ['white']],
+  ['linkBlue', ['white']],
+  ['contentLinkBlue', ['white', 'bandGrey', 'summaryPanel']],
+  ['htmlLinkBlue', ['white', 'bandGrey', 'summaryPanel']],
+  ['alertButtonBlue', ['white']],
+  ['destructiveRed', ['white']],
+  ['faintText', ['white']],
+  ['secondaryText', ['white', 'citationPanel']],
+  ['darkGrey', ['white']],
+  ['errorText', ['white']],
+  ['placeholderGrey', ['white']],
+  ['searchGrey', ['searchField']],
+  ['disabledLabel', ['disabledButton']],
+  // Text on the coloured fills: buttons, the drawer's header, the band and the ribbon.
+  ['onFill', ['accentBlue', 'buttonBlue', 'brandBlue', 'valueBlue', 'offlinePurple']],
+  ['onFill', ['newBadgePurple', 'symbolBlue', 'neutralTheme']],
+];
+const GRAPHICS: [Key, Key[]][] = [
+  ['iconGrey', ['white']],
+  ['closeGrey', ['white']],
+  ['tabIconBlue', ['white']],
+  ['gold', ['white']],
+  ['fieldRule', ['white']],
+  ['downloadRing', ['white']],
+  ['lengthGrey', ['white']],
+];
 
+describe.each([
+  ['the high-contrast palette', HIGH_CONTRAST_PALETTE],
+  ['the dark palette', DARK_PALETTE],
+  ['the dark high-contrast palette', DARK_HIGH_CONTRAST_PALETTE],
+])('%s', (_name, p) => {
   test.each(TEXT)('%s reads at 4.5:1 on %p', (fg, backgrounds) => {
     for (const bg of backgrounds) expect(contrast(p[fg], p[bg])).toBeGreaterThanOrEqual(4.5);
   });
@@ -78,14 +105,20 @@ describe('the high-contrast palette', () => {
     for (const bg of backgrounds) expect(contrast(p[fg], p[bg])).toBeGreaterThanOrEqual(3);
   });
 
-  test('every theme colour carries text and white titles at 4.5:1', () => {
+  test('every theme colour carries text on the page, and the drawer title on it, at 4.5:1', () => {
     for (const colour of p.themes) {
       expect(contrast(colour, p.white)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(colour, p.onFill)).toBeGreaterThanOrEqual(4.5);
     }
   });
 
-  test('leaves the default look alone: same roles, and the default keeps the guide colours', () => {
+  test('has the roles of the default look', () => {
     expect(Object.keys(p).sort()).toEqual(Object.keys(DEFAULT_PALETTE).sort());
+  });
+});
+
+describe('the default look', () => {
+  test('keeps the guide colours, and white text on its fills', () => {
     expect(DEFAULT_PALETTE.themes).toEqual([
       '#ac6ddb',
       '#ff6967',
@@ -94,6 +127,17 @@ describe('the high-contrast palette', () => {
       '#1a285d',
       '#a2e2a4',
     ]);
+    expect([DEFAULT_PALETTE.onFill, HIGH_CONTRAST_PALETTE.onFill]).toEqual(['#ffffff', '#ffffff']);
+  });
+
+  test('discs under light icons keep the light hue of their role on a dark look', () => {
+    const cases: [Readonly<Palette>, string, string][] = [
+      [DEFAULT_PALETTE, DEFAULT_PALETTE.themes[4], DEFAULT_PALETTE.themes[4]],
+      [DARK_PALETTE, DARK_PALETTE.themes[4], '#1a285d'],
+      [DARK_PALETTE, DARK_PALETTE.symbolBlue, DEFAULT_PALETTE.symbolBlue],
+      [DARK_HIGH_CONTRAST_PALETTE, DARK_HIGH_CONTRAST_PALETTE.themes[0], '#8856ad'],
+    ];
+    for (const [palette, colour, disc] of cases) expect(discColour(colour, palette)).toBe(disc);
   });
 });
 
@@ -151,6 +195,22 @@ describe('usePalette', () => {
     fake.change(true);
     await fake.answer(false);
     expect(view.last()).toBe(HIGH_CONTRAST_PALETTE.brandBlue);
+  });
+
+  test('picks from contrast and appearance together, each followed while the app runs', async () => {
+    const contrast = fakeSetting();
+    const dark = fakeSetting(true);
+    const view = renderInk(paletteHooks(contrast.setting, dark.setting));
+    expect(view.last()).toBe(DARK_PALETTE.brandBlue);
+    await dark.answer(true);
+    contrast.change(true);
+    expect(view.last()).toBe(DARK_HIGH_CONTRAST_PALETTE.brandBlue);
+    dark.change(false);
+    expect(view.last()).toBe(HIGH_CONTRAST_PALETTE.brandBlue);
+    contrast.change(false);
+    expect(view.last()).toBe(DEFAULT_PALETTE.brandBlue);
+    view.unmount();
+    expect([contrast.listening, dark.listening]).toEqual([false, false]);
   });
 
   test('a value known at once (the browser) is drawn from the first frame', () => {
@@ -220,6 +280,29 @@ describe('the device settings asked for', () => {
     listeners.get('reduceMotionChanged')?.(true);
     expect(changes).toEqual([true]);
   });
+});
+
+test("the dark appearance is the device's colour scheme, read at once and followed", async () => {
+  const remove = jest.fn();
+  let listener: Parameters<typeof Appearance.addChangeListener>[0] = () => undefined;
+  jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+  jest.spyOn(Appearance, 'addChangeListener').mockImplementation((l) => {
+    listener = l;
+    return { remove };
+  });
+  try {
+    expect(darkAppearance.initial()).toBe(true);
+    await expect(darkAppearance.read()).resolves.toBe(true);
+    const changes: boolean[] = [];
+    const stop = darkAppearance.subscribe((on) => changes.push(on));
+    listener({ colorScheme: 'light' });
+    listener({ colorScheme: 'dark' });
+    stop();
+    expect(changes).toEqual([false, true]);
+    expect(remove).toHaveBeenCalled();
+  } finally {
+    jest.restoreAllMocks();
+  }
 });
 
 describe('the browser settings', () => {

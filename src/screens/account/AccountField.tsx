@@ -14,6 +14,7 @@ import FieldClearButton, {
   drawsOwnClearButton,
   ROOM_FOR_CLEAR_BUTTON,
 } from '@/ui/FieldClearButton';
+import { useScaledTextStyle } from '@/ui/fontScale';
 import { makeStyles, usePalette } from '@/ui/usePalette';
 
 type Props = {
@@ -61,6 +62,8 @@ function AccountField({
   const palette = usePalette();
   const secret = kind === 'password';
   const drawsClear = drawsOwnClearButton(value);
+  const inputStyle = useScaledTextStyle([styles.input, drawsClear && ROOM_FOR_CLEAR_BUTTON]);
+  const glyphStyle = useScaledTextStyle(styles.clearGlyph);
   // Moving to the next field keeps the keyboard up. On the web a sent form keeps its focus too:
   // the alert that answers it takes the focus, and gives it back here.
   const submitBehavior = returnKeyType === 'next' || WEB ? 'submit' : 'blurAndSubmit';
@@ -88,7 +91,7 @@ function AccountField({
         // react-native-web reads only this older form of the same setting.
         blurOnSubmit={submitBehavior === 'blurAndSubmit'}
         onSubmitEditing={onSubmitEditing ?? Keyboard.dismiss}
-        style={[styles.input, drawsClear && ROOM_FOR_CLEAR_BUTTON]}
+        style={inputStyle}
       />
       {drawsClear ? (
         <FieldClearButton
@@ -96,7 +99,7 @@ function AccountField({
           accessibilityLabel={`Clear ${placeholder}`}
           onPress={() => onChangeText('')}
         >
-          <Text style={styles.clearGlyph}>×</Text>
+          <Text style={glyphStyle}>×</Text>
         </FieldClearButton>
       ) : null}
     </View>

@@ -64,7 +64,7 @@ const useStyles = makeStyles((palette) =>
     disabled: { backgroundColor: palette.disabledButton },
     pressed: { opacity: 0.75 },
     label: {
-      color: palette.white,
+      color: palette.onFill,
       fontWeight: 'bold',
       textAlign: 'center',
       fontSize: 16,

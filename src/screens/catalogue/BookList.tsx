@@ -19,6 +19,7 @@ import type { Book } from '@/records/bookTypes';
 import { setBooks } from '@/state/booksSlice';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import AppText from '@/ui/AppText';
+import { useFontScale } from '@/ui/fontScale';
 import { useMounted } from '@/ui/useMounted';
 import { makeStyles } from '@/ui/usePalette';
 
@@ -59,7 +60,8 @@ function BookList({ books, onPressShow }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // Rows grow with the system's text size, and the layout function with them.
-  const { fontScale, height: windowHeight } = useWindowDimensions();
+  const fontScale = useFontScale();
+  const { height: windowHeight } = useWindowDimensions();
   const getItemLayout = useMemo(() => bookRowLayout(fontScale), [fontScale]);
   const rowHeight = bookRowHeight(fontScale);
   // Where the list is scrolled to and how much of it shows, kept without drawing anything: the

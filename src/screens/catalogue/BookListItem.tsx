@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Book, Flag } from '@/records/bookTypes';
 import AppText from '@/ui/AppText';
+import { useFontScale } from '@/ui/fontScale';
 import { makeStyles } from '@/ui/usePalette';
 
 import { AUTHOR_LINE_HEIGHT, bookRowHeight, TITLE_LINE_HEIGHT } from './bookRowLayout';
@@ -62,8 +63,7 @@ function BookListItem({
 }: Props) {
   const styles = useStyles();
   // The row grows with the system's text size, as the list's layout function expects.
-  const { fontScale } = useWindowDimensions();
-  const tall = heightStyle(bookRowHeight(fontScale));
+  const tall = heightStyle(bookRowHeight(useFontScale()));
   const pressFavorite = useCallback(() => onPressFavorite(book), [onPressFavorite, book]);
   const pressItem = useCallback(() => onPressItem(book), [onPressItem, book]);
   const pressDownload = useCallback(() => onPressDownload(book), [onPressDownload, book]);

@@ -47,7 +47,7 @@ function DownloadStateIcon({ downloaded, downloading, disabled }: Props) {
     return (
       <Svg width={SIZE} height={SIZE} viewBox="0 0 26 26" opacity={opacity}>
         <Circle cx={13} cy={13} r={12.5} fill={blue} />
-        <Stroke d="M7.5 13.5 L11.3 17.2 L18.5 9.5" color={palette.white} width={2.2} />
+        <Stroke d="M7.5 13.5 L11.3 17.2 L18.5 9.5" color={palette.onFill} width={2.2} />
       </Svg>
     );
   }

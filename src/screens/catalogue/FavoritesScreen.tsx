@@ -33,6 +33,7 @@ function SignedInFavorites({ navigation }: Props) {
   const searchTerm = useAppSelector((state) => state.preferences.searchTerm);
   const booksSortedBy = useAppSelector((state) => state.preferences.booksSortedBy);
   const sort = useSortModal();
+  const compact = useCompactLayout();
 
   const books = useMemo(
     () => favoriteBooks(booksMap, favorites, booksSortedBy, searchTerm),
@@ -53,9 +54,20 @@ function SignedInFavorites({ navigation }: Props) {
     <View style={styles.fill} testID="favorites-zephra">
       <SearchAndSort books={books} sort={sort}>
         {books.length === 0 ? (
-          <View style={styles.empty} testID="favorites-empty">
-            <AppText style={styles.emptyText}>{NOTHING_FAVORITED}</AppText>
-          </View>
+          // Large text may not leave it room: it scrolls then.
+          compact ? (
+            <ScrollView
+              style={styles.fill}
+              contentContainerStyle={[styles.empty, styles.grow]}
+              testID="favorites-empty"
+            >
+              <AppText style={styles.emptyText}>{NOTHING_FAVORITED}</AppText>
+            </ScrollView>
+          ) : (
+            <View style={[styles.empty, styles.fill]} testID="favorites-empty">
+              <AppText style={styles.emptyText}>{NOTHING_FAVORITED}</AppText>
+            </View>
+          )
         ) : (
           !sort.visible && (
             <BookList books={books} onPressShow={onPressShow} navigation={navigation} />
@@ -117,7 +129,7 @@ const useStyles = makeStyles((palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.white },
     fill: { flex: 1 },
-    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    empty: { alignItems: 'center', justifyContent: 'center', padding: 24 },
     emptyText: { fontSize: 20, lineHeight: 28, textAlign: 'center' },
     anon: { alignItems: 'center', justifyContent: 'center', padding: 32 },
     grow: { flexGrow: 1 },
@@ -133,6 +145,6 @@ const useStyles = makeStyles((palette) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    buttonText: { color: palette.white, fontWeight: 'bold' },
+    buttonText: { color: palette.onFill, fontWeight: 'bold' },
   }),
 );

@@ -31,7 +31,7 @@ function NewBadge() {
         <SvgText
           x={MIDDLE / 2}
           y={MIDDLE / 2 + 4}
-          fill={palette.white}
+          fill={palette.onFill}
 
           fontSize={12}
           fontWeight="bold"

@@ -7,6 +7,7 @@ import FieldClearButton, {
   drawsOwnClearButton,
   ROOM_FOR_CLEAR_BUTTON,
 } from '@/ui/FieldClearButton';
+import { useScaledTextStyle } from '@/ui/fontScale';
 import { makeStyles, usePalette } from '@/ui/usePalette';
 
 type Props = {
@@ -26,6 +27,7 @@ function SearchBar({ term, changeSearch }: Props) {
   const palette = usePalette();
   const clear = useCallback(() => changeSearch(''), [changeSearch]);
   const ownClearButton = drawsOwnClearButton(term);
+  const inputStyle = useScaledTextStyle([styles.input, ownClearButton && ROOM_FOR_CLEAR_BUTTON]);
   return (
     <View style={styles.container}>
       <View style={styles.logo}>
@@ -43,7 +45,7 @@ function SearchBar({ term, changeSearch }: Props) {
           returnKeyType="done"
           clearButtonMode="always"
           accessibilityLabel="Search for a book or author"
-          style={[styles.input, ownClearButton && ROOM_FOR_CLEAR_BUTTON]}
+          style={inputStyle}
           testID="search-input"
         />
         {ownClearButton && (

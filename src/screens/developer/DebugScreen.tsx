@@ -71,6 +71,6 @@ const useStyles = makeStyles((palette) =>
       paddingHorizontal: 16,
     },
     pressed: { opacity: 0.75 },
-    label: { color: palette.white, fontWeight: 'bold' },
+    label: { color: palette.onFill, fontWeight: 'bold' },
   }),
 );

@@ -252,7 +252,7 @@ function BookDrawer({ book, drawer, children }: Props) {
             style={styles.close}
             testID="drawer-close"
           >
-            <CloseIcon color={palette.white} />
+            <CloseIcon color={palette.onFill} />
           </Pressable>
           {titleLine !== null ? (
             <View style={styles.titles} accessibilityRole="header">
@@ -354,8 +354,8 @@ const useStyles = makeStyles((palette) =>
       justifyContent: 'center',
     },
     titles: { flex: 1 },
-    bookTitle: { color: palette.white, fontSize: 15, lineHeight: 20 },
-    subjectTitle: { color: palette.white, fontSize: 17, lineHeight: 22, fontWeight: 'bold' },
+    bookTitle: { color: palette.onFill, fontSize: 15, lineHeight: 20 },
+    subjectTitle: { color: palette.onFill, fontSize: 17, lineHeight: 22, fontWeight: 'bold' },
     body: { flex: 1, backgroundColor: palette.white },
     spinner: { marginTop: 40 },
   }),

@@ -6,7 +6,11 @@ import DownloadButton from '@/screens/catalogue/DownloadButton';
 import FavoriteButton from '@/screens/catalogue/FavoriteButton';
 import AppText from '@/ui/AppText';
 import CloseIcon from '@/ui/CloseIcon';
+import { useFontScale } from '@/ui/fontScale';
 import { makeStyles } from '@/ui/usePalette';
+
+import FindButton from './find/FindButton';
+import ShareButton from './ShareButton';
 
 interface Props {
   book: Book;
@@ -20,10 +24,11 @@ const SLOT = 44;
 /** The least room for the title beside the controls, at the base text size. */
 const MIN_TITLE_WIDTH = 120;
 
-/** The reader's top row: close, the guide's title, and its download and favourite controls. */
+/** The reader's top row: close and find, the guide's title, and its download, favourite and share controls. */
 function BookHeader({ book, onPressClose, onPressFavorite, onPressDownload }: Props) {
   const styles = useStyles();
-  const { width, fontScale } = useWindowDimensions();
+  const { width } = useWindowDimensions();
+  const fontScale = useFontScale();
   // No download before the content is there, nor while a removal is under way.
   const downloadDisabled = book.introduction == null || Boolean(book.removingDownload);
   const close = (
@@ -37,6 +42,8 @@ function BookHeader({ book, onPressClose, onPressFavorite, onPressDownload }: Pr
       <CloseIcon />
     </Pressable>
   );
+  // Find takes the slot that balanced the close button; share follows the guide's own controls.
+  const find = <FindButton style={styles.slot} />;
   const controls = (
     <>
       <DownloadButton
@@ -55,6 +62,7 @@ function BookHeader({ book, onPressClose, onPressFavorite, onPressDownload }: Pr
         style={styles.slot}
         testID="book-favorite-btn"
       />
+      <ShareButton book={book} style={styles.slot} />
     </>
   );
   const title = (wrap: boolean) => (
@@ -70,11 +78,12 @@ function BookHeader({ book, onPressClose, onPressFavorite, onPressDownload }: Pr
 
   // A narrow window or large text leaves the title too little room beside the controls: it
   // takes the line under them, as wide as the screen.
-  if (width - 4 * SLOT < MIN_TITLE_WIDTH * Math.max(fontScale, 1)) {
+  if (width - 5 * SLOT < MIN_TITLE_WIDTH * Math.max(fontScale, 1)) {
     return (
       <View style={styles.stacked} testID="book-header">
         <View style={styles.row}>
           {close}
+          {find}
           <View style={styles.fill} />
           {controls}
         </View>
@@ -85,7 +94,7 @@ function BookHeader({ book, onPressClose, onPressFavorite, onPressDownload }: Pr
   return (
     <View style={[styles.header, styles.row]} testID="book-header">
       {close}
-      <View style={styles.slot} />
+      {find}
       {title(false)}
       {controls}
     </View>

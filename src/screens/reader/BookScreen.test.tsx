@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { type Dispatch, type SetStateAction, useState } from 'react';
+import { Share, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { TabView } from 'react-native-tab-view';
 
 import { Analytics } from '@/analytics/Analytics';
 import { ErrorReporting } from '@/analytics/ErrorReporting';
 import { showAlert } from '@/app/alerts';
-import type { RootStackScreenProps } from '@/app/routes';
+import { WEB_APP_URL } from '@/app/config';
+import type { RootStackParamList, RootStackScreenProps } from '@/app/routes';
 import { onPressDownload } from '@/library/bookDownloads';
 import { onPressFavorite } from '@/library/bookFavorites';
 import { loadBook } from '@/library/catalogueSync';
@@ -93,12 +95,20 @@ function renderScreen(
     signedIn = false,
     loaded = stored,
     load,
-  }: { signedIn?: boolean; loaded?: Book; load?: Promise<Book> } = {},
+    section,
+  }: { signedIn?: boolean; loaded?: Book; load?: Promise<Book>; section?: string } = {},
 ) {
   if (load) loadBookMock.mockReturnValue(load);
   else loadBookMock.mockResolvedValue(loaded);
   // The screen's removal events, as the stack sends them before a screen goes.
   const removalListeners = new Set<(event: RemovalEvent) => void>();
+  // The route's parameters, which the screen changes as the stack would: merged, then drawn.
+  const initialParams: RootStackParamList['Book'] = {
+    book: stored,
+    bookId: stored.id,
+    ...(section === undefined ? {} : { section }),
+  };
+  let setRouteParams: Dispatch<SetStateAction<RootStackParamList['Book']>> = () => undefined;
   const navigation = {
     goBack: jest.fn(),
     addListener: jest.fn((name: string, listener: (event: RemovalEvent) => void) => {
@@ -106,6 +116,9 @@ function renderScreen(
       removalListeners.add(listener);
       return () => removalListeners.delete(listener);
     }),
+    setParams: jest.fn((params: Partial<RootStackParamList['Book']>) =>
+      setRouteParams((current) => ({ ...current, ...params })),
+    ),
   };
   /** Asks to remove the screen with an action of this type; true when a listener kept it. */
   const askToRemove = (type: string) => {
@@ -114,17 +127,25 @@ function renderScreen(
     act(() => removalListeners.forEach((listener) => listener(event)));
     return prevented;
   };
-  const props = {
-    navigation,
-    route: { key: 'Book-1', name: 'Book', params: { book: stored, bookId: stored.id } },
-  } as unknown as RootStackScreenProps<'Book'>;
-  const result = renderWithProviders(<BookScreen {...props} />, {
+  function Routed() {
+    const [params, setParams] = useState(initialParams);
+    setRouteParams = setParams;
+    const props = {
+      navigation,
+      route: { key: 'Book-1', name: 'Book', params },
+    } as unknown as RootStackScreenProps<'Book'>;
+    return <BookScreen {...props} />;
+  }
+  const result = renderWithProviders(<Routed />, {
     preloadedState: {
       books: { books: { [stored.id]: stored }, favorites: [] },
       vellumoUser: { ...initialVellumoUserState, accountLinked: signedIn },
     },
   });
-  return { ...result, navigation, askToRemove };
+  /** A change of the route's parameters from outside the screen (Back, Forward, a phone's link). */
+  const changeParams = (params: Partial<RootStackParamList['Book']>) =>
+    act(() => setRouteParams((current) => ({ ...current, ...params })));
+  return { ...result, navigation, askToRemove, changeParams };
 }
 
 type RemovalEvent = { data: { action: { type: string } }; preventDefault: () => void };
@@ -293,6 +314,80 @@ describe('BookScreen menu and pages', () => {
     fireEvent.press(screen.getByText('Themes'));
     expect(screen.getByTestId('section-title')).toHaveTextContent('Themes');
     expect(screen.queryByTestId('section-error')).toBeNull();
+  });
+});
+
+describe('BookScreen section in the address', () => {
+  const chapterOne = '12-chapter-1-loomings-in-which-the-narrator-first-goes-to-sea';
+
+  it('opens the section the route names once the guide is there, and names each page it opens', async () => {
+    let resolve: (book: Book) => void = () => undefined;
+    const { navigation } = renderScreen(fullGuide, {
+      section: 'plot-summary',
+      load: new Promise<Book>((r) => (resolve = r)),
+    });
+    expect(screen.getByTestId('book-loading')).toBeTruthy();
+    await act(async () => resolve(fullGuide));
+    expect(screen.getByTestId('section-title')).toHaveTextContent('Plot Summary');
+    expect(navigation.setParams).not.toHaveBeenCalled();
+
+    act(() => screen.UNSAFE_getByType(TabView).props.onIndexChange(2));
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ section: 'characters' });
+    expect(screen.getByTestId('section-title')).toHaveTextContent('Characters');
+    fireEvent.press(screen.getByTestId('section-menu-button'));
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ section: undefined });
+    fireEvent.press(within(screen.getByTestId('section-menu')).getByText(summarySections[0].title));
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ section: chapterOne });
+    expect(screen.getByTestId('section-title')).toHaveTextContent('Chapter 1');
+  });
+
+  it.each<[string, string, string | undefined, string | undefined]>([
+    ['a section the guide lacks', 'symbols', undefined, undefined],
+    ['no section at all', 'nowhere', undefined, undefined],
+    ['an id the guide lacks', '99-chapter-99', undefined, undefined],
+    ['a main section by its key', 'plotSummary', 'plot-summary', 'Plot Summary'],
+    ['a slug in capitals', 'Themes', 'themes', 'Themes'],
+    ['a section whose title has changed', '13-the-old-title', '13-chapter-2', 'Chapter 2'],
+    ['a section by its id alone', '12', chapterOne, 'Chapter 1'],
+  ])(
+    '%s (%s) opens that page or the menu, and the address says so',
+    async (_name, section, named, title) => {
+      const { navigation } = renderScreen(fullGuide, { section });
+      if (title) {
+        expect(await screen.findByTestId('section-title')).toHaveTextContent(title);
+      } else {
+        await openMenu();
+      }
+      expect(navigation.setParams).toHaveBeenCalledTimes(1);
+      expect(navigation.setParams).toHaveBeenCalledWith({ section: named });
+      expect(showAlert).not.toHaveBeenCalled();
+    },
+  );
+
+  it("the header's Share gives the open page's address, and the guide's on the menu", async () => {
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
+    renderScreen(fullGuide, { section: 'themes' });
+    await screen.findByTestId('section-title');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    fireEvent.press(screen.getByTestId('section-menu-button'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    expect(share.mock.calls.map(([content]) => content.url)).toEqual([
+      `${WEB_APP_URL}/guide/5/themes`,
+      `${WEB_APP_URL}/guide/5`,
+    ]);
+    share.mockRestore();
+  });
+
+  it('follows the route when its section changes from outside (Back, Forward, a link)', async () => {
+    const { changeParams, navigation } = renderScreen();
+    await openMenu();
+    changeParams({ section: 'terms' });
+    expect(screen.getByTestId('section-title')).toHaveTextContent('Terms');
+    changeParams({ section: undefined });
+    expect(screen.getByTestId('section-menu')).toBeTruthy();
+    expect(navigation.setParams).not.toHaveBeenCalled();
   });
 });
 

@@ -20,9 +20,12 @@ import { makeStyles } from '@/ui/usePalette';
 
 import BookDrawer from './BookDrawer';
 import BookHeader from './BookHeader';
+import FindInGuide from './find/FindInGuide';
+import { OpenSectionContext } from './openSection';
+import { ReaderNoticeHost } from './ReaderNotice';
 import SectionMenu from './SectionMenu';
 import SectionPager from './SectionPager';
-import { type SectionRoute, sectionRoutes } from './sectionRoutes';
+import { sectionIndexOf, type SectionRoute, sectionRoutes } from './sectionRoutes';
 import SectionTitleBar from './SectionTitleBar';
 import { useBookDrawer } from './useBookDrawer';
 
@@ -33,17 +36,29 @@ function routesFor(book: Book): SectionRoute[] {
   return sectionRoutes(BookService.sectionsForBook(book), BookService.summarySectionsForBook(book));
 }
 
-/** The reader of one guide: its section menu, or one section at a time in a swipeable pager. */
+/**
+ * The reader of one guide: its section menu, or one section at a time in a swipeable pager.
+ * The open page is the route's `section` (its slug), so that the address names it: a reload, a
+ * shared link and the browser's Back and Forward come back to it. Every change of page replaces
+ * that parameter, and so the address, rather than adding a step of history: Back leaves the
+ * guide, on the web as on phones.
+ */
 export default function BookScreen({ navigation, route }: RootStackScreenProps<'Book'>) {
   const styles = useStyles();
   const bookId = route.params?.bookId;
+  const section = route.params?.section;
   const book = useAppSelector((state) => state.books.books[bookId]) as Book | undefined;
   const accountLinked = useAppSelector((state) => state.vellumoUser.accountLinked);
 
   const [loading, setLoading] = useState(true);
-  const [routes, setRoutes] = useState<SectionRoute[]>([]);
-  const [index, setIndex] = useState(-1);
+  // The pages, with the guide they were built for: until another guide's have been built, its
+  // section cannot be looked up.
+  const [pages, setPages] = useState<{ bookId?: number; routes: SectionRoute[] }>({
+    routes: [],
+  });
+  const { routes } = pages;
   const drawer = useBookDrawer(book);
+  const sectionRef = useLatest(section);
 
   // The latest record, for the load that starts when the guide (by id) appears or changes.
   const bookRef = useLatest(book);
@@ -61,9 +76,14 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
     BookService.loadBook(record).then(
       (loaded) => {
         if (!current || left.current) return;
-        setRoutes(routesFor(loaded));
+        const next = routesFor(loaded);
+        setPages({ bookId: record.id, routes: next });
+        // A section the address names comes first; then the page the record opens on.
         const start = loaded.onSectionIndex;
-        setIndex(typeof start === 'number' && start !== 0 ? start : -1);
+        if (sectionRef.current === undefined && typeof start === 'number' && start !== 0) {
+          const page = next[start];
+          if (page) navigation.setParams({ section: page.slug });
+        }
         setLoading(false);
       },
       (error: unknown) => {
@@ -78,7 +98,18 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
     return () => {
       current = false;
     };
-  }, [bookRef, loadedId, mounted, navigation]);
+  }, [bookRef, loadedId, mounted, navigation, sectionRef]);
+
+  const ready = !loading && book !== undefined && pages.bookId === book.id;
+  const index = ready ? sectionIndexOf(routes, section) : -1;
+
+  // An address may name a section the guide lacks, or name one otherwise than the app writes
+  // it: the guide shows its menu, or that section, and the address says so.
+  useEffect(() => {
+    if (!ready || section === undefined) return;
+    const named = routes[sectionIndexOf(routes, section)]?.slug;
+    if (named !== section) navigation.setParams({ section: named });
+  }, [navigation, ready, routes, section]);
 
   const handleIndexChange = useCallback(
     (next: number) => {
@@ -89,9 +120,9 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
         Analytics.setCurrentScreen('Book: tab change');
         crumb('index and key changed', { index: next, key: page.key });
       }
-      setIndex(next);
+      navigation.setParams({ section: page?.slug });
     },
-    [routes],
+    [navigation, routes],
   );
   const showMenu = useCallback(() => handleIndexChange(-1), [handleIndexChange]);
 
@@ -148,7 +179,7 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
     [book],
   );
 
-  if (!book || loading) {
+  if (!book || !ready) {
     return (
       <SafeAreaInsetsContext.Consumer>
         {(insets) => (
@@ -177,39 +208,44 @@ export default function BookScreen({ navigation, route }: RootStackScreenProps<'
 
   const page = index >= 0 ? routes[index] : undefined;
   return (
-    <SafeAreaInsetsContext.Consumer>
-      {(insets) => (
-        <View style={[styles.screen, { paddingTop: insets?.top ?? 0 }]} testID="book-screen">
-          <BookDrawer book={book} drawer={drawer}>
-            <BookHeader
-              book={book}
-              onPressClose={onPressClose}
-              onPressDownload={onPressDownload}
-              onPressFavorite={onPressFavorite}
-            />
-            {page ? (
-              <>
-                <SectionTitleBar handleDrawerOpen={showMenu} title={page.title} />
-                <SectionPager
+    <OpenSectionContext.Provider value={page?.slug}>
+      <SafeAreaInsetsContext.Consumer>
+        {(insets) => (
+          <View style={[styles.screen, { paddingTop: insets?.top ?? 0 }]} testID="book-screen">
+            <ReaderNoticeHost>
+              <BookDrawer book={book} drawer={drawer}>
+                <BookHeader
                   book={book}
-                  routes={routes}
-                  index={index}
-                  onIndexChange={handleIndexChange}
-                  handlers={drawer.handlers}
+                  onPressClose={onPressClose}
+                  onPressDownload={onPressDownload}
+                  onPressFavorite={onPressFavorite}
                 />
-              </>
-            ) : (
-              <SectionMenu
-                book={book}
-                sections={menuSections}
-                summarySections={menuSummarySections}
-                updateSectionIndex={handleIndexChange}
-              />
-            )}
-          </BookDrawer>
-        </View>
-      )}
-    </SafeAreaInsetsContext.Consumer>
+                {page ? (
+                  <>
+                    <SectionTitleBar handleDrawerOpen={showMenu} title={page.title} />
+                    <SectionPager
+                      book={book}
+                      routes={routes}
+                      index={index}
+                      onIndexChange={handleIndexChange}
+                      handlers={drawer.handlers}
+                    />
+                  </>
+                ) : (
+                  <SectionMenu
+                    book={book}
+                    sections={menuSections}
+                    summarySections={menuSummarySections}
+                    updateSectionIndex={handleIndexChange}
+                  />
+                )}
+                <FindInGuide book={book} page={index} onOpenSection={handleIndexChange} />
+              </BookDrawer>
+            </ReaderNoticeHost>
+          </View>
+        )}
+      </SafeAreaInsetsContext.Consumer>
+    </OpenSectionContext.Provider>
   );
 }
 

@@ -57,6 +57,7 @@ const useStyles = makeStyles((palette) =>
     },
     // 44 square, so the web (which has no hit slop) still gets a finger-sized target.
     menu: { width: 44, minHeight: 44, justifyContent: 'center' },
-    title: { flex: 1, fontWeight: 'bold', textAlign: 'center' },
+    // minWidth: a word longer than the room (large text) breaks rather than runs off.
+    title: { flex: 1, minWidth: 0, fontWeight: 'bold', textAlign: 'center' },
   }),
 );

@@ -1,4 +1,4 @@
-import { DEFAULT_PALETTE, type Palette } from '@/ui/palette';
+import { DEFAULT_PALETTE, isDarkPalette, type Palette } from '@/ui/palette';
 import { usePalette } from '@/ui/usePalette';
 
 import { type ClassesStyles } from './HtmlView';
@@ -9,7 +9,12 @@ const built = new Map<Readonly<Palette>, ClassesStyles>();
 export function contentClassStyles(palette: Readonly<Palette>): ClassesStyles {
   let styles = built.get(palette);
   if (styles === undefined) {
-    const link = { color: palette.contentLinkBlue, textDecorationLine: 'none' } as const;
+    // On a dark page no blue is both far enough from the light text around it and readable on the
+    // page, so the links there are underlined as well, to be told apart by more than colour.
+    const link = {
+      color: palette.contentLinkBlue,
+      textDecorationLine: isDarkPalette(palette) ? 'underline' : 'none',
+    } as const;
     styles = Object.freeze({
       title: { textAlign: 'center' },
       transparent: { color: 'transparent' },

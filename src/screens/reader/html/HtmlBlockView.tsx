@@ -1,6 +1,6 @@
 // Draws one top-level block of a fragment: block elements as Views, each line of inline
 // content as one Text whose nested Texts carry the inline styles and the links.
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import {
   type GestureResponderEvent,
   StyleSheet,
@@ -10,18 +10,23 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { usePalette } from '@/ui/usePalette';
+
 import { type HtmlBlock, hasContent, isBlock } from './blocks';
 import { elementStyle, isLink } from './elementStyles';
+import { isCurrentBlock, scrollMatchIntoView, useFindMark } from './findMark';
+import { blockText, foldText, matchStarts } from './findText';
 import { type HtmlElement, type HtmlNode } from './htmlTree';
 import { linkKeyboardProps } from './linkKeyboardProps';
-import { type RenderOptions } from './types';
+import { type Marking, type RenderOptions } from './types';
 
 interface Props {
   block: HtmlBlock;
   options: RenderOptions;
 }
 
-function HtmlBlockView({ block, options }: Props) {
+function HtmlBlockView({ block, options: given }: Props) {
+  const options = useMarking(block, given);
   let textStyle = options.baseTextStyle;
   for (const ancestor of block.ancestors) textStyle = inheritText(textStyle, ancestor, options);
   if (block.kind === 'inline') {
@@ -41,12 +46,90 @@ function joinStyle(block: HtmlBlock): ViewStyle[] | undefined {
 
 export default React.memo(HtmlBlockView);
 
+/**
+ * The options with the find's matches in this block, when there are any: each render walks
+ * them afresh. The block holding the reader's current match brings it into view.
+ */
+function useMarking(block: HtmlBlock, options: RenderOptions): RenderOptions {
+  const mark = useFindMark();
+  const palette = usePalette();
+  const needle = mark?.needle;
+  const starts = useMemo(
+    () => (needle ? matchStarts(foldText(blockText(block)), needle) : []),
+    [block, needle],
+  );
+  const currentNode = useRef<unknown>(null);
+  const current = mark?.current && isCurrentBlock(mark, block) ? mark.current.nth : -1;
+  const serial = mark?.serial;
+  useEffect(() => {
+    if (current < 0) return;
+    // After the list has brought the block into view (it scrolls in the next frame).
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => scrollMatchIntoView(currentNode.current));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [current, serial]);
+  if (!needle || starts.length === 0) return options;
+  const marking: Marking = {
+    starts,
+    length: needle.length,
+    current,
+    at: 0,
+    // In ink, links too: the mark's colour behind the link blue would read poorly.
+    style: { backgroundColor: palette.findMark, color: palette.ink },
+    currentStyle: { backgroundColor: palette.findMarkCurrent, color: palette.ink },
+    currentRef: (node) => {
+      currentNode.current = node;
+    },
+  };
+  return { ...options, marking };
+}
+
+/** A text node's text, its matches cut out and drawn marked. */
+function markedText(text: string, marking: Marking, key: number): ReactNode {
+  const from = marking.at;
+  const to = from + text.length;
+  marking.at = to;
+  const { starts, length } = marking;
+  const out: ReactNode[] = [];
+  let drawn = from;
+  for (let i = 0; i < starts.length; i++) {
+    const start = starts[i];
+    const end = start + length;
+    if (end <= from) continue;
+    if (start >= to) break;
+    const a = Math.max(start, from);
+    const b = Math.min(end, to);
+    if (a > drawn) out.push(text.slice(drawn - from, a - from));
+    const isCurrent = i === marking.current;
+    out.push(
+      <Text
+        key={`m${i}:${a}`}
+        style={isCurrent ? marking.currentStyle : marking.style}
+        testID={isCurrent ? 'find-current' : 'find-mark'}
+        ref={isCurrent && a === start ? marking.currentRef : undefined}
+      >
+        {text.slice(a - from, b - from)}
+      </Text>,
+    );
+    drawn = b;
+  }
+  if (out.length === 0) return text;
+  if (drawn < to) out.push(text.slice(drawn - from));
+  return <React.Fragment key={key}>{out}</React.Fragment>;
+}
+
 function baseSize(style: TextStyle): number {
   return typeof style.fontSize === 'number' ? style.fontSize : 16;
 }
 
 function inheritText(inherited: TextStyle, element: HtmlElement, options: RenderOptions) {
-  const own = elementStyle(element, options.classesStyles, baseSize(inherited)).text;
+  const own = elementStyle(
+    element,
+    options.classesStyles,
+    baseSize(inherited),
+    options.palette,
+  ).text;
   return Object.keys(own).length === 0 ? inherited : { ...inherited, ...own };
 }
 
@@ -57,7 +140,7 @@ function renderBlock(
   key: string,
   join?: ViewStyle[],
 ): ReactNode {
-  const own = elementStyle(element, options.classesStyles, baseSize(inherited));
+  const own = elementStyle(element, options.classesStyles, baseSize(inherited), options.palette);
   const textStyle = Object.keys(own.text).length === 0 ? inherited : { ...inherited, ...own.text };
   switch (element.name) {
     case 'hr':
@@ -85,7 +168,7 @@ function renderList(list: HtmlElement, textStyle: TextStyle, options: RenderOpti
   let number = Number.isFinite(start) ? start : 1;
   return renderFlow(list.children, textStyle, options, false, (item, key) => {
     const marker = list.name === 'ol' ? `${number++}.` : '•';
-    const own = elementStyle(item, options.classesStyles, baseSize(textStyle));
+    const own = elementStyle(item, options.classesStyles, baseSize(textStyle), options.palette);
     const itemText = Object.keys(own.text).length === 0 ? textStyle : { ...textStyle, ...own.text };
     return renderListItem(item, marker, itemText, options, key, own.view);
   });
@@ -171,14 +254,20 @@ function renderInline(
   key: number,
   parentText: TextStyle,
 ): ReactNode {
-  if (node.type === 'text') return node.text === '' ? null : node.text;
-  if (node.name === 'br') return '\n';
+  if (node.type === 'text') {
+    if (node.text === '') return null;
+    return options.marking ? markedText(node.text, options.marking, key) : node.text;
+  }
+  if (node.name === 'br') {
+    if (options.marking) options.marking.at += 1;
+    return '\n';
+  }
   if (node.name === 'wbr') return null;
   const live = isLiveLink(node, options);
   // A link that does nothing is no control: no role, no keyboard stop, nor the look of a link;
   // its classes keep their styles, as the class table colours them wherever they stand.
   const drawn = isLink(node) && !live ? withoutHref(node) : node;
-  const own = elementStyle(drawn, options.classesStyles, baseSize(parentText));
+  const own = elementStyle(drawn, options.classesStyles, baseSize(parentText), options.palette);
   const style: TextStyle =
     own.view.backgroundColor === undefined
       ? own.text

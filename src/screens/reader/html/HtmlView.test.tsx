@@ -3,8 +3,11 @@ import React from 'react';
 import { FlatList, StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import ContentClassStyles from './ContentClassStyles';
-import { MAX_DEPTH } from './htmlTree';
+import { DARK_HIGH_CONTRAST_PALETTE, DARK_PALETTE, DEFAULT_PALETTE } from '@/ui/palette';
+
+import ContentClassStyles, { contentClassStyles } from './ContentClassStyles';
+import { elementStyle } from './elementStyles';
+import { type HtmlElement, MAX_DEPTH } from './htmlTree';
 import HtmlView, { INITIAL_BLOCKS } from './HtmlView';
 import { LinkTargetsContext } from './linkTargets';
 
@@ -204,6 +207,54 @@ describe('HtmlView styles', () => {
     const style = effectiveStyle(textNode('x'));
     expect(style.color).toBe(color);
     expect(style.fontSize).toBe(16);
+  });
+});
+
+describe('guide colours on a dark page', () => {
+  const span = (style: string, name = 'span'): HtmlElement => ({
+    type: 'element',
+    name,
+    attribs: { style },
+    children: [],
+  });
+  const colourOn = (style: string, palette = DARK_PALETTE) =>
+    elementStyle(span(style), undefined, 16, palette).text.color;
+
+  it.each([
+    ['black, written for a white page, gives way to the ink', 'color: #000', DARK_PALETTE.ink],
+    ['a dark rgb() too', 'color: rgb(20, 40, 60)', DARK_PALETTE.ink],
+    ['a colour that reads on the dark page stays', 'color: #ffc965', '#ffc965'],
+    ['short hex that reads stays', 'color: #fff', '#fff'],
+    ['the unseen timeline placeholder stays unseen', 'color: transparent', 'transparent'],
+    ['a name cannot be measured, so it is not trusted', 'color: navy', DARK_PALETTE.ink],
+  ])('%s', (_name, style, colour) => {
+    expect(colourOn(style)).toBe(colour);
+  });
+
+  it('the light look keeps every inline colour as written', () => {
+    expect(colourOn('color: #000', DEFAULT_PALETTE)).toBe('#000');
+    expect(colourOn('color: navy', DEFAULT_PALETTE)).toBe('navy');
+  });
+
+  it('tags draw in the palette: links, marks, rules', () => {
+    const link: HtmlElement = { type: 'element', name: 'a', attribs: { href: 'x' }, children: [] };
+    const p = DARK_HIGH_CONTRAST_PALETTE;
+    expect(elementStyle(link, undefined, 16, p).text.color).toBe(p.htmlLinkBlue);
+    expect(elementStyle(span('', 'mark'), undefined, 16, p).text.backgroundColor).toBe(p.mark);
+    expect(elementStyle(span('', 'hr'), undefined, 16, p).view.backgroundColor).toBe(p.hrGrey);
+    expect(elementStyle(span('', 'hr'), undefined, 16).view.backgroundColor).toBe(
+      DEFAULT_PALETTE.hrGrey,
+    );
+  });
+
+  it('inline links are underlined on a dark page, where colour alone cannot tell them apart', () => {
+    const underline = (palette: typeof DEFAULT_PALETTE) =>
+      (contentClassStyles(palette)['inline-term'] as TextStyle).textDecorationLine;
+    expect([DEFAULT_PALETTE, DARK_PALETTE, DARK_HIGH_CONTRAST_PALETTE].map(underline)).toEqual([
+      'none',
+      'underline',
+      'underline',
+    ]);
   });
 });
 

@@ -1,7 +1,7 @@
 // Shows an HTML fragment of guide content as native text, in the reading font, with the
 // caller's class styles and link handler. The markup is only ever read: nothing in it runs,
 // loads or opens anything.
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -13,6 +13,7 @@ import {
 
 import { BLOCK_LIST_WINDOW, PARSE_BLOCKS, afterPaint } from './blockList';
 import { type HtmlBlock, textLength } from './blocks';
+import { MATCH_VIEW_POSITION, isCurrentBlock, useFindMark, useScrollToMatch } from './findMark';
 import HtmlBlockView from './HtmlBlockView';
 import { type HtmlDocument, openDocument } from './htmlDocument';
 import { type ClassesStyles, type LinkPressHandler, type RenderOptions } from './types';
@@ -86,6 +87,7 @@ function HtmlView({
   if (scrollable) {
     return (
       <ScrolledBlocks
+        html={html}
         document={document}
         options={options}
         style={style}
@@ -102,6 +104,7 @@ export default React.memo(HtmlView);
 const keyOf = (block: HtmlBlock) => block.key;
 
 interface BlocksProps {
+  html?: string;
   document: HtmlDocument;
   options: RenderOptions;
   style?: StyleProp<ViewStyle>;
@@ -131,7 +134,14 @@ function blocksOf(document: HtmlDocument, count: number): HtmlBlock[] {
 }
 
 /** The view as its own scrolling list: the rest of the fragment is parsed after the first paint. */
-function ScrolledBlocks({ document, options, style, contentContainerStyle, testID }: BlocksProps) {
+function ScrolledBlocks({
+  html,
+  document,
+  options,
+  style,
+  contentContainerStyle,
+  testID,
+}: BlocksProps) {
   const [parsed, setParsed] = useState(() => ({
     document,
     blocks: blocksOf(document, firstScreenBlocks(document)),
@@ -141,6 +151,37 @@ function ScrolledBlocks({ document, options, style, contentContainerStyle, testI
     current = { document, blocks: blocksOf(document, firstScreenBlocks(document)) };
     setParsed(current);
   }
+
+  // The reader's find: the block of its current match, read as far as it if need be.
+  const mark = useFindMark();
+  let matchIndex = -1;
+  if (mark?.current && mark.current.html === html) {
+    matchIndex = current.blocks.findIndex((block) => isCurrentBlock(mark, block));
+    if (
+      matchIndex === -1 &&
+      !(document.complete && current.blocks.length === document.blocks.length)
+    ) {
+      document.ensure(Number.MAX_SAFE_INTEGER);
+      current = { document, blocks: document.blocks.slice() };
+      setParsed(current);
+      matchIndex = current.blocks.findIndex((block) => isCurrentBlock(mark, block));
+    }
+  }
+  const list = useRef<FlatList<HtmlBlock>>(null);
+  const scrollToMatch = useCallback(
+    () =>
+      list.current?.scrollToIndex({
+        index: matchIndex,
+        viewPosition: MATCH_VIEW_POSITION,
+        animated: false,
+      }),
+    [matchIndex],
+  );
+  const onScrollToIndexFailed = useScrollToMatch(
+    matchIndex >= 0 ? scrollToMatch : null,
+    (offset) => list.current?.scrollToOffset({ offset, animated: false }),
+    mark?.serial,
+  );
   const done = document.complete && current.blocks.length === document.blocks.length;
   const count = current.blocks.length;
 
@@ -153,10 +194,12 @@ function ScrolledBlocks({ document, options, style, contentContainerStyle, testI
 
   return (
     <FlatList
+      ref={list}
       testID={testID}
       style={style}
       contentContainerStyle={contentContainerStyle}
       data={current.blocks}
+      onScrollToIndexFailed={onScrollToIndexFailed}
       keyExtractor={keyOf}
       renderItem={({ item }) => <HtmlBlockView block={item} options={options} />}
       initialNumToRender={INITIAL_BLOCKS}

@@ -3,10 +3,10 @@
 // text that their lines inherit.
 import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { DEFAULT_PALETTE } from '@/ui/palette';
+import { DEFAULT_PALETTE, isDarkPalette, type Palette } from '@/ui/palette';
 
 import { type HtmlElement } from './htmlTree';
-import { inlineColor } from './inlineColor';
+import { inlineColor, readsOn } from './inlineColor';
 import { HEADING_SCALE } from './tags';
 import { type ClassesStyles } from './types';
 
@@ -76,15 +76,34 @@ const INLINE_TEXT: Readonly<Record<string, TextStyle>> = {
   samp: { fontFamily: MONOSPACE },
   tt: { fontFamily: MONOSPACE },
   pre: { fontFamily: MONOSPACE },
-  mark: { backgroundColor: DEFAULT_PALETTE.mark },
   center: { textAlign: 'center' },
 };
 
-/** Links that carry an href: blue and underlined unless a class says otherwise. */
-export const LINK_TEXT: TextStyle = {
-  color: DEFAULT_PALETTE.htmlLinkBlue,
-  textDecorationLine: 'underline',
-};
+interface ElementColours {
+  text: Readonly<Record<string, TextStyle>>;
+  view: Readonly<Record<string, ViewStyle>>;
+  /** Links that carry an href: blue and underlined unless a class says otherwise. */
+  link: TextStyle;
+}
+
+const coloursByPalette = new Map<Readonly<Palette>, ElementColours>();
+
+/** The colours that tags draw in, of a palette. */
+function elementColours(palette: Readonly<Palette>): ElementColours {
+  let colours = coloursByPalette.get(palette);
+  if (!colours) {
+    colours = {
+      text: { mark: { backgroundColor: palette.mark } },
+      view: {
+        blockquote: { borderLeftColor: palette.quoteRule },
+        hr: { backgroundColor: palette.hrGrey },
+      },
+      link: { color: palette.htmlLinkBlue, textDecorationLine: 'underline' },
+    };
+    coloursByPalette.set(palette, colours);
+  }
+  return colours;
+}
 
 const HEADING_VIEW: ViewStyle = { marginTop: 8, marginBottom: 8 };
 
@@ -101,7 +120,6 @@ const BLOCK_VIEW: Readonly<Record<string, ViewStyle>> = {
     marginLeft: 8,
     paddingLeft: 12,
     borderLeftWidth: 3,
-    borderLeftColor: DEFAULT_PALETTE.quoteRule,
   },
   pre: { marginBottom: 12 },
   ul: { marginBottom: 12 },
@@ -112,7 +130,6 @@ const BLOCK_VIEW: Readonly<Record<string, ViewStyle>> = {
   figure: { marginBottom: 12 },
   hr: {
     height: StyleSheet.hairlineWidth || 1,
-    backgroundColor: DEFAULT_PALETTE.hrGrey,
     marginVertical: 12,
   },
   table: { marginBottom: 12 },
@@ -150,18 +167,24 @@ export function isLink(element: HtmlElement): boolean {
   return element.name === 'a' && element.attribs.href !== undefined;
 }
 
-/** The element's own style; `baseSize` scales headings. */
+/**
+ * The element's own style in the palette's colours; `baseSize` scales headings. On a dark look an
+ * inline colour that would not read on the dark page gives way to the palette's text colour.
+ */
 export function elementStyle(
   element: HtmlElement,
   classesStyles: ClassesStyles | undefined,
   baseSize: number,
+  palette: Readonly<Palette> = DEFAULT_PALETTE,
 ): SplitStyle {
+  const colours = elementColours(palette);
   const text: TextStyle = {
     ...INLINE_TEXT[element.name],
+    ...colours.text[element.name],
     ...headingText(element.name, baseSize),
-    ...(isLink(element) ? LINK_TEXT : undefined),
+    ...(isLink(element) ? colours.link : undefined),
   };
-  const view: ViewStyle = { ...BLOCK_VIEW[element.name] };
+  const view: ViewStyle = { ...BLOCK_VIEW[element.name], ...colours.view[element.name] };
   const classes = element.attribs.class;
   if (classes && classesStyles) {
     for (const name of classes.split(/\s+/)) {
@@ -171,6 +194,7 @@ export function elementStyle(
       Object.assign(view, split.view);
     }
   }
-  const color = inlineColor(element.attribs.style);
+  let color = inlineColor(element.attribs.style);
+  if (color && isDarkPalette(palette) && !readsOn(color, palette.white)) color = palette.ink;
   return { text: color ? { ...text, color } : text, view };
 }

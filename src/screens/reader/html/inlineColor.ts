@@ -52,3 +52,37 @@ export function inlineColor(style: string | undefined): string | undefined {
   }
   return color;
 }
+
+/** The red, green and blue of a colour written in hex or as rgb()/rgba(); null for any other form. */
+function channels(colour: string): number[] | null {
+  const hex = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(colour)?.[1];
+  if (hex) {
+    const full = hex.length <= 4 ? [...hex].map((c) => c + c).join('') : hex;
+    return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
+  }
+  const rgb = /^rgba?\(\s*(\d+)[,\s]+(\d+)[,\s]+(\d+)\s*(?:[,/]\s*[\d.]+%?\s*)?\)$/i.exec(colour);
+  return rgb ? rgb.slice(1, 4).map((c) => Math.min(255, Number(c))) : null;
+}
+
+/** Relative luminance, as the accessibility guidelines define it. */
+function luminance([r, g, b]: number[]): number {
+  const linear = (c: number) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/**
+ * Whether text in `colour` reads on `background` (hex) at 4.5:1. `transparent` counts as
+ * readable, being meant to be unseen; a colour whose value cannot be told here (a name, hsl())
+ * does not, since it was chosen for a white page.
+ */
+export function readsOn(colour: string, background: string): boolean {
+  if (colour === 'transparent') return true;
+  const fg = channels(colour);
+  const bg = channels(background);
+  if (!fg || !bg) return false;
+  const [hi, lo] = [luminance(fg), luminance(bg)].sort((a, b) => b - a);
+  return (hi + 0.05) / (lo + 0.05) >= 4.5;
+}

@@ -4,9 +4,13 @@ import {
   type StyleProp,
   StyleSheet,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
+import { scaleFlatTextStyle, useTextScale } from '@/ui/fontScale';
+import { isDarkPalette } from '@/ui/palette';
 import { useLatest } from '@/ui/useLatest';
+import { usePalette } from '@/ui/usePalette';
 
 import { BASE_FONT } from './baseFont';
 import { LinkTargetsContext } from './linkTargets';
@@ -25,11 +29,21 @@ export function useRenderOptions(
   const linkHandler = useLatest(onLinkPress);
   const hasLinkHandler = onLinkPress !== undefined;
   const linkOpens = useContext(LinkTargetsContext);
+  const textScale = useTextScale();
+  const palette = usePalette();
 
   return useMemo<RenderOptions>(
     () => ({
-      classesStyles,
-      baseTextStyle: { ...BASE_FONT, ...StyleSheet.flatten(baseFontStyle) },
+      classesStyles: scaledClasses(classesStyles, textScale),
+      // A dark page needs its light text on every platform, not the platform's default black.
+      baseTextStyle: scaleFlatTextStyle(
+        {
+          ...BASE_FONT,
+          ...(isDarkPalette(palette) || BASE_FONT.color ? { color: palette.ink } : undefined),
+          ...StyleSheet.flatten(baseFontStyle),
+        },
+        textScale,
+      ),
       onLinkPress: hasLinkHandler
         ? (
             event: GestureResponderEvent,
@@ -38,7 +52,21 @@ export function useRenderOptions(
           ) => linkHandler.current?.(event, href, attributes)
         : undefined,
       linkOpens,
+      palette,
     }),
-    [classesStyles, baseFontStyle, hasLinkHandler, linkHandler, linkOpens],
+    [classesStyles, baseFontStyle, hasLinkHandler, linkHandler, linkOpens, textScale, palette],
   );
+}
+
+/** The class table with its text sizes at the reader's text size (the same table at 1). */
+function scaledClasses(
+  classesStyles: ClassesStyles | undefined,
+  textScale: number,
+): ClassesStyles | undefined {
+  if (!classesStyles || textScale === 1) return classesStyles;
+  const scaled: Record<string, TextStyle | ViewStyle> = {};
+  for (const [name, style] of Object.entries(classesStyles)) {
+    scaled[name] = scaleFlatTextStyle(style as TextStyle, textScale);
+  }
+  return scaled;
 }

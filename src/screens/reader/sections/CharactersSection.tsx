@@ -1,14 +1,19 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { SectionList, type SectionListRenderItem, StyleSheet } from 'react-native';
 
 import type { Character } from '@/records/bookTypes';
+import {
+  locateInGroups,
+  useFindMark,
+  useScrollSectionsToMatch,
+} from '@/screens/reader/html/findMark';
 import AppText from '@/ui/AppText';
 
 import CharacterView from './CharacterView';
 import type { EntrySectionProps } from './contentHandlers';
 import EmptySectionText from './EmptySectionText';
 import { entryListProps } from './entryListStyle';
-import { parseList } from './sectionData';
+import { namedEntryHtml, parseList } from './sectionData';
 
 interface CharacterGroup {
   title: string;
@@ -51,10 +56,21 @@ function CharactersSection({
     [onContentLinkPress, onRelatedQuotesPress, onTimelinePress],
   );
 
+  const mark = useFindMark();
+  const html = mark?.current?.html;
+  const at = useMemo(
+    () => (html === undefined ? null : locateInGroups(groups, (c) => namedEntryHtml(c) === html)),
+    [groups, html],
+  );
+  const list = useRef<SectionList<Character, CharacterGroup>>(null);
+  const onScrollToIndexFailed = useScrollSectionsToMatch(list, at, mark?.serial);
+
   if (groups.length === 0) return <EmptySectionText text="No characters found..." />;
   return (
     <SectionList
       {...entryListProps}
+      ref={list}
+      onScrollToIndexFailed={onScrollToIndexFailed}
       testID="characters-section"
       sections={groups}
       renderItem={renderItem}

@@ -4,6 +4,8 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import HtmlView from '@/screens/reader/html/HtmlView';
 import AppText from '@/ui/AppText';
+import { useScaledTextStyle } from '@/ui/fontScale';
+import { isDarkPalette } from '@/ui/palette';
 import { useMounted } from '@/ui/useMounted';
 import { makeStyles } from '@/ui/usePalette';
 
@@ -79,6 +81,7 @@ function CitationView({
     }, COPIED_MS);
   };
 
+  const pickerStyle = useScaledTextStyle(styles.picker);
   const mla = citationStyle === 'mla';
   const [firstHeading, secondHeading] = HEADINGS[citationStyle];
   const first = mla ? mlaInTextCitation : chicagoFootnoteOrEndnote;
@@ -94,7 +97,7 @@ function CitationView({
         onValueChange={onValueChange}
         accessibilityLabel="Citation style"
         testID="citation-style"
-        style={styles.picker}
+        style={pickerStyle}
       >
         <Picker.Item label="MLA" value="mla" />
         <Picker.Item label="Chicago" value="chicago" />
@@ -171,7 +174,20 @@ const useStyles = makeStyles((palette) =>
     title: { fontSize: 20, lineHeight: 28, fontWeight: 'bold' },
     // The web draws a bare select; give it a finger-sized box. Phones size their own pickers.
     picker: Platform.select({
-      web: { marginBottom: 10, minHeight: 44, fontSize: 16, paddingHorizontal: 8 },
+      web: {
+        marginBottom: 10,
+        minHeight: 44,
+        fontSize: 16,
+        paddingHorizontal: 8,
+        // The browser's own select is light; on the dark look it takes the page's colours.
+        ...(isDarkPalette(palette)
+          ? {
+              color: palette.ink,
+              backgroundColor: palette.citationPanel,
+              borderColor: palette.fieldRule,
+            }
+          : undefined),
+      },
       default: { marginBottom: 10 },
     }),
     block: { marginTop: 14 },

@@ -31,5 +31,7 @@ export default React.memo(EntryHeading);
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
-  title: { fontSize: 22, lineHeight: 30, fontWeight: 'bold', flexShrink: 1 },
+  // No narrower than its longest word would let a long name at a large text size run off the
+  // screen; it breaks the word instead.
+  title: { fontSize: 22, lineHeight: 30, fontWeight: 'bold', flexShrink: 1, minWidth: 0 },
 });

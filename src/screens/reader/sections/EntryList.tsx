@@ -1,5 +1,7 @@
-import React from 'react';
+import React, { useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
+
+import { MATCH_VIEW_POSITION, useFindMark, useScrollToMatch } from '@/screens/reader/html/findMark';
 
 import EmptySectionText from './EmptySectionText';
 import { entryListProps } from './entryListStyle';
@@ -15,6 +17,8 @@ interface Props<T> {
   renderItem: ListRenderItem<T>;
   /** Entries drawn in the first pass; the list kit's default batch unless given. */
   initialNumToRender?: number;
+  /** The HTML an entry's view draws: the list scrolls to the entry of the find's current match. */
+  htmlOf?: (record: T) => string;
 }
 
 /** A section's entries in the guide's order, or one line of text when there are none. */
@@ -25,12 +29,34 @@ export default function EntryList<T extends { id?: number | string | null }>({
   absentText = emptyText,
   renderItem,
   initialNumToRender,
+  htmlOf,
 }: Props<T>) {
+  const mark = useFindMark();
+  const html = mark?.current?.html;
+  const matchIndex =
+    html !== undefined && htmlOf && records ? records.findIndex((r) => htmlOf(r) === html) : -1;
+  const list = useRef<FlatList<T>>(null);
+  const scrollToMatch = useCallback(
+    () =>
+      list.current?.scrollToIndex({
+        index: matchIndex,
+        viewPosition: MATCH_VIEW_POSITION,
+        animated: false,
+      }),
+    [matchIndex],
+  );
+  const onScrollToIndexFailed = useScrollToMatch(
+    matchIndex >= 0 ? scrollToMatch : null,
+    (offset) => list.current?.scrollToOffset({ offset, animated: false }),
+    mark?.serial,
+  );
   if (records === null) return <EmptySectionText text={absentText} />;
   if (records.length === 0) return <EmptySectionText text={emptyText} />;
   return (
     <FlatList
       {...entryListProps}
+      ref={list}
+      onScrollToIndexFailed={onScrollToIndexFailed}
       testID={testID}
       data={records}
       renderItem={renderItem}

@@ -1,6 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { discColour } from '@/ui/palette';
+import { usePalette } from '@/ui/usePalette';
+
 export const ICON_CIRCLE_SIZE = 30;
 
 interface Props {
@@ -11,7 +14,8 @@ interface Props {
 
 /** A filled disc under a symbol or theme icon. */
 function IconCircle({ color, children }: Props) {
-  return <View style={[styles.circle, { backgroundColor: color }]}>{children}</View>;
+  const fill = discColour(color, usePalette());
+  return <View style={[styles.circle, { backgroundColor: fill }]}>{children}</View>;
 }
 
 export default React.memo(IconCircle);

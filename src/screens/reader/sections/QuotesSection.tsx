@@ -1,7 +1,12 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Book } from '@/records/bookTypes';
+import {
+  locateInGroups,
+  useFindMark,
+  useScrollSectionsToMatch,
+} from '@/screens/reader/html/findMark';
 import AppText from '@/ui/AppText';
 import { keyExtractByKey } from '@/ui/listKeys';
 import { makeStyles } from '@/ui/usePalette';
@@ -92,6 +97,18 @@ function QuotesSection({ book, onContentLinkPress, onContentIdPress, onCiteQuote
 
   const renderTabBar = () => <QuotesTabBar sortBy={sortBy} onTabChange={onTabChange} />;
 
+  const mark = useFindMark();
+  const html = mark?.current?.html;
+  const at = useMemo(
+    () =>
+      html === undefined
+        ? null
+        : locateInGroups(quotes, (q) => q.quote === html || q.explanation === html),
+    [quotes, html],
+  );
+  const list = useRef<SectionList<QuoteEntry, QuoteGroup>>(null);
+  const onScrollToIndexFailed = useScrollSectionsToMatch(list, at, mark?.serial);
+
   const anyQuotes =
     groupings.locationQuotes.length > 0 ||
     groupings.characterQuotes.length > 0 ||
@@ -108,6 +125,8 @@ function QuotesSection({ book, onContentLinkPress, onContentIdPress, onCiteQuote
         <SectionList
           // A new grouping is a new list, which starts at the top.
           key={sortBy}
+          ref={list}
+          onScrollToIndexFailed={onScrollToIndexFailed}
           testID="quotes-list"
           sections={quotes}
           keyExtractor={keyExtractByKey}

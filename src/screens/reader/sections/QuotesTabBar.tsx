@@ -85,6 +85,6 @@ const useStyles = makeStyles((palette) =>
     dividedAbove: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.valueBlue },
     selected: { backgroundColor: palette.valueBlue },
     label: { fontSize: 13, lineHeight: 18, color: palette.valueBlue },
-    selectedLabel: { color: palette.white },
+    selectedLabel: { color: palette.onFill },
   }),
 );

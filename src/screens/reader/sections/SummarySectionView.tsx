@@ -1,9 +1,15 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import type { Book, Summary, SummarySection } from '@/records/bookTypes';
 import { BLOCK_LIST_WINDOW, PARSE_BLOCKS, afterPaint } from '@/screens/reader/html/blockList';
 import { useContentClassStyles } from '@/screens/reader/html/ContentClassStyles';
+import {
+  MATCH_VIEW_POSITION,
+  isCurrentBlock,
+  useFindMark,
+  useScrollToMatch,
+} from '@/screens/reader/html/findMark';
 import { INITIAL_BLOCKS } from '@/screens/reader/html/HtmlView';
 import { useRenderOptions } from '@/screens/reader/html/useRenderOptions';
 import { keyExtractByKey } from '@/ui/listKeys';
@@ -45,7 +51,34 @@ function SummarySectionView({ book, summarySection, onContentLinkPress, onConten
     current = { documents, ...summaryRows(summaries, documents, INITIAL_BLOCKS) };
     setRead(current);
   }
+  // The reader's find: the row of its current match, the summaries read as far as it if need be.
+  const mark = useFindMark();
+  const holdsMatch = (row: SummaryRow) =>
+    row.kind === 'text'
+      ? row.summary.summary_text === mark?.current?.html && isCurrentBlock(mark, row.block)
+      : row.summary.analysis_text === mark?.current?.html;
+  let matchIndex = mark?.current ? current.rows.findIndex(holdsMatch) : -1;
+  if (mark?.current && matchIndex === -1 && !current.complete) {
+    current = { documents, ...summaryRows(summaries, documents, Number.MAX_SAFE_INTEGER) };
+    setRead(current);
+    matchIndex = current.rows.findIndex(holdsMatch);
+  }
   const { rows, complete } = current;
+  const list = useRef<FlatList<SummaryRow>>(null);
+  const scrollToMatch = useCallback(
+    () =>
+      list.current?.scrollToIndex({
+        index: matchIndex,
+        viewPosition: MATCH_VIEW_POSITION,
+        animated: false,
+      }),
+    [matchIndex],
+  );
+  const onScrollToIndexFailed = useScrollToMatch(
+    matchIndex >= 0 ? scrollToMatch : null,
+    (offset) => list.current?.scrollToOffset({ offset, animated: false }),
+    mark?.serial,
+  );
 
   useEffect(() => {
     if (complete) return;
@@ -69,6 +102,8 @@ function SummarySectionView({ book, summarySection, onContentLinkPress, onConten
   if (summaries.length === 0) return <EmptySectionText text={NO_SUMMARIES} />;
   return (
     <FlatList
+      ref={list}
+      onScrollToIndexFailed={onScrollToIndexFailed}
       testID="summary-section"
       style={styles.list}
       data={rows}

@@ -5,7 +5,7 @@ import type { Simbol } from '@/records/bookTypes';
 
 import type { EntrySectionProps } from './contentHandlers';
 import EntryList from './EntryList';
-import { iconsById, parseList } from './sectionData';
+import { descriptionHtml, iconsById, parseList } from './sectionData';
 import SymbolView from './SymbolView';
 
 function SymbolsSection({
@@ -36,6 +36,7 @@ function SymbolsSection({
       records={simbols}
       emptyText="No symbols found..."
       renderItem={renderItem}
+      htmlOf={descriptionHtml}
       initialNumToRender={1}
     />
   );

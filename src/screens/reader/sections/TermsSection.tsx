@@ -5,7 +5,7 @@ import type { Term } from '@/records/bookTypes';
 
 import type { EntrySectionProps } from './contentHandlers';
 import EntryList from './EntryList';
-import { parseList } from './sectionData';
+import { namedEntryHtml, parseList } from './sectionData';
 import TermView from './TermView';
 
 function TermsSection({
@@ -35,6 +35,7 @@ function TermsSection({
       emptyText="No terms found..."
       absentText="Loading terms..."
       renderItem={renderItem}
+      htmlOf={namedEntryHtml}
     />
   );
 }

@@ -9,7 +9,7 @@ import type {
   RelatedQuotesPressHandler,
 } from './contentHandlers';
 import EntryList from './EntryList';
-import { iconsById, parseList } from './sectionData';
+import { descriptionHtml, iconsById, parseList } from './sectionData';
 import ThemeView from './ThemeView';
 
 interface Props {
@@ -47,6 +47,7 @@ function ThemesSection({
       records={themes}
       emptyText="No themes found..."
       renderItem={renderItem}
+      htmlOf={descriptionHtml}
       initialNumToRender={1}
     />
   );

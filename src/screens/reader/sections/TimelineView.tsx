@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'reac
 import type { Book, Theme, TimelineEntry, TimelineExcerpt } from '@/records/bookTypes';
 import HtmlView from '@/screens/reader/html/HtmlView';
 import AppText from '@/ui/AppText';
+import { isDarkPalette } from '@/ui/palette';
 import { makeStyles, usePalette } from '@/ui/usePalette';
 
 import type { SummarySectionIdPressHandler, TimelineRecord } from './contentHandlers';
@@ -128,7 +129,11 @@ function TimelineExcerptView({ excerpt, title, themeNames, onPress }: ExcerptPro
   const palette = usePalette();
   const positions = activeThemePositions(excerpt?.motifgraph_code);
   const content = typeof excerpt?.content === 'string' ? excerpt.content : '';
-  const html = withPlaceholder(content, positions.length);
+  const html = withPlaceholder(
+    content,
+    positions.length,
+    isDarkPalette(palette) ? 'transparent' : undefined,
+  );
   const themes = positions.map((n) => themeNames.get(n)).filter((t): t is string => !!t);
   // The white placeholder must not be read out, so the passage gets a label of its own words.
   const words = spokenText(content);

@@ -18,7 +18,7 @@ const useBlueButtonStyle = makeStyles((palette) =>
       justifyContent: 'center',
     },
     label: {
-      color: palette.white,
+      color: palette.onFill,
       fontWeight: 'bold',
       textAlign: 'center',
     },

@@ -13,6 +13,14 @@ export function entryParagraph(name: unknown, description: unknown): string {
   return `<p><b>${escapeHtml(textOf(name))}</b> - ${textOf(description)}</p>`;
 }
 
+/** The HTML that the view of a character or term draws (and that find searches). */
+export const namedEntryHtml = (entry: { name?: unknown; description?: unknown }): string =>
+  entryParagraph(entry.name, entry.description);
+
+/** The HTML that the view of a symbol or theme draws under its heading. */
+export const descriptionHtml = (entry: { description?: unknown }): string =>
+  textOf(entry.description);
+
 /** The length of a record's `quotes` id list; anything but a list counts as none. */
 export function quoteCount(quotes: unknown): number {
   return Array.isArray(quotes) ? quotes.length : 0;

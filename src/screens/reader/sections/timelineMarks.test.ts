@@ -31,3 +31,9 @@ describe('withPlaceholder', () => {
     expect(withPlaceholder(content, circles)).toBe(expected);
   });
 });
+
+test('a dark page gets a placeholder in the colour it is given, so that it stays unseen', () => {
+  expect(withPlaceholder('<p>Hi</p>', 2, 'transparent')).toBe(
+    '<p><span style="color: transparent">xX</span>Hi</p>',
+  );
+});

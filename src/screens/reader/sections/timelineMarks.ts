@@ -14,11 +14,12 @@ export function activeThemePositions(code: unknown): number[] {
 }
 
 /**
- * White text as wide as the circles drawn over the start of an excerpt, so its first line
- * begins to their right: "x" then one "X" fewer than there are circles, nothing for none.
+ * Text as wide as the circles drawn over the start of an excerpt, so its first line begins to
+ * their right: "x" then one "X" fewer than there are circles, nothing for none. It is drawn in
+ * the page's white, unseen; a dark page passes "transparent".
  */
-export function circlePlaceholder(circles: number): string {
-  return circles > 0 ? `<span style="color: #fff">x${'X'.repeat(circles - 1)}</span>` : '';
+export function circlePlaceholder(circles: number, colour = '#fff'): string {
+  return circles > 0 ? `<span style="color: ${colour}">x${'X'.repeat(circles - 1)}</span>` : '';
 }
 
 /** An opening block tag at the very start of a passage, such as "<p>" or '<div class="x">'. */
@@ -29,8 +30,8 @@ const LEADING_BLOCK = /^\s*<(p|div|blockquote|h[1-6])(\s[^>]*)?>/i;
  * paragraph, the placeholder goes inside it: in front of it, it would fill a line of its own
  * and the circles would stand above the text instead of beside its first line.
  */
-export function withPlaceholder(content: string, circles: number): string {
-  const placeholder = circlePlaceholder(circles);
+export function withPlaceholder(content: string, circles: number, colour?: string): string {
+  const placeholder = circlePlaceholder(circles, colour);
   if (!placeholder) return content;
   const opening = LEADING_BLOCK.exec(content);
   if (!opening) return placeholder + content;
