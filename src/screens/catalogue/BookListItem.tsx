@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Book, Flag } from '@/records/bookTypes';
 import AppText from '@/ui/AppText';
@@ -30,38 +30,18 @@ type Props = {
 };
 
 /**
- * The parts of a row that take its height, compiled once per palette and height (a text size
- * gives one): a compiled style is worked out once, where a plain object or an array made at each
- * draw would be worked out again at every draw of every row.
+ * The row's height as a style sheet of its own, one per height (a text size gives one): a
+ * sheet's style is worked out once, where a plain object would be worked out again at every
+ * draw of every row.
  */
-type RowStyles = ReturnType<typeof useStyles>;
-const sizedStyles = new WeakMap<RowStyles, Map<number, ReturnType<typeof sizeRow>>>();
-
-// The browser need not lay out or paint a row again when another row changes: each is as high
-// as the list says and draws nothing outside itself.
-const CONTAINED = Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : null;
-
-function sizeRow(styles: RowStyles, height: number) {
-  return StyleSheet.create({
-    row: { ...styles.row, ...CONTAINED, height },
-    star: { ...styles.star, height },
-    titleBlock: { ...styles.titleBlock, height },
-    download: { ...styles.download, height },
-  });
-}
-
-function sizedRowStyles(styles: RowStyles, height: number) {
-  let byHeight = sizedStyles.get(styles);
-  if (byHeight === undefined) {
-    byHeight = new Map();
-    sizedStyles.set(styles, byHeight);
+const heightStyles = new Map<number, { height: number }>();
+function heightStyle(height: number) {
+  let style = heightStyles.get(height);
+  if (style === undefined) {
+    style = StyleSheet.create({ tall: { height } }).tall;
+    heightStyles.set(height, style);
   }
-  let sized = byHeight.get(height);
-  if (sized === undefined) {
-    sized = sizeRow(styles, height);
-    byHeight.set(height, sized);
-  }
-  return sized;
+  return style;
 }
 
 /**
@@ -83,7 +63,7 @@ function BookListItem({
 }: Props) {
   const styles = useStyles();
   // The row grows with the system's text size, as the list's layout function expects.
-  const sized = sizedRowStyles(styles, bookRowHeight(useFontScale()));
+  const tall = heightStyle(bookRowHeight(useFontScale()));
   const pressFavorite = useCallback(() => onPressFavorite(book), [onPressFavorite, book]);
   const pressItem = useCallback(() => onPressItem(book), [onPressItem, book]);
   const pressDownload = useCallback(() => onPressDownload(book), [onPressDownload, book]);
@@ -94,25 +74,22 @@ function BookListItem({
   const spoken = [shownTitle, shownAuthor, recent ? 'New' : ''].filter(Boolean).join(', ');
 
   return (
-    <View style={sized.row} testID={`book-row-${id}`}>
+    <View style={[styles.row, tall]} testID={`book-row-${id}`}>
       <FavoriteButton
         favorited={favorited}
         onPress={pressFavorite}
         title={shownTitle}
-        style={sized.star}
+        style={[styles.star, tall]}
         testID={`book-favorite-btn-${id}`}
       />
       <Pressable
-        style={sized.titleBlock}
+        style={[styles.titleBlock, tall]}
         onPress={pressItem}
         accessibilityRole="button"
         accessibilityLabel={spoken}
         accessibilityHint="Opens the guide"
       >
-        <AppText
-          style={shownTitle !== title ? styles.missingTitle : styles.title}
-          numberOfLines={2}
-        >
+        <AppText style={[styles.title, shownTitle !== title && styles.missing]} numberOfLines={2}>
           {shownTitle}
         </AppText>
         {shownAuthor !== '' && (
@@ -127,7 +104,7 @@ function BookListItem({
         downloading={downloading}
         onPress={pressDownload}
         title={shownTitle}
-        style={sized.download}
+        style={[styles.download, tall]}
       />
       {recent && <NewBadge />}
     </View>
@@ -147,12 +124,7 @@ const useStyles = makeStyles((palette) =>
     star: { width: 56 },
     titleBlock: { flex: 1, justifyContent: 'center', paddingRight: 4 },
     title: { fontSize: 17, lineHeight: TITLE_LINE_HEIGHT },
-    missingTitle: {
-      fontSize: 17,
-      lineHeight: TITLE_LINE_HEIGHT,
-      color: palette.faintText,
-      fontStyle: 'italic',
-    },
+    missing: { color: palette.faintText, fontStyle: 'italic' },
     // Dark enough a grey for small text to read at 4.5:1 on white.
     author: { fontSize: 14, lineHeight: AUTHOR_LINE_HEIGHT, color: palette.secondaryText },
     download: { width: 56 },
