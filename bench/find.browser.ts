@@ -132,7 +132,7 @@ async function timeFind(app: App, title: string, keys: readonly string[]): Promi
     const times: number[] = [];
     for (const key of keys) {
       const time = await timeKey(page, key, RESULTS);
-      if (time !== null) times.push(time);
+      if (time !== null) times.push(time.list);
       await untilMainThreadIdle(page);
     }
     return { keys: times, idle: median(frames), indexMs };

@@ -5,12 +5,16 @@ import type { Page } from 'playwright-core';
 /** What the catalogue's search changes: the list, or its no-data text. */
 export const BOOK_LIST = ['[data-testid="book-list"]', '[data-testid="book-list-no-data"]'];
 
-// Notes the next keydown and the frame painted after the next change inside `selectors`.
+// Notes the next keydown, the frame painted after the field took it (its echo) and the frame
+// painted after the next change inside `selectors`.
 const armKeyTimer = (selectors: readonly string[]) => `
   window.__key = {};
+  const painted = (name) =>
+    requestAnimationFrame(() => setTimeout(() => { window.__key[name] = performance.now(); }, 0));
   const onDown = (event) => {
     window.__key.down = event.timeStamp;
     document.removeEventListener('keydown', onDown, true);
+    document.addEventListener('input', () => painted('echoed'), { capture: true, once: true });
     const inList = (node) => {
       const element = node.nodeType === 1 ? node : node.parentElement;
       return element && element.closest(${JSON.stringify(selectors.join(', '))});
@@ -19,31 +23,42 @@ const armKeyTimer = (selectors: readonly string[]) => `
       if (!records.some((record) => inList(record.target) || [...record.addedNodes].some(inList))) return;
       observer.disconnect();
       // rAF runs before the frame's paint, the task after it once painted.
-      requestAnimationFrame(() => setTimeout(() => { window.__key.painted = performance.now(); }, 0));
+      painted('painted');
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
   };
   document.addEventListener('keydown', onDown, true);
 `;
 
+export interface KeyTimes {
+  /** Keydown to the paint after the next change inside the watched elements. */
+  list: number;
+  /** Keydown to the paint after the field's own change. */
+  echo: number;
+}
+
 /**
- * Keydown to the paint after the next change inside `selectors` (the catalogue's list unless
- * given), for one key; null when nothing changed.
+ * The times of one key, watching `selectors` (the catalogue's list unless given); null when
+ * nothing changed.
  */
 export async function timeKey(
   page: Page,
   key: string,
   selectors: readonly string[] = BOOK_LIST,
-): Promise<number | null> {
+): Promise<KeyTimes | null> {
   // A script text, not a function: the TypeScript runner would add helpers the page lacks.
   await page.evaluate(armKeyTimer(selectors));
   await page.keyboard.press(key);
   for (let waited = 0; waited < 5000; waited += 50) {
-    const painted = await page.evaluate(() => {
-      const k = (window as unknown as { __key: { down?: number; painted?: number } }).__key;
-      return k.painted !== undefined && k.down !== undefined ? k.painted - k.down : null;
+    const times = await page.evaluate(() => {
+      const k = (
+        window as unknown as { __key: { down?: number; painted?: number; echoed?: number } }
+      ).__key;
+      return k.painted !== undefined && k.echoed !== undefined && k.down !== undefined
+        ? { list: k.painted - k.down, echo: k.echoed - k.down }
+        : null;
     });
-    if (painted !== null) return painted;
+    if (times !== null) return times;
     await page.waitForTimeout(50);
   }
   return null;

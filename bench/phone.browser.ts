@@ -18,6 +18,7 @@
 //
 //   npx tsx bench/phone.browser.ts            (PHONE_RUNS=3 for a quicker look; PHONE_STARTS_ONLY=1
 //                                              for the start figures alone)
+//   PHONE_ONLY=keys npx tsx bench/phone.browser.ts   (only the keystrokes, 10,000 guides)
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -42,7 +43,11 @@ const WARM_ROW_GOAL_MS = 200;
 const OFFLINE_SCREEN_GOAL_MS = 200;
 const OFFLINE_ROW_GOAL_MS = 500;
 const RUNS = Number(process.env.PHONE_RUNS ?? 5);
-const SIZES = (process.env.PHONE_SIZES ?? '1000,10000').split(',').map(Number);
+// Only the typing starts: no offline or warm starts, no sections opened.
+const ONLY_KEYS = process.env.PHONE_ONLY === 'keys';
+const SIZES = (process.env.PHONE_SIZES ?? (ONLY_KEYS ? '10000' : '1000,10000'))
+  .split(',')
+  .map(Number);
 // The sizes that also get warm starts.
 const WARM_SIZES = [10000];
 // Only the starts: no sections opened, no keys typed.
@@ -161,6 +166,8 @@ interface Start {
   rowDrawn: number;
   /** Per typed key: keydown to the frame painted after the list changed. */
   keys: number[];
+  /** Per typed key: keydown to the frame painted after the field took the key. */
+  echoes: number[];
   /** The same slowed page's bare frame: a rAF round trip with nothing to do. */
   idleFrame: number;
 }
@@ -197,6 +204,7 @@ async function coldStart(
     });
     if (offline) await assertOffline(page, app.url);
     const keys: number[] = [];
+    const echoes: number[] = [];
     let idle = 0;
     if (typing) {
       // The start's own work (the merge's background loads, the banner) ends first.
@@ -207,11 +215,14 @@ async function coldStart(
       await page.getByTestId('search-input').click();
       for (const key of KEYS) {
         const time = await timeKey(page, key);
-        if (time !== null) keys.push(time);
+        if (time !== null) {
+          keys.push(time.list);
+          echoes.push(time.echo);
+        }
         await untilMainThreadIdle(page);
       }
     }
-    return { screen, rowDrawn, keys, idleFrame: idle };
+    return { screen, rowDrawn, keys, echoes, idleFrame: idle };
   } finally {
     await context?.close();
   }
@@ -230,7 +241,7 @@ async function main() {
       try {
         await warmUp(app.url, build.dir);
         const typing = count === 10000 && !STARTS_ONLY;
-        const warm = WARM_SIZES.includes(count);
+        const warm = WARM_SIZES.includes(count) && !ONLY_KEYS;
         const starts: Start[] = [];
         const offlineStarts: Start[] = [];
         const warmStarts: Start[] = [];
@@ -243,6 +254,7 @@ async function main() {
               `${start.rowDrawn.toFixed(0)} ms` +
               (typing ? `, keys ${start.keys.map((k) => k.toFixed(0)).join(' ')} ms` : ''),
           );
+          if (ONLY_KEYS) continue;
           const offline = await coldStart(app, { offline: true });
           offlineStarts.push(offline);
           console.log(
@@ -258,7 +270,7 @@ async function main() {
           );
         }
         const label = `${count.toLocaleString('en')} guides`;
-        if (count === SIZES[0] && !STARTS_ONLY) {
+        if (count === SIZES[0] && !STARTS_ONLY && !ONLY_KEYS) {
           const runs: Opened[] = [];
           const [{ title }] = JSON.parse(readFileSync(join(dir, 'catalogue.json'), 'utf8'));
           for (let run = 0; run < RUNS; run += 1) runs.push(await openSections(app, title));
@@ -294,19 +306,23 @@ async function main() {
               `baseline, cold: floor + ${pastFloor(starts)} ms)`,
           );
         }
-        lines.push(
-          `${label.padEnd(14)} offline start-up screen   ${spread(offlineStarts.map((s) => s.screen))} ms ` +
-            `(goal <= ${OFFLINE_SCREEN_GOAL_MS} ms; baseline, online: ${spread(starts.map((s) => s.screen))} ms)`,
-          `${label.padEnd(14)} offline first row         ${spread(offlineStarts.map((s) => s.rowDrawn))} ms ` +
-            `(floor + ${spread(offlineStarts.map((s) => s.rowDrawn - FLOOR_MS))} ms; goal floor + ` +
-            `${OFFLINE_ROW_GOAL_MS} ms; baseline, online: floor + ` +
-            `${spread(starts.map((s) => s.rowDrawn - FLOOR_MS))} ms)`,
-        );
+        if (!ONLY_KEYS) {
+          lines.push(
+            `${label.padEnd(14)} offline start-up screen   ${spread(offlineStarts.map((s) => s.screen))} ms ` +
+              `(goal <= ${OFFLINE_SCREEN_GOAL_MS} ms; baseline, online: ${spread(starts.map((s) => s.screen))} ms)`,
+            `${label.padEnd(14)} offline first row         ${spread(offlineStarts.map((s) => s.rowDrawn))} ms ` +
+              `(floor + ${spread(offlineStarts.map((s) => s.rowDrawn - FLOOR_MS))} ms; goal floor + ` +
+              `${OFFLINE_ROW_GOAL_MS} ms; baseline, online: floor + ` +
+              `${spread(starts.map((s) => s.rowDrawn - FLOOR_MS))} ms)`,
+          );
+        }
         if (typing) {
           lines.push(
             `${label.padEnd(14)} keystroke to painted list ${spread(starts.flatMap((s) => s.keys))} ms ` +
               `(${starts.reduce((n, s) => n + s.keys.length, 0)} keys; baseline, a bare frame: ` +
               `${spread(starts.map((s) => s.idleFrame))} ms)`,
+            `${label.padEnd(14)} keystroke to field's echo ${spread(starts.flatMap((s) => s.echoes))} ms ` +
+              `(the same keys; baseline, a bare frame: ${spread(starts.map((s) => s.idleFrame))} ms)`,
           );
         }
       } finally {

@@ -196,7 +196,7 @@ describe('filterAndSortBooks', () => {
         book({
           title: `${titleWords[i % 6]} ${i % 7}`,
           sortTitle: `${titleWords[i % 6]} ${i % 7}`,
-          author: i % 3 ? 'Anne Grey' : 'Ben Hale',
+          author: i % 5 === 0 ? 'Émile Sée' : i % 3 ? 'Anne Grey' : 'Ben Hale',
           authorLastName: i % 3 ? 'Grey' : 'Hale',
           createdAt: 1_600_000_000 + (i % 5),
           downloaded: i % 4 === 0,
@@ -266,7 +266,7 @@ describe('selectVisibleBooks', () => {
       id: i + 1,
       title: ['Sea Stories', 'Silver Seal', 'Grey Stone', 'Night Sea'][i % 4] + ` ${i}`,
       sortTitle: ['Sea Stories', 'Silver Seal', 'Grey Stone', 'Night Sea'][i % 4] + ` ${i}`,
-      author: i % 3 ? 'Anne Grey' : 'Ben Hale',
+      author: i % 5 === 0 ? 'Émile Sée' : i % 3 ? 'Anne Grey' : 'Ben Hale',
       authorLastName: i % 3 ? 'Grey' : 'Hale',
     }));
     const store = makeStore();
@@ -276,9 +276,25 @@ describe('selectVisibleBooks', () => {
         filterBooks(Object.values(state.books.books), state.preferences.searchTerm),
         state.preferences.booksSortedBy,
       ).map((b) => b.id);
-    // Typing, erasing, the same letters in another case, a term that holds none of the earlier
-    // ones, a change of order and a changed record half-way.
-    const steps = ['S', 'Si', 'Sil', 'Si', 'S', 's', 'se', 'sea', 'seal', 'Seal', 'e', 'ea', ''];
+    // Typing, erasing, the same letters in another case, accented letters (which match their own
+    // capitals, never the plain letter), a term that holds none of the earlier ones, a change of
+    // order and a changed record half-way.
+    const steps = [
+      'S',
+      'Si',
+      'Sil',
+      'Si',
+      'S',
+      's',
+      'se',
+      'sé',
+      'sée',
+      'SÉ',
+      'sea',
+      'seal',
+      'Seal',
+    ];
+    steps.push('e', 'é', 'ém', 'É', 'e', 'ea', '');
     for (const [round, sortKey] of ['sortTitle', 'authorLastName'].entries()) {
       for (const searchTerm of steps) {
         store.dispatch({

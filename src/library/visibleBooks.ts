@@ -23,7 +23,7 @@
  * again.
  *
  * A keystroke on the Books screen comes to `selectVisibleBooks` with a new term: `lastVisible`
- * misses, `catalogueById` and `catalogueOrders` hit (same map, same order), and
+ * misses on the term but gives the sorted catalogue of the same map and order, and
  * `catalogueSearches` searches only the matches of the previous term when the new one holds it.
  * The Favorites screen's list goes through `filterAndSortBooks`, whose own slot keeps it from
  * pushing the catalogue's sorted orders out.
@@ -313,11 +313,18 @@ function searchSorted(sorted: readonly Book[], term: string): Book[] {
 /**
  * Cache `lastVisible`. Key: the store's `books` map, sort key and search term, all three the
  * identical values. Holds: the list `selectVisibleBooks` gave for them, so that the Books screen,
- * which redraws on every store change it reads, gets the very same list and draws nothing anew.
+ * which redraws on every store change it reads, gets the very same list and draws nothing anew;
+ * and the sorted catalogue it was searched in, which a call with only another term reuses.
  * Safe: slices are values, so identical inputs mean the same list. Dropped: replaced at the first
  * call with any other input; only one previous result is kept.
  */
-let lastVisible: { books: BookMap; sortKey: string; term: string; result: Book[] } | null = null;
+let lastVisible: {
+  books: BookMap;
+  sortKey: string;
+  term: string;
+  sorted: readonly Book[];
+  result: Book[];
+} | null = null;
 
 // ---------------------------------------------------------------------------------------------
 // The lists
@@ -349,13 +356,20 @@ export function selectVisibleBooks(state: RootState): Book[] {
   if (last !== null && last.books === books && last.sortKey === sortKey && last.term === term) {
     return last.result;
   }
-  const listed =
-    books === catalogueById.map ? catalogueById.list : catalogueInIdOrder(books, books);
+  // A new term alone (a keystroke) searches the sorted order the previous call used: the same
+  // map gives the same list in the same order.
+  let sorted: readonly Book[];
+  if (last !== null && last.books === books && last.sortKey === sortKey) {
+    sorted = last.sorted;
+  } else {
+    const listed =
+      books === catalogueById.map ? catalogueById.list : catalogueInIdOrder(books, books);
+    sorted = catalogueOrders.of(listed, sortKey);
+  }
   // Without a term the whole sorted list is the answer: a copy of it, since the sorted order is
   // shared with later calls.
-  const sorted = catalogueOrders.of(listed, sortKey);
   const result = term ? searchSorted(sorted, term) : [...sorted];
-  lastVisible = { books, sortKey, term, result };
+  lastVisible = { books, sortKey, term, sorted, result };
   return result;
 }
 

@@ -1,6 +1,15 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Analytics } from '@/analytics/Analytics';
 import { AnalyticsEvents, guideEventParams } from '@/analytics/AnalyticsEvents';
@@ -14,8 +23,8 @@ import { useFontScale } from '@/ui/fontScale';
 import { useMounted } from '@/ui/useMounted';
 import { makeStyles } from '@/ui/usePalette';
 
-import BookListItem from './BookListItem';
-import { BOOK_ROW_HEIGHT, bookRowLayout } from './bookRowLayout';
+import BookListRow from './BookListRow';
+import { BOOK_ROW_HEIGHT, bookRowHeight, bookRowLayout } from './bookRowLayout';
 import { mergeCatalogue, tellCatalogueFailure, useCatalogueMergeShown } from './catalogueLoad';
 import CatalogueRefreshControl from './CatalogueRefreshControl';
 import { signInForFavorites } from './signInForFavorites';
@@ -52,7 +61,20 @@ function BookList({ books, onPressShow }: Props) {
   const store = useAppStore();
   // Rows grow with the system's text size, and the layout function with them.
   const fontScale = useFontScale();
+  const { height: windowHeight } = useWindowDimensions();
   const getItemLayout = useMemo(() => bookRowLayout(fontScale), [fontScale]);
+  const rowHeight = bookRowHeight(fontScale);
+  // Where the list is scrolled to and how much of it shows, kept without drawing anything: the
+  // rows read them as they are drawn to know whether they are on screen. Until the list is laid
+  // out, the window's height stands in for its own.
+  const scrolledTo = useRef(0);
+  const shownHeight = useRef(windowHeight);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolledTo.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    shownHeight.current = event.nativeEvent.layout.height;
+  }, []);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const merging = useCatalogueMergeShown();
   const mounted = useMounted();
@@ -99,22 +121,23 @@ function BookList({ books, onPressShow }: Props) {
   }, [dispatch, mounted, store]);
 
   const renderItem: ListRenderItem<Book> = useCallback(
-    ({ item }) => (
-      <BookListItem
-        book={item}
-        id={item.id}
-        title={item.title}
-        author={item.author}
-        downloading={item.downloading}
-        downloaded={item.downloaded}
-        favorited={item.favorited}
-        createdAt={item.createdAt}
-        onPressItem={onPressShow}
-        onPressFavorite={onPressFavorite}
-        onPressDownload={onPressDownload}
-      />
-    ),
-    [onPressShow, onPressFavorite, onPressDownload],
+    ({ item, index }) => {
+      // A row partly in view counts as on screen, and so does one row above the top: scroll
+      // events come at most every 50 ms, the last one may not have been reported yet.
+      const top = index * rowHeight;
+      const onScreen =
+        top + 2 * rowHeight > scrolledTo.current && top < scrolledTo.current + shownHeight.current;
+      return (
+        <BookListRow
+          book={item}
+          onScreen={onScreen}
+          onPressItem={onPressShow}
+          onPressFavorite={onPressFavorite}
+          onPressDownload={onPressDownload}
+        />
+      );
+    },
+    [rowHeight, onPressShow, onPressFavorite, onPressDownload],
   );
 
   const refreshControl = (
@@ -146,10 +169,12 @@ function BookList({ books, onPressShow }: Props) {
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       // A screenful of rows first, then up to two screens on either side: each change of the
-      // list (every keystroke of a search) mounts only these rows again.
+      // list (every keystroke of a search) draws the rows on screen at once and the rest after.
       initialNumToRender={ROWS_PER_BATCH}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       windowSize={5}
+      onScroll={onScroll}
+      onLayout={onLayout}
       refreshControl={refreshControl}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"

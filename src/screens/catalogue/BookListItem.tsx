@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Book, Flag } from '@/records/bookTypes';
@@ -30,6 +30,21 @@ type Props = {
 };
 
 /**
+ * The row's height as a style sheet of its own, one per height (a text size gives one): a
+ * sheet's style is worked out once, where a plain object would be worked out again at every
+ * draw of every row.
+ */
+const heightStyles = new Map<number, { height: number }>();
+function heightStyle(height: number) {
+  let style = heightStyles.get(height);
+  if (style === undefined) {
+    style = StyleSheet.create({ tall: { height } }).tall;
+    heightStyles.set(height, style);
+  }
+  return style;
+}
+
+/**
  * One guide of a list: star, title over author, download control, and the "New" ribbon for a
  * guide published within the last days. It keeps no state of its own.
  */
@@ -48,8 +63,7 @@ function BookListItem({
 }: Props) {
   const styles = useStyles();
   // The row grows with the system's text size, as the list's layout function expects.
-  const height = bookRowHeight(useFontScale());
-  const tall = useMemo(() => ({ height }), [height]);
+  const tall = heightStyle(bookRowHeight(useFontScale()));
   const pressFavorite = useCallback(() => onPressFavorite(book), [onPressFavorite, book]);
   const pressItem = useCallback(() => onPressItem(book), [onPressItem, book]);
   const pressDownload = useCallback(() => onPressDownload(book), [onPressDownload, book]);

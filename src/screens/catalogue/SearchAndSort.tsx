@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 
 import type { Book } from '@/records/bookTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -22,7 +22,12 @@ export default function SearchAndSort({ books, sort, children }: Props) {
   const dispatch = useAppDispatch();
   const searchTerm = useAppSelector((state) => state.preferences.searchTerm);
   const booksSortedBy = useAppSelector((state) => state.preferences.booksSortedBy);
-  const hasDownloads = useMemo(() => books.some((book) => Boolean(book.downloaded)), [books]);
+  // Only the sort choice asks whether any guide is downloaded, so the list is looked through
+  // while the choice is open; a closed one keeps the list it last saw (and so its answer through
+  // the closing slide), and a keystroke costs no walk through the whole catalogue.
+  const [askedOf, setAskedOf] = useState(books);
+  if (sort.visible && askedOf !== books) setAskedOf(books);
+  const hasDownloads = useMemo(() => askedOf.some((book) => Boolean(book.downloaded)), [askedOf]);
   const changeSearch = useCallback(
     (term: string) => dispatch(updatePreferences({ searchTerm: term })),
     [dispatch],
