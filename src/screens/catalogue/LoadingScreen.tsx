@@ -184,10 +184,6 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
       if (saving && !earlyTabs()) {
         await saving;
       } else if (saving && firstSave) {
-        // The save runs in the database's worker: while it does, the records' freezing and the
-        // list's sort are done here, so that the Books screen's first draw finds them done.
-        freezeBooks(books);
-        prepareVisibleBooks(books, store.getState());
         let floorEnd: ReturnType<typeof setTimeout> | undefined;
         const left = INITIAL_LOAD_DELAY - (Date.now() - startedAt);
         await Promise.race([
