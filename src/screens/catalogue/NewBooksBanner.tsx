@@ -9,7 +9,7 @@ import CloseIcon from '@/ui/CloseIcon';
 import { makeStyles } from '@/ui/usePalette';
 
 import { displayTitle } from './bookTitle';
-import { countWords, newBooksSince } from './newBooks';
+import { bySortTitle, countWords, newBooksAfter } from './newBooks';
 
 type Props = {
   dismiss: () => void;
@@ -19,7 +19,8 @@ type Props = {
 /**
  * The guides added since the last visit. The list is made once, when the banner is created, and
  * the visit is then stamped, so the next launch counts from now; guides that arrive later (a
- * pull to refresh) do not join it.
+ * pull to refresh) do not join it. Only the count is shown at first, so the list is put in
+ * order only when it is first opened: on a first launch every guide of the catalogue is new.
  */
 function NewBooksBanner({ dismiss, onPressShow }: Props) {
   const styles = useStyles();
@@ -28,9 +29,15 @@ function NewBooksBanner({ dismiss, onPressShow }: Props) {
   // Read from the store once rather than subscribed to: the list must not follow later changes.
   const [newBooks] = useState(() => {
     const state = store.getState();
-    return newBooksSince(state.books.books, state.vellumoUser.lastFetchedBooksAt);
+    return newBooksAfter(state.books.books, state.vellumoUser.lastFetchedBooksAt);
   });
   const [expanded, setExpanded] = useState(false);
+  const [sorted, setSorted] = useState<Book[] | null>(null);
+
+  const toggle = () => {
+    if (sorted === null) setSorted(bySortTitle(newBooks));
+    setExpanded((open) => !open);
+  };
 
   useEffect(() => {
     dispatch(updateVellumoUser({ lastFetchedBooksAt: Math.floor(Date.now() / 1000) }));
@@ -51,7 +58,7 @@ function NewBooksBanner({ dismiss, onPressShow }: Props) {
         </Pressable>
         <AppText style={styles.count}>{`${countWords(newBooks.length, 'new guide')}. `}</AppText>
         <Pressable
-          onPress={() => setExpanded((open) => !open)}
+          onPress={toggle}
           style={styles.toggle}
           accessibilityRole="button"
           accessibilityState={{ expanded }}
@@ -62,9 +69,9 @@ function NewBooksBanner({ dismiss, onPressShow }: Props) {
           <AppText style={styles.link}>{expanded ? 'See less...' : 'See more...'}</AppText>
         </Pressable>
       </View>
-      {expanded && (
+      {expanded && sorted !== null && (
         <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
-          {newBooks.map((book) => (
+          {sorted.map((book) => (
             <Pressable
               key={book.id}
               onPress={() => onPressShow(book)}
