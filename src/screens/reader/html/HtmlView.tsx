@@ -1,7 +1,7 @@
 // Shows an HTML fragment of guide content as native text, in the reading font, with the
 // caller's class styles and link handler. The markup is only ever read: nothing in it runs,
 // loads or opens anything.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -13,7 +13,7 @@ import {
 
 import { BLOCK_LIST_WINDOW, PARSE_BLOCKS, afterPaint } from './blockList';
 import { type HtmlBlock, textLength } from './blocks';
-import { MATCH_VIEW_POSITION, isCurrentBlock, useFindMark, useScrollToMatch } from './findMark';
+import { isCurrentBlock, useFindMark, useScrollListToMatch } from './findMark';
 import HtmlBlockView from './HtmlBlockView';
 import { type HtmlDocument, openDocument } from './htmlDocument';
 import { type ClassesStyles, type LinkPressHandler, type RenderOptions } from './types';
@@ -168,20 +168,7 @@ function ScrolledBlocks({
     }
   }
   const list = useRef<FlatList<HtmlBlock>>(null);
-  const scrollToMatch = useCallback(
-    () =>
-      list.current?.scrollToIndex({
-        index: matchIndex,
-        viewPosition: MATCH_VIEW_POSITION,
-        animated: false,
-      }),
-    [matchIndex],
-  );
-  const onScrollToIndexFailed = useScrollToMatch(
-    matchIndex >= 0 ? scrollToMatch : null,
-    (offset) => list.current?.scrollToOffset({ offset, animated: false }),
-    mark?.serial,
-  );
+  const onScrollToIndexFailed = useScrollListToMatch(list, matchIndex, mark?.serial);
   const done = document.complete && current.blocks.length === document.blocks.length;
   const count = current.blocks.length;
 

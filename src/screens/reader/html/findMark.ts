@@ -79,6 +79,26 @@ export function useScrollToMatch(
   }, []);
 }
 
+interface ListLike {
+  scrollToIndex(params: { index: number; viewPosition?: number; animated?: boolean }): void;
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
+/** `useScrollToMatch` for a flat list: `index` is the row holding the current match (−1: none). */
+export function useScrollListToMatch(
+  list: RefObject<ListLike | null>,
+  index: number,
+  serial: number | undefined,
+): (info: ScrollFailure) => void {
+  const scroll = () =>
+    list.current?.scrollToIndex({ index, viewPosition: MATCH_VIEW_POSITION, animated: false });
+  return useScrollToMatch(
+    index >= 0 ? scroll : null,
+    (offset) => list.current?.scrollToOffset({ offset, animated: false }),
+    serial,
+  );
+}
+
 interface SectionListLike {
   scrollToLocation(params: {
     sectionIndex: number;

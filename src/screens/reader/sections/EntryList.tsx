@@ -1,7 +1,7 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useRef } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
-import { MATCH_VIEW_POSITION, useFindMark, useScrollToMatch } from '@/screens/reader/html/findMark';
+import { useFindMark, useScrollListToMatch } from '@/screens/reader/html/findMark';
 
 import EmptySectionText from './EmptySectionText';
 import { entryListProps } from './entryListStyle';
@@ -36,20 +36,7 @@ export default function EntryList<T extends { id?: number | string | null }>({
   const matchIndex =
     html !== undefined && htmlOf && records ? records.findIndex((r) => htmlOf(r) === html) : -1;
   const list = useRef<FlatList<T>>(null);
-  const scrollToMatch = useCallback(
-    () =>
-      list.current?.scrollToIndex({
-        index: matchIndex,
-        viewPosition: MATCH_VIEW_POSITION,
-        animated: false,
-      }),
-    [matchIndex],
-  );
-  const onScrollToIndexFailed = useScrollToMatch(
-    matchIndex >= 0 ? scrollToMatch : null,
-    (offset) => list.current?.scrollToOffset({ offset, animated: false }),
-    mark?.serial,
-  );
+  const onScrollToIndexFailed = useScrollListToMatch(list, matchIndex, mark?.serial);
   if (records === null) return <EmptySectionText text={absentText} />;
   if (records.length === 0) return <EmptySectionText text={emptyText} />;
   return (

@@ -4,12 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 import type { Book, Summary, SummarySection } from '@/records/bookTypes';
 import { BLOCK_LIST_WINDOW, PARSE_BLOCKS, afterPaint } from '@/screens/reader/html/blockList';
 import { useContentClassStyles } from '@/screens/reader/html/ContentClassStyles';
-import {
-  MATCH_VIEW_POSITION,
-  isCurrentBlock,
-  useFindMark,
-  useScrollToMatch,
-} from '@/screens/reader/html/findMark';
+import { isCurrentBlock, useFindMark, useScrollListToMatch } from '@/screens/reader/html/findMark';
 import { INITIAL_BLOCKS } from '@/screens/reader/html/HtmlView';
 import { useRenderOptions } from '@/screens/reader/html/useRenderOptions';
 import { keyExtractByKey } from '@/ui/listKeys';
@@ -65,20 +60,7 @@ function SummarySectionView({ book, summarySection, onContentLinkPress, onConten
   }
   const { rows, complete } = current;
   const list = useRef<FlatList<SummaryRow>>(null);
-  const scrollToMatch = useCallback(
-    () =>
-      list.current?.scrollToIndex({
-        index: matchIndex,
-        viewPosition: MATCH_VIEW_POSITION,
-        animated: false,
-      }),
-    [matchIndex],
-  );
-  const onScrollToIndexFailed = useScrollToMatch(
-    matchIndex >= 0 ? scrollToMatch : null,
-    (offset) => list.current?.scrollToOffset({ offset, animated: false }),
-    mark?.serial,
-  );
+  const onScrollToIndexFailed = useScrollListToMatch(list, matchIndex, mark?.serial);
 
   useEffect(() => {
     if (complete) return;
