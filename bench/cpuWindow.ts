@@ -94,3 +94,16 @@ export async function stopSampling(
   const longest = (times: Map<string, number>) => [...times].sort((a, b) => b[1] - a[1]);
   return { total, self: longest(self), inclusive: longest(inclusive) };
 }
+
+/** Prints the `self` and `inclusive` lists of `spent`, the first `counts` of each, indented. */
+export function printSpent(
+  spent: Spent,
+  counts: { self: number; inclusive: number },
+  indent = '',
+): void {
+  for (const title of ['self', 'inclusive'] as const) {
+    console.log(`${indent}${title}:`);
+    for (const [name, ms] of spent[title].slice(0, counts[title]))
+      console.log(`${indent}${ms.toFixed(0).padStart(6)} ${name}`);
+  }
+}

@@ -14,7 +14,7 @@ import { startApp } from '../e2e/harness';
 import { ensureWebExport } from '../scripts/webExport.mjs';
 import { generateCatalogue } from '../server/generateCatalogue';
 
-import { startSampling, stopSampling } from './cpuWindow';
+import { printSpent, startSampling, stopSampling } from './cpuWindow';
 import { untilMainThreadIdle } from './mainThreadIdle';
 import { phoneContext } from './phoneProfile';
 
@@ -75,14 +75,7 @@ async function main() {
       console.log(`${name}: ${((after[name] - before[name]) * 1000).toFixed(0)} ms`);
     }
     console.log(`sampled ${spent.total.toFixed(0)} ms`);
-    for (const [title, list, count] of [
-      ['self', spent.self, 25],
-      ['inclusive', spent.inclusive, Number(process.env.PROFILE_TOP ?? 40)],
-    ] as const) {
-      console.log(`${title}:`);
-      for (const [name, ms] of list.slice(0, count))
-        console.log(`${ms.toFixed(0).padStart(6)} ${name}`);
-    }
+    printSpent(spent, { self: 25, inclusive: Number(process.env.PROFILE_TOP ?? 40) });
     await context.close();
   } finally {
     await app.close();

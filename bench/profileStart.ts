@@ -20,7 +20,7 @@ import { startApp } from '../e2e/harness';
 import { ensureWebExport } from '../scripts/webExport.mjs';
 import { generateCatalogue } from '../server/generateCatalogue';
 
-import { startSampling, stopSampling } from './cpuWindow';
+import { printSpent, startSampling, stopSampling } from './cpuWindow';
 import { phonePage, visitedOnce } from './phoneProfile';
 import { NOTE_START_TIMES } from './startMarks';
 
@@ -96,14 +96,7 @@ async function main() {
         const to = Number(process.env.PROFILE_TO) || parsed.row;
         const spent = await stopSampling(cdp, page, { from, to, buildDir: build.dir });
         console.log(`  ${from} ms to ${to} ms: ${spent.total.toFixed(0)} ms sampled`);
-        for (const [title, list, count] of [
-          ['self', spent.self, 12],
-          ['inclusive', spent.inclusive, 30],
-        ] as const) {
-          console.log(`  ${title}:`);
-          for (const [name, ms] of list.slice(0, count))
-            console.log(`  ${ms.toFixed(0).padStart(6)} ${name}`);
-        }
+        printSpent(spent, { self: 12, inclusive: 30 }, '  ');
       }
       await context.close();
     }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { BookService } from '@/library/BookService';
-import type { Book } from '@/records/bookTypes';
+import { type Book, DOWNLOADABLE_ATTRS, type DownloadableAttr } from '@/records/bookTypes';
 import { type FindMark, setFindMark } from '@/screens/reader/html/findMark';
 import { useLatest } from '@/ui/useLatest';
 
@@ -41,16 +41,10 @@ function findSections(book: Book): FindSection[] {
   ];
 }
 
-const CONTENT = [
-  'introduction',
-  'plotSummary',
-  'characters',
-  'themes',
-  'simbols',
-  'quotes',
-  'terms',
-  'summarySections',
-] as const;
+// Every content field a guide downloads, in their order; its download time is no content.
+const CONTENT = DOWNLOADABLE_ATTRS.filter(
+  (field): field is Exclude<DownloadableAttr, 'fetchedAt'> => field !== 'fetchedAt',
+);
 
 /** Reading time per step while a long guide is read into its index: less than a frame. */
 const STEP_MS = 12;
