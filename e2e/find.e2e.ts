@@ -45,7 +45,7 @@ async function expectCurrentInView(page: Page, word: string) {
 
 const place = (page: Page) => page.getByTestId('find-place').innerText();
 
-for (const lane of ['desktop', 'phone'] as Lane[]) {
+for (const lane of ['desktop', 'slow', 'phone'] as Lane[]) {
   describe(`find in a guide (${lane})`, () => {
     let app: App;
     before(async () => {
