@@ -57,16 +57,42 @@ function colours(palette: typeof DEFAULT_PALETTE): string {
  * The page's script: stamps the moment its start-up screen shows, and asks for the catalogue at
  * once, as the app would on its first screen, while the app's code is still on its way. It asks
  * the address the app noted it asks (a fresh install: this origin's service), and sends what the
- * app's client sends (the accepted type and the saved account's token headers, read where the app
- * keeps them; never to an address the app has not noted), and leaves the answer for the client, which takes it only for a
- * request with the same address and headers (src/api/pageRequest.web.ts) and otherwise asks
- * itself. It asks only once the service has answered a check of its base address (any answer,
- * as the app's reachability check takes it), so that a start without a network asks nothing for
- * the catalogue. Kept to the language every browser the app runs in reads.
+ * app's client sends (the accepted type and the saved account's token headers, read where the
+ * app keeps them; never to an address the app has not noted), and leaves the answer for the
+ * client, which takes it only for a request with the same address and headers
+ * (src/api/pageRequest.web.ts) and otherwise asks itself. It asks only once the service has
+ * answered a check of its base address (any answer, as the app's reachability check takes it),
+ * so that a start without a network asks nothing for the catalogue. Where the browser lets it,
+ * the request runs in a worker of its own, which also decodes and parses the answer: on a slow
+ * phone that work would otherwise hold up the app's code for a large catalogue. Kept to the
+ * language every browser the app runs in reads.
  */
 export function startupPageScript(): string {
   return `
       document.getElementById('${STARTUP_SCREEN_ID}').dataset.shownAt = String(Date.now());
+      // Only where the service answers at all, as the app's own reachability check asks its
+      // base address: a start without a network asks nothing for the catalogue. In a worker the
+      // body is parsed there too (a body that is not JSON goes as it came, for the app to judge).
+      function askCatalogue(ask, parse) {
+        return fetch(ask.base, { method: 'HEAD', cache: 'no-store' })
+          .then(function () {
+            return fetch(ask.url, { headers: ask.headers });
+          })
+          .then(function (response) {
+            return response.text().then(function (text) {
+              var headers = {};
+              response.headers.forEach(function (value, key) {
+                headers[key.toLowerCase()] = value;
+              });
+              if (parse && text.trim() !== '') {
+                try {
+                  return { status: response.status, headers: headers, data: JSON.parse(text) };
+                } catch (error) {}
+              }
+              return { status: response.status, headers: headers, text: text };
+            });
+          });
+      }
       (function () {
         try {
           if (typeof fetch !== 'function' || navigator.onLine === false) return;
@@ -95,22 +121,45 @@ export function startupPageScript(): string {
             noted = location.origin + '${PAGE_CATALOGUE_PATH}';
           }
           var url = noted;
-          // Only where the service answers at all, as the app's own reachability check asks its
-          // base address: a start without a network asks nothing for the catalogue.
-          var reached = fetch(url.slice(0, -'books.json'.length), {
-            method: 'HEAD',
-            cache: 'no-store',
-          });
-          var answer = reached.then(function () {
-            return fetch(url, { headers: headers });
-          }).then(function (response) {
-            return response.text().then(function (text) {
-              var answerHeaders = {};
-              response.headers.forEach(function (value, key) {
-                answerHeaders[key.toLowerCase()] = value;
-              });
-              return { status: response.status, headers: answerHeaders, text: text };
-            });
+          var ask = { base: url.slice(0, -'books.json'.length), url: url, headers: headers };
+          var answer = new Promise(function (resolve) {
+            // Read in a worker of its own, where one can be started: a large catalogue's body
+            // takes a long while to decode and parse, which would hold up the app's code.
+            var worker = null;
+            var address = null;
+            var readHere = function () {
+              if (worker) worker.terminate();
+              if (address) URL.revokeObjectURL(address);
+              worker = null;
+              address = null;
+              resolve(askCatalogue(ask, false));
+            };
+            var script =
+              'onmessage = function (event) {' +
+              '  (' + askCatalogue + ')(event.data, true).then(' +
+              '    function (answer) { postMessage({ answer: answer }); },' +
+              '    function () { postMessage({ failed: true }); }' +
+              '  );' +
+              '};';
+            try {
+              address = URL.createObjectURL(new Blob([script], { type: 'text/javascript' }));
+              worker = new Worker(address);
+            } catch (error) {
+              readHere();
+              return;
+            }
+            worker.onerror = function (event) {
+              if (event && event.preventDefault) event.preventDefault();
+              readHere();
+            };
+            worker.onmessage = function (event) {
+              var message = event.data || {};
+              worker.terminate();
+              URL.revokeObjectURL(address);
+              worker = null;
+              resolve(message.failed ? Promise.reject(new Error('No catalogue')) : message.answer);
+            };
+            worker.postMessage(ask);
           });
           // Nothing may be left unhandled when the app never asks for it.
           answer.catch(function () {});

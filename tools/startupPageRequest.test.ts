@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 
 import type * as BookEndpoints from '@/api/bookEndpoints';
+import type { PageAnswer } from '@/api/pageRequest.types';
 import { PAGE_CATALOGUE_ADDRESS_KEY, PAGE_REQUESTS_GLOBAL } from '@/api/pageRequestKey';
 import { encodeSavedState } from '@/state/persistence';
 import type { AppStoreInstance } from '@/state/store';
@@ -55,14 +56,70 @@ const localStorageOf = () => ({
   setItem: (key: string, value: string) => storage.set(key, value),
 });
 
+/** Where the page reads the catalogue: a browser with workers, or one that has none or refuses them. */
+type Workers = 'none' | 'started' | 'refused';
+
+/**
+ * What a browser gives the page to start a worker from a script of its own: `Blob`, object
+ * addresses and `Worker`, whose script runs in a context of its own with only `fetch` and its
+ * messages, each message copied as a browser copies it.
+ */
+function workerGlobals(pageFetch: typeof fetch, workers: Workers) {
+  const scripts = new Map<string, string>();
+  class PageBlob {
+    constructor(readonly parts: string[]) {}
+  }
+  class PageWorker {
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    onerror: ((event: unknown) => void) | null = null;
+    private ended = false;
+    private readonly inside: Record<string, unknown>;
+    constructor(address: string) {
+      if (workers === 'refused') throw new Error('Workers are not allowed here');
+      this.inside = {
+        fetch: pageFetch,
+        postMessage: (data: unknown) =>
+          setTimeout(() => !this.ended && this.onmessage?.({ data: structuredClone(data) })),
+      };
+      vm.runInNewContext(scripts.get(address)!, this.inside);
+    }
+    postMessage(data: unknown) {
+      const onmessage = this.inside.onmessage as (event: { data: unknown }) => void;
+      setTimeout(() => onmessage({ data: structuredClone(data) }));
+    }
+    terminate() {
+      this.ended = true;
+    }
+  }
+  let next = 0;
+  return {
+    Blob: PageBlob,
+    Worker: PageWorker,
+    URL: {
+      createObjectURL: (blob: PageBlob) => {
+        const address = `blob:${(next += 1)}`;
+        scripts.set(address, blob.parts.join(''));
+        return address;
+      },
+      revokeObjectURL: (address: string) => scripts.delete(address),
+    },
+  };
+}
+
 /** Runs the page's script as a browser would, over `storage`; returns what it left. */
-function runPageScript(origin: string, online = true, pageFetch: typeof fetch = fetch): unknown {
+function runPageScript(
+  origin: string,
+  online = true,
+  pageFetch: typeof fetch = fetch,
+  workers: Workers = 'none',
+): unknown {
   const page: Record<string, unknown> = {
     document: { getElementById: () => ({ dataset: {} }) },
     localStorage: localStorageOf(),
     navigator: { onLine: online },
     location: { origin },
     fetch: pageFetch,
+    ...(workers === 'none' ? {} : workerGlobals(pageFetch, workers)),
   };
   page.window = page;
   vm.runInNewContext(startupPageScript(), page);
@@ -90,7 +147,11 @@ function loadClient(origin: string): Client {
   return client;
 }
 
-describe("the page's catalogue request", () => {
+describe.each([
+  ['in the page', 'none'],
+  ['in a worker of its own', 'started'],
+  ['in the page, where a worker is refused', 'refused'],
+] as const)("the page's catalogue request, read %s", (_where, workers) => {
   const service = catalogueService();
   let origin: string;
   beforeAll(async () => {
@@ -146,9 +207,19 @@ describe("the page's catalogue request", () => {
     if (saved) storage.set('root', saved);
     // The address the app noted at an earlier start.
     storage.set(PAGE_CATALOGUE_ADDRESS_KEY, catalogueAddress());
-    (globalThis as Record<string, unknown>)[PAGE_REQUESTS_GLOBAL] = runPageScript(origin);
+    const left = runPageScript(origin, true, fetch, workers) as { answer: Promise<PageAnswer> }[];
+    (globalThis as Record<string, unknown>)[PAGE_REQUESTS_GLOBAL] = left;
     // The page's request comes first, as it does in a browser.
     await until(() => service.seen.length === 1);
+    // A worker hands the body over parsed, the page itself as text.
+    const pageAnswer = await left[0].answer;
+    expect(Object.keys(pageAnswer).sort()).toEqual(
+      [
+        'headers',
+        'status',
+        workers === 'started' && statuses.length === 0 ? 'data' : 'text',
+      ].sort(),
+    );
     const client = loadClient(origin);
     client.store.dispatch(client.updateVellumoUser({ authHeaders: tokens }));
 
@@ -174,10 +245,31 @@ describe("the page's catalogue request", () => {
     expect(storage.get(PAGE_CATALOGUE_ADDRESS_KEY)).toBe(catalogueAddress());
     expect(service.seen).toHaveLength(1);
 
-    const left = runPageScript(origin) as { url: string }[];
+    const left = runPageScript(origin, true, fetch, workers) as { url: string }[];
     expect(left[0].url).toBe(catalogueAddress());
     await until(() => service.seen.length === 2);
     expect(service.seen[1]).toMatchObject(TOKENS);
+  });
+
+  it.each([
+    ['a body that is not JSON', 'Not the catalogue', 'text'],
+    ['an empty body', '  ', 'text'],
+    ['a JSON text', '"Emma"', workers === 'started' ? 'data' : 'text'],
+  ])('%s comes over as the page read it, for the client to judge', async (_case, body, kind) => {
+    const answering = (async (_url: string, init?: RequestInit) =>
+      new Response(init?.method === 'HEAD' ? null : body, {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+      })) as unknown as typeof fetch;
+    const left = runPageScript(origin, true, answering, workers) as {
+      answer: Promise<PageAnswer>;
+    }[];
+    const answer = await left[0].answer;
+    expect(answer).toEqual({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      ...(kind === 'data' ? { data: JSON.parse(body) } : { text: body }),
+    });
   });
 
   it('is not sent offline, nor when the service does not answer its check', async () => {
@@ -187,8 +279,12 @@ describe("the page's catalogue request", () => {
       asked.push(url);
       throw new TypeError('Failed to fetch');
     }) as unknown as typeof fetch;
-    const left = runPageScript(origin, true, unreachable) as { answer: Promise<unknown> }[];
-    await expect(left[0].answer).rejects.toThrow('Failed to fetch');
+    const left = runPageScript(origin, true, unreachable, workers) as {
+      answer: Promise<unknown>;
+    }[];
+    await expect(left[0].answer).rejects.toThrow(
+      workers === 'started' ? 'No catalogue' : 'Failed to fetch',
+    );
     expect(asked).toEqual([`${origin}/api/v2/`]);
     expect(service.seen).toHaveLength(0);
   });

@@ -162,7 +162,9 @@ export class ServiceClient {
         return {
           status: early.status,
           headers: early.headers,
-          data: parseBody(early.text, early.status, readsBody) as T,
+          data: ('data' in early
+            ? early.data
+            : parseBody(early.text, early.status, readsBody)) as T,
         };
       }
     }

@@ -1,5 +1,10 @@
-/** The answer to a request the page sent before the app's code ran: its status, headers and body. */
-export type PageAnswer = { status: number; headers: Record<string, string>; text: string };
+/**
+ * The answer to a request the page sent before the app's code ran: its status, headers and body,
+ * as text or, when the page could parse it off the app's thread, as the JSON value it holds.
+ */
+export type PageAnswer = { status: number; headers: Record<string, string> } & (
+  { text: string } | { data: unknown }
+);
 
 /**
  * The answer the page's own request for this address and these headers (lower-case names) will
