@@ -26,16 +26,25 @@ describe('afterStartup', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('waits for the catalogue to be loaded, however it is asked, before or after', async () => {
-    const { afterStartup, markStartupLoaded } = freshStartupLoad();
-    const early = afterStartup();
-    jest.advanceTimersByTime(9000);
-    expect(await settled(early)).toBe(false);
+  test.each([
+    ['loaded, then shown', ['markStartupLoaded', 'markTabsShown'] as const],
+    ['shown, then loaded', ['markTabsShown', 'markStartupLoaded'] as const],
+  ])(
+    'waits until the catalogue is loaded and the tabs show (%s), however it is asked, before or after',
+    async (_order, steps) => {
+      const startupLoad = freshStartupLoad();
+      const early = startupLoad.afterStartup();
+      jest.advanceTimersByTime(9000);
+      expect(await settled(early)).toBe(false);
 
-    markStartupLoaded();
-    expect(await settled(early)).toBe(true);
-    expect(await settled(afterStartup())).toBe(true);
-  });
+      startupLoad[steps[0]]();
+      expect(await settled(early)).toBe(false);
+      expect(await settled(startupLoad.afterStartup())).toBe(false);
+      startupLoad[steps[1]]();
+      expect(await settled(early)).toBe(true);
+      expect(await settled(startupLoad.afterStartup())).toBe(true);
+    },
+  );
 
   test('goes ahead after 10 seconds when start-up never finishes loading', async () => {
     const { afterStartup } = freshStartupLoad();

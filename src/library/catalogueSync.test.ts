@@ -163,6 +163,29 @@ describe('fetchAndSetupBooks', () => {
     expect(rows[1].title).toBe(merged.find((book) => book.id === 1)?.title);
   });
 
+  it('with the database still getting ready: the records come first, the reads and the save wait for it', async () => {
+    await storeDownloadOfGuide1();
+    const { heldUntil: databaseReady, release } = gate();
+    const fetched: { id: number; downloaded: unknown }[] = [];
+    let settled = false;
+    const merging = app.BookService.fetchAndSetupBooks({
+      databaseReady,
+      onFetched: (books) =>
+        fetched.push(...books.map(({ id, downloaded }) => ({ id, downloaded }))),
+    }).finally(() => (settled = true));
+    await until(() => fetched.length > 0);
+    // Given as the service sent them: the merge has not set the stored flags yet.
+    expect(fetched.find((book) => book.id === 1)?.downloaded).toBeUndefined();
+    // A request through the same client answered since: the merge would have gone on by now.
+    await app.BookService.fetchBookData({ id: 2 });
+    expect(settled).toBe(false);
+    release();
+    const merged = await merging;
+    expect(merged.find((book) => book.id === 1)?.downloaded).toBe(true);
+    const stored = byId(await app.db.getBooks(['id', 'title']));
+    for (const book of merged) expect(stored[book.id]?.title).toBe(book.title);
+  });
+
   it('drops a failing background load silently', async () => {
     await storeDownloadOfGuide1(UPDATED - 1);
     const { heldUntil, release } = gate();

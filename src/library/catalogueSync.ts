@@ -68,7 +68,14 @@ export interface MergeOptions {
    * caller may show it meanwhile. The database's writes run in the order they are asked for, so
    * every later write to a guide's row lands after this save.
    */
-  onMerged?: (books: Book[], merged: { hadStoredGuides: boolean }) => void;
+  onMerged?: (books: Book[]) => void;
+  /** Given the service's records as soon as they are in, before the merge changes them. */
+  onFetched?: (books: Book[]) => void;
+  /**
+   * What the database must finish before the merge reads and saves (start-up's setup, still
+   * going on as the catalogue is fetched). Its failure fails the merge as a fetch's would.
+   */
+  databaseReady?: Promise<void>;
 }
 
 /**
@@ -77,8 +84,14 @@ export interface MergeOptions {
  * Downloaded guides are reloaded in the background, not awaited, and their failures dropped.
  * When the save fails, the merge fails with `CatalogueNotSavedError`, which carries the list.
  */
-export async function fetchAndSetupBooks({ onMerged }: MergeOptions = {}): Promise<Book[]> {
+export async function fetchAndSetupBooks({
+  onMerged,
+  onFetched,
+  databaseReady,
+}: MergeOptions = {}): Promise<Book[]> {
   const books = await fetchBooks();
+  onFetched?.(books);
+  await databaseReady;
   const rows = await getBookStorage().getBooks(['id', 'downloaded', 'favorited']);
   const stored = new Map<number, Pick<Book, 'downloaded' | 'favorited'>>();
   for (const row of rows) stored.set(row.id, row);
@@ -107,7 +120,7 @@ export async function fetchAndSetupBooks({ onMerged }: MergeOptions = {}): Promi
   }
 
   const saving = getBookStorage().saveBooks(books);
-  onMerged?.(books, { hadStoredGuides: rows.length > 0 });
+  onMerged?.(books);
   try {
     await saving;
   } catch (error) {

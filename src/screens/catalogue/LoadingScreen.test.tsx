@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { ErrorReporting } from '@/analytics/ErrorReporting';
 import { type AlertButton, showAlert } from '@/app/alerts';
 import type { RootStackScreenProps } from '@/app/routes';
+import * as startupLoad from '@/app/startupLoad';
 import { BookService } from '@/library/BookService';
 import { CatalogueNotSavedError } from '@/library/catalogueSync';
 import { BookDatabase } from '@/library/db/BookDatabase';
@@ -17,7 +18,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { sampleBook } from '../../../test/sampleBook';
 
 import LoadingScreen from './LoadingScreen';
-import { uncoverTabs } from './startupCover';
+import { tabsCovered, uncoverTabs } from './startupCover';
 
 jest.mock('@/app/alerts', () => ({ showAlert: jest.fn() }));
 
@@ -80,6 +81,7 @@ describe('LoadingScreen', () => {
     const books = [book(1), book(2)];
     jest.spyOn(BookService, 'fetchAndSetupBooks').mockImplementation(() => after(loadMs, books));
     const prepare = jest.spyOn(visibleBooks, 'prepareVisibleBooks');
+    const shown = jest.spyOn(startupLoad, 'markTabsShown');
     const { replace, store } = renderLoading();
 
     await advance(leavesAt - 1);
@@ -88,9 +90,11 @@ describe('LoadingScreen', () => {
     // With time left on the floor the list is sorted in it; without, the Books screen does it.
     expect(prepare.mock.calls).toEqual(leavesAt > loadMs ? [[books, store.getState()]] : []);
 
+    expect(shown).not.toHaveBeenCalled();
     await advance(1);
     expect(replace).toHaveBeenCalledTimes(1);
     expect(replace).toHaveBeenCalledWith('Main');
+    expect(shown).toHaveBeenCalledTimes(1);
     expect(Object.keys(store.getState().books.books)).toEqual(['1', '2']);
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
   });
@@ -195,12 +199,12 @@ describe('LoadingScreen', () => {
       ['fails', new Error('database or disk is full')],
     ])('a slow save that %s', (_name, saveError) => {
       /** A merge whose list comes at 500 ms and whose save ends at `endSave`. */
-      function slowSave(hadStoredGuides: boolean) {
+      function slowSave() {
         const books = [book(1), book(2)];
         const control = { endSave: () => {} };
         jest.spyOn(BookService, 'fetchAndSetupBooks').mockImplementation(async (options) => {
           await after(500, null);
-          options?.onMerged?.(books, { hadStoredGuides });
+          options?.onMerged?.(books);
           await new Promise<void>((resolve) => {
             control.endSave = resolve;
           });
@@ -212,7 +216,7 @@ describe('LoadingScreen', () => {
       const told = () => alertMock.mock.calls.map((call) => call.slice(0, 2));
 
       it('holds the tabs on a phone until it ends, and is told before they open', async () => {
-        const control = slowSave(true);
+        const control = slowSave();
         const { replace } = renderLoading();
         await advance(4000);
         expect(replace).not.toHaveBeenCalled();
@@ -221,19 +225,25 @@ describe('LoadingScreen', () => {
         expect(replace).toHaveBeenCalledTimes(1);
       });
 
-      it.each([
-        ['a later catalogue: the tabs open under the cover at once', true, 500],
-        ['the first catalogue stored: the tabs wait for it until the floor', false, 3000],
-      ])('on the web, %s; it is told when it ends', async (_case, hadStored, opensAt) => {
+      it('on the web, the tabs open under the cover at once, for the rest of the floor; it is told when it ends', async () => {
         jest.replaceProperty(Platform, 'OS', 'web');
-        const control = slowSave(hadStored);
+        const shown = jest.spyOn(startupLoad, 'markTabsShown');
+        const control = slowSave();
         const { replace, store } = renderLoading();
-        await advance(opensAt - 1);
+        await advance(499);
         expect(replace).not.toHaveBeenCalled();
         await advance(1);
         expect(replace).toHaveBeenCalledWith('Main');
         expect(Object.keys(store.getState().books.books)).toEqual(['1', '2']);
-        await advance(3500 - opensAt);
+        expect(tabsCovered()).toBe(true);
+        await advance(2499);
+        expect(tabsCovered()).toBe(true);
+        expect(shown).not.toHaveBeenCalled();
+        await advance(1);
+        expect(tabsCovered()).toBe(false);
+        // What waits for start-up (the later chunks) waits for the reader to see the list.
+        expect(shown).toHaveBeenCalledTimes(1);
+        await advance(500);
         expect(told()).toEqual([]);
 
         await act(async () => control.endSave());
@@ -245,14 +255,23 @@ describe('LoadingScreen', () => {
       });
     });
 
-    it('treats a failing database setup the same way', async () => {
-      jest.spyOn(BookDatabase, 'setupDb').mockRejectedValue(new Error('no database'));
-      const fetch = jest.spyOn(BookService, 'fetchAndSetupBooks');
-      const { replace } = renderLoading();
+    it('treats a failing database setup the same way; the merge begun beside it stores and shows nothing', async () => {
+      const setupError = new Error('no database');
+      jest.spyOn(BookDatabase, 'setupDb').mockRejectedValue(setupError);
+      const merge = jest
+        .spyOn(BookService, 'fetchAndSetupBooks')
+        .mockImplementation(async (options) => {
+          await options?.databaseReady;
+          return [book(1)];
+        });
+      const { replace, store } = renderLoading();
       await advance(3000);
-      expect(fetch).not.toHaveBeenCalled();
+      expect(merge).toHaveBeenCalledTimes(1);
+      expect(ErrorReporting.report).toHaveBeenCalledTimes(1);
+      expect(ErrorReporting.report).toHaveBeenCalledWith(setupError);
       okButton();
       expect(replace).toHaveBeenCalledTimes(1);
+      expect(store.getState().books.books).toEqual({});
     });
   });
 

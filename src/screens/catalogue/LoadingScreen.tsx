@@ -12,7 +12,7 @@ import {
 } from '@/app/alertTexts';
 import { CONNECTIVITY_WAIT, INITIAL_LOAD_DELAY } from '@/app/config';
 import type { RootStackScreenProps } from '@/app/routes';
-import { markStartupLoaded } from '@/app/startupLoad';
+import { markStartupLoaded, markTabsShown } from '@/app/startupLoad';
 import { BookService } from '@/library/BookService';
 import { getBookStorage } from '@/library/db/getBookStorage';
 import { prepareVisibleBooks } from '@/library/visibleBooks';
@@ -33,7 +33,7 @@ import {
   tellCatalogueFailure,
 } from './catalogueLoad';
 import { countWords } from './newBooks';
-import { coverTabsFor } from './startupCover';
+import { coverTabsFor, tabsCovered } from './startupCover';
 import { takeStartupDbSetup } from './startupDb';
 
 /** "Adding 2 new guides..." */
@@ -64,6 +64,18 @@ export function loadCatalogueOnceOnline(store: AppStoreInstance): () => void {
     };
     load().catch((error: unknown) => ErrorReporting.report(error));
   });
+}
+
+/**
+ * Sorts the service's records, as they come and before the merge, as the list will show them.
+ * The merge sets only the download, favourite and new flags of these very records, so an order
+ * that reads none of them holds; the order by download is left for the list to work out.
+ */
+function sortAhead(store: AppStoreInstance): (books: Book[]) => void {
+  return (books) => {
+    const state = store.getState();
+    if (state.preferences.booksSortedBy !== 'downloaded') prepareVisibleBooks(books, state);
+  };
 }
 
 /**
@@ -100,6 +112,8 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
       // Once the empty list is in, so that the catalogue that comes later is not overwritten.
       if (loadWhenOnline) loadCatalogueOnceOnline(store);
       navigation.replace('Main');
+      // Under the start-up screen's cover the tabs show when it goes (startupCover.ts).
+      if (!tabsCovered()) markTabsShown();
     };
 
     const load = async () => {
@@ -107,8 +121,6 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
       let failed = false;
       // The merged catalogue's save, when it was still going on as the list came.
       let saving: Promise<CatalogueLoad> | null = null;
-      // Whether that save is the first catalogue the database stores.
-      let firstSave = false;
       let books: Book[] = [];
       let favoriteIds: number[] | null = null;
       // What the failure alert's button opens the tabs with: what there is to show by then.
@@ -120,10 +132,13 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
       try {
         const storage = getBookStorage();
         // On the web the setup may have begun as the app's code started (startupDb.ts).
-        await (takeStartupDbSetup() ?? storage.setupDb());
-        if (storage.takeResetNotice()) {
-          showAlert(STORED_GUIDES_RESET_ALERT.title, STORED_GUIDES_RESET_ALERT.message);
-        }
+        const setup = (takeStartupDbSetup() ?? storage.setupDb()).then(() => {
+          if (storage.takeResetNotice()) {
+            showAlert(STORED_GUIDES_RESET_ALERT.title, STORED_GUIDES_RESET_ALERT.message);
+          }
+        });
+        // Its failure is told below, once it has been waited for.
+        setup.catch(() => undefined);
         // The reachability answer may still be on its way; the wait counts from this screen's
         // draw, as the check began only once the app's code ran (not from the page's copy, which
         // on a slow phone may leave it no time at all), so it mostly falls within the floor.
@@ -131,11 +146,16 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
           store,
           CONNECTIVITY_WAIT - (Date.now() - drawnAt),
         );
+        // The catalogue is read, and put in the list's order, while the database may still be
+        // getting ready; the merge's reads and writes wait for it.
+        const merging =
+          online && active
+            ? mergeCatalogueEarly({ databaseReady: setup, onFetched: sortAhead(store) })
+            : null;
+        await setup;
         if (!active) return;
-        if (online) {
-          const early = await mergeCatalogueEarly();
-          const { listed: merged, saved } = early;
-          firstSave = !early.hadStoredGuides;
+        if (merging) {
+          const { listed: merged, saved } = await merging;
           // On the web the tabs need not wait for the save: it goes on, and its failure is told
           // when it comes, over this screen or over the tabs.
           saving =
@@ -177,23 +197,11 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
       // load now.
       if (saving) saving.finally(markStartupLoaded).catch(() => undefined);
       else markStartupLoaded();
-      // Phones open the tabs once the save has ended, as they always did. On the web the first
-      // catalogue a database stores is waited for within the floor, so that a reader who leaves
-      // the page as soon as the list shows has it stored; past the floor the tabs wait no longer.
-      // A later one is not: cut short, its save leaves the stored catalogue as it was.
-      if (saving && !earlyTabs()) {
-        await saving;
-      } else if (saving && firstSave) {
-        let floorEnd: ReturnType<typeof setTimeout> | undefined;
-        const left = INITIAL_LOAD_DELAY - (Date.now() - startedAt);
-        await Promise.race([
-          saving,
-          new Promise((resolve) => {
-            floorEnd = setTimeout(resolve, Math.max(0, left));
-          }),
-        ]);
-        clearTimeout(floorEnd);
-      }
+      // Phones open the tabs once the save has ended, as they always did. On the web they need
+      // not wait for it: they draw now, behind the start-up screen for the rest of the floor, and
+      // show when the floor ends, as before, while the save goes on in the database's worker (a
+      // save cut short leaves the stored catalogue as it was).
+      if (saving && !earlyTabs()) await saving;
       if (!active || movedOn) return;
       const wait = Math.max(0, INITIAL_LOAD_DELAY - (Date.now() - startedAt));
       if (wait === 0) {

@@ -30,26 +30,20 @@ export async function mergeCatalogue(options?: MergeOptions): Promise<CatalogueL
  * A merge whose list is given as soon as it is merged (`listed`), while its save goes on: `saved`
  * then settles with the whole outcome, as `mergeCatalogue` gives it. When the list and the
  * outcome come together (the fetch failed, or the merge gave no list ahead), `saved` is null.
- * `hadStoredGuides`: the database held guides before this save (a save cut short then leaves
- * them as they were).
+ * `options`: as `fetchAndSetupBooks` takes them (`onMerged` is this function's own).
  */
-export async function mergeCatalogueEarly(): Promise<{
+export async function mergeCatalogueEarly(options: Omit<MergeOptions, 'onMerged'> = {}): Promise<{
   listed: CatalogueLoad;
   saved: Promise<CatalogueLoad> | null;
-  hadStoredGuides: boolean;
 }> {
-  let onMerged!: (books: Book[], merged: { hadStoredGuides: boolean }) => void;
-  const merged = new Promise<{ books: Book[]; hadStoredGuides: boolean }>((resolve) => {
-    onMerged = (books, { hadStoredGuides }) => resolve({ books, hadStoredGuides });
+  let onMerged!: (books: Book[]) => void;
+  const merged = new Promise<Book[]>((resolve) => {
+    onMerged = resolve;
   });
-  const outcome = mergeCatalogue({ onMerged });
+  const outcome = mergeCatalogue({ ...options, onMerged });
   return Promise.race([
-    merged.then(({ books, hadStoredGuides }) => ({
-      listed: { books, failure: null } as CatalogueLoad,
-      saved: outcome,
-      hadStoredGuides,
-    })),
-    outcome.then((listed) => ({ listed, saved: null, hadStoredGuides: true })),
+    merged.then((books) => ({ listed: { books, failure: null } as CatalogueLoad, saved: outcome })),
+    outcome.then((listed) => ({ listed, saved: null })),
   ]);
 }
 

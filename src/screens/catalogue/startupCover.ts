@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { markTabsShown } from '@/app/startupLoad';
+
 /**
  * The start-up screen drawn over the tabs: on the web, start-up hands over to the tabs as soon
  * as the catalogue is in hand and leaves this copy of its screen over them for the rest of the
@@ -21,14 +23,18 @@ export function coverTabsFor(ms: number, newBookCount: number): void {
   timer = setTimeout(uncoverTabs, ms);
 }
 
-/** Takes the cover away, if there is one. */
+/** Takes the cover away, if there is one: the reader then sees the tabs. */
 export function uncoverTabs(): void {
   if (timer !== undefined) clearTimeout(timer);
   timer = undefined;
   if (cover === null) return;
   cover = null;
   notify();
+  markTabsShown();
 }
+
+/** Whether the start-up screen covers the tabs now. */
+export const tabsCovered = (): boolean => cover !== null;
 
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
