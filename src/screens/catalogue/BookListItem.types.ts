@@ -1,0 +1,21 @@
+import type { NamedExoticComponent } from 'react';
+
+import type { Book, Flag } from '@/records/bookTypes';
+
+/** One guide of a list: its record, the fields the row draws, and what its presses do. */
+export type BookListItemProps = {
+  book: Book;
+  id: number;
+  title?: string | null;
+  author?: string | null;
+  downloading?: Flag | null;
+  downloaded?: Flag | null;
+  favorited?: Flag | null;
+  createdAt?: unknown;
+  onPressFavorite: (book: Book) => void;
+  onPressItem: (book: Book) => void;
+  onPressDownload: (book: Book) => void;
+};
+
+/** A guide row: drawn again only when one of its props changes. */
+export type BookListItemComponent = NamedExoticComponent<BookListItemProps>;
