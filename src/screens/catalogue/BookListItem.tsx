@@ -5,7 +5,11 @@ import AppText from '@/ui/AppText';
 import { useFontScale } from '@/ui/fontScale';
 import { makeStyles } from '@/ui/usePalette';
 
-import type { BookListItemComponent, BookListItemProps } from './BookListItem.types';
+import type {
+  BookListCellComponent,
+  BookListItemComponent,
+  BookListItemProps,
+} from './BookListItem.types';
 import { AUTHOR_LINE_HEIGHT, bookRowHeight, TITLE_LINE_HEIGHT } from './bookRowLayout';
 import { displayTitle } from './bookTitle';
 import DownloadButton from './DownloadButton';
@@ -14,6 +18,9 @@ import { isRecentlyPublished } from './isRecentlyPublished';
 import NewBadge from './NewBadge';
 
 export { BOOK_ROW_HEIGHT } from './bookRowLayout';
+
+/** Phones wrap each row in the list's own cell. */
+export const BookListCell: BookListCellComponent = undefined;
 
 /**
  * The row's height as a style sheet of its own, one per height (a text size gives one): a

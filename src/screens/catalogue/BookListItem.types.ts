@@ -1,4 +1,5 @@
-import type { NamedExoticComponent } from 'react';
+import type { ComponentProps, NamedExoticComponent } from 'react';
+import type { FlatListProps } from 'react-native';
 
 import type { Book, Flag } from '@/records/bookTypes';
 
@@ -19,3 +20,12 @@ export type BookListItemProps = {
 
 /** A guide row: drawn again only when one of its props changes. */
 export type BookListItemComponent = NamedExoticComponent<BookListItemProps>;
+
+/**
+ * What wraps each row of the guide list, given to the list as its cell renderer; none where the
+ * list's own wrapper serves.
+ */
+export type BookListCellComponent = FlatListProps<Book>['CellRendererComponent'];
+
+/** What the list gives the wrapper of a row. */
+export type BookListCellProps = ComponentProps<NonNullable<BookListCellComponent>>;

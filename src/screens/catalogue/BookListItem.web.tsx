@@ -1,11 +1,17 @@
 import { type CSSProperties, memo, type MouseEvent, useCallback } from 'react';
+import { View } from 'react-native';
 
 import type { Book } from '@/records/bookTypes';
 import { useFontScale, useTextScale } from '@/ui/fontScale';
 import type { Palette } from '@/ui/palette';
 import { makeStyles } from '@/ui/usePalette';
 
-import type { BookListItemComponent, BookListItemProps } from './BookListItem.types';
+import type {
+  BookListCellComponent,
+  BookListCellProps,
+  BookListItemComponent,
+  BookListItemProps,
+} from './BookListItem.types';
 import { AUTHOR_LINE_HEIGHT, bookRowHeight, TITLE_LINE_HEIGHT } from './bookRowLayout';
 import { displayTitle } from './bookTitle';
 import { downloadLabel } from './DownloadButton';
@@ -198,3 +204,21 @@ function BookListItem({
 }
 
 export default memo(BookListItem) satisfies BookListItemComponent;
+
+/**
+ * The list's wrapper of a row: the same box as the list's own (a view with nothing of its own),
+ * as a plain element, since every keystroke of a search draws each mounted wrapper again. A cell
+ * given a style or asked for its layout (a list without a layout function) takes the list's view.
+ */
+function Cell({ style, onLayout, children }: BookListCellProps) {
+  if (style != null || onLayout !== undefined) {
+    return (
+      <View style={style} onLayout={onLayout}>
+        {children}
+      </View>
+    );
+  }
+  return <div className="book-item-view">{children}</div>;
+}
+
+export const BookListCell: BookListCellComponent = Cell;
