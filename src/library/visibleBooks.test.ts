@@ -9,6 +9,7 @@ import {
   filterAndSortBooks,
   filterBooks,
   foldAscii,
+  prepareSearch,
   prepareVisibleBooks,
   selectVisibleBooks,
   sortBooks,
@@ -377,6 +378,9 @@ describe('selectVisibleBooks', () => {
       'ŞIK',
     );
     steps.push('7', 'kit', '');
+    // The list drawn once without a term, and the search readied as the field takes the focus.
+    selectVisibleBooks(store.getState());
+    prepareSearch(store.getState());
     for (const searchTerm of steps) {
       store.dispatch({ type: 'UPDATE_PREFERENCES', payload: { searchTerm } });
       const state = store.getState();

@@ -366,11 +366,15 @@ function searchPlaces(
 }
 
 /** The records of the sorted catalogue whose title or author holds the term, in that order. */
-function searchSorted(sorted: readonly Book[], term: string): Book[] {
+function searchesOf(sorted: readonly Book[]) {
   if (catalogueSearches === null || catalogueSearches.sorted !== sorted) {
     catalogueSearches = { sorted, byTerm: new Map(), folded: new Array(sorted.length) };
   }
-  const { byTerm, folded } = catalogueSearches;
+  return catalogueSearches;
+}
+
+function searchSorted(sorted: readonly Book[], term: string): Book[] {
+  const { byTerm, folded } = searchesOf(sorted);
   let result = byTerm.get(term);
   if (result === undefined) {
     let within: readonly number[] | null = null;
@@ -452,6 +456,29 @@ export function selectVisibleBooks(state: RootState): Book[] {
   const result = term ? searchSorted(sorted, term) : [...sorted];
   lastVisible = { books, sortKey, term, sorted, result };
   return result;
+}
+
+/**
+ * Readies the Books screen's search before its first keystroke: the folded texts of the sorted
+ * catalogue that the screen's list was last drawn from, which the first search of plain ASCII
+ * letters would otherwise work out for the whole catalogue while the reader waits. Called as the
+ * search field takes the focus; does nothing until that list has been drawn, or when it is
+ * ready already.
+ */
+export function prepareSearch(state: RootState): void {
+  const last = lastVisible;
+  if (
+    last === null ||
+    last.books !== state.books.books ||
+    last.sortKey !== state.preferences.booksSortedBy
+  ) {
+    return;
+  }
+  const { sorted } = last;
+  const { folded } = searchesOf(sorted);
+  for (let place = 0; place < sorted.length; place += 1) {
+    if (folded[place] === undefined) folded[place] = foldedText(sorted[place]);
+  }
 }
 
 /**
