@@ -8,6 +8,8 @@ import {
   favoriteBooks,
   filterAndSortBooks,
   filterBooks,
+  foldAscii,
+  prepareSearch,
   prepareVisibleBooks,
   selectVisibleBooks,
   sortBooks,
@@ -314,6 +316,79 @@ describe('selectVisibleBooks', () => {
           payload: { books: [...catalogue.slice(1), { ...catalogue[0], title: 'Plain' }] },
         });
       }
+    }
+  });
+
+  it('folds ASCII terms exactly as the case-insensitive pattern does, for every character', () => {
+    // Every UTF-16 code unit once, lone surrogates included, as the pattern sees a text.
+    const everyUnit = String.fromCharCode(...Array.from({ length: 0x10000 }, (_, i) => i));
+    const folded = foldAscii(everyUnit);
+    expect(folded).toHaveLength(everyUnit.length);
+    const misfolded: string[] = [];
+    for (let code = 1; code < 0x80; code += 1) {
+      const unit = String.fromCharCode(code);
+      const byPattern = [...everyUnit.matchAll(new RegExp(escapeRegExp(unit), 'gi'))].map(
+        (match) => match.index,
+      );
+      const small = unit.toLowerCase();
+      const byFolding = [...folded].flatMap((folding, i) => (folding === small ? [i] : []));
+      if (byPattern.join() !== byFolding.join()) misfolded.push(unit);
+    }
+    expect(misfolded).toEqual([]);
+  });
+
+  it('finds what the pattern finds while terms beyond ASCII and letters that fold oddly are typed', () => {
+    const titles = [
+      'İstanbul Nights',
+      'istanbul notes',
+      'The \u212Aelvin Scale',
+      'kelvin and KIN',
+      'ſtories of the ſea',
+      'Stories Of The Sea',
+      'ıdle Hours',
+      'IDLE hands',
+      'Die Straße',
+      'STRASSE',
+      'Nul\u0000Byte',
+    ];
+    const catalogue: Book[] = titles.map((title, i) => ({
+      id: i + 1,
+      title,
+      sortTitle: title,
+      author: i % 2 ? 'Ann Kirk' : 'Ömer Işık',
+    }));
+    catalogue.push({ id: 99, title: null, sortTitle: null, author: 'Kit Ide' });
+    catalogue.push({ id: 98, title: 7 as unknown as string, sortTitle: null, author: null });
+    const store = makeStore();
+    store.dispatch({ type: 'SET_BOOKS', payload: { books: catalogue } });
+    const steps = ['i', 'is', 'ist', 'İ', 'İs', 'ı', 'ıd', 'k', 'ke', '\u212A', '\u212Ae'];
+    steps.push(
+      's',
+      'st',
+      'ſ',
+      'ſt',
+      'ss',
+      'ß',
+      'SS',
+      'l\u0000',
+      'l\u0000b',
+      'ö',
+      'Ö',
+      'şık',
+      'ŞIK',
+    );
+    steps.push('7', 'kit', '');
+    // The list drawn once without a term, and the search readied as the field takes the focus.
+    selectVisibleBooks(store.getState());
+    prepareSearch(store.getState());
+    for (const searchTerm of steps) {
+      store.dispatch({ type: 'UPDATE_PREFERENCES', payload: { searchTerm } });
+      const state = store.getState();
+      const expected = sortBooks(
+        filterBooks(Object.values(state.books.books), searchTerm),
+        'sortTitle',
+      );
+      expect([searchTerm, ids(selectVisibleBooks(state))]).toEqual([searchTerm, ids(expected)]);
     }
   });
 

@@ -275,39 +275,124 @@ function catalogueInIdOrder(map: BookMap | null, byId: BookMap): Book[] {
 
 /**
  * Cache `catalogueSearches`. Key: one sorted catalogue (by identity), then a search term. Holds:
- * the matches of the latest 24 terms over it, in its order. Safe: a term that holds an earlier one,
- * as the next keystroke's usually does, can only match records the earlier one matched (the match
- * is a literal substring, whatever the case), so only that shorter list is searched; a backspace
- * finds its term's list again. Dropped: the oldest term past 24, and all of it when another sorted
- * catalogue comes.
+ * the matches of the latest 24 terms over it, in its order, with their places in it; and, once a
+ * term of plain ASCII characters has been searched, each record's searched text folded for such
+ * terms (`foldedText`). Safe: a term that holds an earlier one, as the next keystroke's usually
+ * does, can only match records the earlier one matched (the match is a literal substring,
+ * whatever the case), so only that shorter list is searched; a backspace finds its term's list
+ * again; the folded texts are worked out from the records, which never change. Dropped: the
+ * oldest term past 24, and all of it when another sorted catalogue comes.
  */
 const TERMS_KEPT = 24;
-let catalogueSearches: { sorted: readonly Book[]; byTerm: Map<string, Book[]> } | null = null;
+
+interface Matches {
+  books: Book[];
+  /** Each match's place in the sorted catalogue. */
+  places: number[];
+}
+
+let catalogueSearches: {
+  sorted: readonly Book[];
+  byTerm: Map<string, Matches>;
+  folded: (string | undefined)[];
+} | null = null;
+
+const NON_ASCII = /[^\u0000-\u007f]/;
+const ASCII_CAPITALS = /[A-Z]+/g;
+// Between a record's title and its author in its folded text; a term holding it is not folded.
+const FIELD_BREAK = '\u0000';
+
+/**
+ * The text with its ASCII capitals made small and every other character as it is. For a term of
+ * ASCII characters alone this is exactly the case folding of a case-insensitive pattern (without
+ * the `u` flag): such a pattern's ASCII letter matches only its two ASCII cases, since a letter
+ * beyond ASCII whose capital is an ASCII letter (the dotless i, the long s) keeps its own, and
+ * one whose small letter is (the Kelvin sign) is its own capital already.
+ */
+export function foldAscii(text: string): string {
+  return NON_ASCII.test(text)
+    ? text.replace(ASCII_CAPITALS, (capitals) => capitals.toLowerCase())
+    : text.toLowerCase();
+}
+
+/** Whether `foldAscii` finds exactly the records the pattern of the term finds. */
+const foldsExactly = (term: string): boolean =>
+  !NON_ASCII.test(term) && !term.includes(FIELD_BREAK);
+
+/** A record's title and author folded, with a break between them that no folded term holds. */
+function foldedText(book: Book): string {
+  const title = typeof book.title === 'string' ? foldAscii(book.title) : '';
+  const author = typeof book.author === 'string' ? foldAscii(book.author) : '';
+  return `${title}${FIELD_BREAK}${author}`;
+}
+
+/**
+ * The places in the sorted catalogue (all of it, or only `within`) whose record's title or
+ * author holds the term, as `filterBooks` decides it.
+ */
+function searchPlaces(
+  sorted: readonly Book[],
+  folded: (string | undefined)[],
+  within: readonly number[] | null,
+  term: string,
+): number[] {
+  const count = within === null ? sorted.length : within.length;
+  const places: number[] = [];
+  if (foldsExactly(term)) {
+    const small = term.toLowerCase();
+    for (let i = 0; i < count; i += 1) {
+      const place = within === null ? i : within[i];
+      let text = folded[place];
+      if (text === undefined) {
+        text = foldedText(sorted[place]);
+        folded[place] = text;
+      }
+      if (text.includes(small)) places.push(place);
+    }
+    return places;
+  }
+  const pattern = new RegExp(escapeRegExp(term), 'i');
+  for (let i = 0; i < count; i += 1) {
+    const place = within === null ? i : within[i];
+    const book = sorted[place];
+    if (
+      (typeof book.title === 'string' && pattern.test(book.title)) ||
+      (typeof book.author === 'string' && pattern.test(book.author))
+    ) {
+      places.push(place);
+    }
+  }
+  return places;
+}
 
 /** The records of the sorted catalogue whose title or author holds the term, in that order. */
-function searchSorted(sorted: readonly Book[], term: string): Book[] {
+function searchesOf(sorted: readonly Book[]) {
   if (catalogueSearches === null || catalogueSearches.sorted !== sorted) {
-    catalogueSearches = { sorted, byTerm: new Map() };
+    catalogueSearches = { sorted, byTerm: new Map(), folded: new Array(sorted.length) };
   }
-  const { byTerm } = catalogueSearches;
+  return catalogueSearches;
+}
+
+function searchSorted(sorted: readonly Book[], term: string): Book[] {
+  const { byTerm, folded } = searchesOf(sorted);
   let result = byTerm.get(term);
   if (result === undefined) {
-    let within = sorted;
+    let within: readonly number[] | null = null;
     let longest = -1;
-    for (const [earlier, list] of byTerm) {
+    for (const [earlier, matches] of byTerm) {
       if (earlier.length > longest && term.includes(earlier)) {
-        within = list;
+        within = matches.places;
         longest = earlier.length;
       }
     }
-    result = filterBooks(within as Book[], term);
-    if (result === within) result = [...within];
+    const places = searchPlaces(sorted, folded, within, term);
+    result = { books: places.map((place) => sorted[place]), places };
     if (byTerm.size >= TERMS_KEPT) byTerm.delete(byTerm.keys().next().value as string);
   } else {
     byTerm.delete(term);
   }
   byTerm.set(term, result);
-  return result;
+  return result.books;
 }
 
 /**
@@ -371,6 +456,29 @@ export function selectVisibleBooks(state: RootState): Book[] {
   const result = term ? searchSorted(sorted, term) : [...sorted];
   lastVisible = { books, sortKey, term, sorted, result };
   return result;
+}
+
+/**
+ * Readies the Books screen's search before its first keystroke: the folded texts of the sorted
+ * catalogue that the screen's list was last drawn from, which the first search of plain ASCII
+ * letters would otherwise work out for the whole catalogue while the reader waits. Called as the
+ * search field takes the focus; does nothing until that list has been drawn, or when it is
+ * ready already.
+ */
+export function prepareSearch(state: RootState): void {
+  const last = lastVisible;
+  if (
+    last === null ||
+    last.books !== state.books.books ||
+    last.sortKey !== state.preferences.booksSortedBy
+  ) {
+    return;
+  }
+  const { sorted } = last;
+  const { folded } = searchesOf(sorted);
+  for (let place = 0; place < sorted.length; place += 1) {
+    if (folded[place] === undefined) folded[place] = foldedText(sorted[place]);
+  }
 }
 
 /**

@@ -23,6 +23,7 @@ import { useFontScale } from '@/ui/fontScale';
 import { useMounted } from '@/ui/useMounted';
 import { makeStyles } from '@/ui/usePalette';
 
+import { BookListCell } from './BookListItem';
 import BookListRow from './BookListRow';
 import { BOOK_ROW_HEIGHT, bookRowHeight, bookRowLayout } from './bookRowLayout';
 import { mergeCatalogue, tellCatalogueFailure, useCatalogueMergeShown } from './catalogueLoad';
@@ -167,6 +168,7 @@ function BookList({ books, onPressShow }: Props) {
       data={books}
       keyExtractor={keyByPlace}
       renderItem={renderItem}
+      CellRendererComponent={BookListCell}
       getItemLayout={getItemLayout}
       // A screenful of rows first, then up to two screens on either side: each change of the
       // list (every keystroke of a search) draws the rows on screen at once and the rest after.

@@ -1,11 +1,15 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Book, Flag } from '@/records/bookTypes';
 import AppText from '@/ui/AppText';
 import { useFontScale } from '@/ui/fontScale';
 import { makeStyles } from '@/ui/usePalette';
 
+import type {
+  BookListCellComponent,
+  BookListItemComponent,
+  BookListItemProps,
+} from './BookListItem.types';
 import { AUTHOR_LINE_HEIGHT, bookRowHeight, TITLE_LINE_HEIGHT } from './bookRowLayout';
 import { displayTitle } from './bookTitle';
 import DownloadButton from './DownloadButton';
@@ -15,19 +19,8 @@ import NewBadge from './NewBadge';
 
 export { BOOK_ROW_HEIGHT } from './bookRowLayout';
 
-type Props = {
-  book: Book;
-  id: number;
-  title?: string | null;
-  author?: string | null;
-  downloading?: Flag | null;
-  downloaded?: Flag | null;
-  favorited?: Flag | null;
-  createdAt?: unknown;
-  onPressFavorite: (book: Book) => void;
-  onPressItem: (book: Book) => void;
-  onPressDownload: (book: Book) => void;
-};
+/** Phones wrap each row in the list's own cell. */
+export const BookListCell: BookListCellComponent = undefined;
 
 /**
  * The row's height as a style sheet of its own, one per height (a text size gives one): a
@@ -60,7 +53,7 @@ function BookListItem({
   onPressFavorite,
   onPressItem,
   onPressDownload,
-}: Props) {
+}: BookListItemProps) {
   const styles = useStyles();
   // The row grows with the system's text size, as the list's layout function expects.
   const tall = heightStyle(bookRowHeight(useFontScale()));
@@ -131,4 +124,4 @@ const useStyles = makeStyles((palette) =>
   }),
 );
 
-export default memo(BookListItem);
+export default memo(BookListItem) satisfies BookListItemComponent;

@@ -1,6 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { prepareSearch } from '@/library/visibleBooks';
+import { useAppStore } from '@/state/hooks';
 import BrandLogo from '@/ui/BrandLogo';
 import CloseIcon from '@/ui/CloseIcon';
 import FieldClearButton, {
@@ -25,7 +27,10 @@ export const SEARCH_MAX_LENGTH = 20;
 function SearchBar({ term, changeSearch }: Props) {
   const styles = useStyles();
   const palette = usePalette();
+  const store = useAppStore();
   const clear = useCallback(() => changeSearch(''), [changeSearch]);
+  // The search's own preparation runs as the field takes the focus, not at the first key.
+  const focused = useCallback(() => prepareSearch(store.getState()), [store]);
   const ownClearButton = drawsOwnClearButton(term);
   const inputStyle = useScaledTextStyle([styles.input, ownClearButton && ROOM_FOR_CLEAR_BUTTON]);
   return (
@@ -37,6 +42,7 @@ function SearchBar({ term, changeSearch }: Props) {
         <TextInput
           value={term}
           onChangeText={changeSearch}
+          onFocus={focused}
           placeholder={SEARCH_PLACEHOLDER}
           placeholderTextColor={palette.searchGrey}
           maxLength={SEARCH_MAX_LENGTH}
