@@ -11,10 +11,9 @@ import type {
   BookListItemProps,
 } from './BookListItem.types';
 import { AUTHOR_LINE_HEIGHT, bookRowHeight, TITLE_LINE_HEIGHT } from './bookRowLayout';
-import { displayTitle } from './bookTitle';
+import { rowTexts } from './bookTitle';
 import DownloadButton from './DownloadButton';
 import FavoriteButton from './FavoriteButton';
-import { isRecentlyPublished } from './isRecentlyPublished';
 import NewBadge from './NewBadge';
 
 export { BOOK_ROW_HEIGHT } from './bookRowLayout';
@@ -60,11 +59,7 @@ function BookListItem({
   const pressFavorite = useCallback(() => onPressFavorite(book), [onPressFavorite, book]);
   const pressItem = useCallback(() => onPressItem(book), [onPressItem, book]);
   const pressDownload = useCallback(() => onPressDownload(book), [onPressDownload, book]);
-  // Worked out at every draw: a row that stays up past the limit loses its ribbon on the next.
-  const recent = isRecentlyPublished(createdAt);
-  const shownTitle = displayTitle(title);
-  const shownAuthor = typeof author === 'string' ? author : '';
-  const spoken = [shownTitle, shownAuthor, recent ? 'New' : ''].filter(Boolean).join(', ');
+  const { recent, shownTitle, shownAuthor, spoken } = rowTexts(title, author, createdAt);
 
   return (
     <View style={[styles.row, tall]} testID={`book-row-${id}`}>

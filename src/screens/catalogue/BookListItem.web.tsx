@@ -13,11 +13,10 @@ import type {
   BookListItemProps,
 } from './BookListItem.types';
 import { AUTHOR_LINE_HEIGHT, bookRowHeight, TITLE_LINE_HEIGHT } from './bookRowLayout';
-import { displayTitle } from './bookTitle';
+import { rowTexts } from './bookTitle';
 import { downloadLabel } from './DownloadButton';
 import DownloadStateIcon from './DownloadStateIcon';
 import { favoriteLabel } from './FavoriteButton';
-import { isRecentlyPublished } from './isRecentlyPublished';
 import NewBadge from './NewBadge';
 import StarIcon from './StarIcon';
 
@@ -140,11 +139,7 @@ function BookListItem({
   const pressFavorite = usePress(onPressFavorite, book);
   const pressItem = usePress(onPressItem, book);
   const pressDownload = usePress(onPressDownload, book);
-  // Worked out at every draw: a row that stays up past the limit loses its ribbon on the next.
-  const recent = isRecentlyPublished(createdAt);
-  const shownTitle = displayTitle(title);
-  const shownAuthor = typeof author === 'string' ? author : '';
-  const spoken = [shownTitle, shownAuthor, recent ? 'New' : ''].filter(Boolean).join(', ');
+  const { recent, shownTitle, shownAuthor, spoken } = rowTexts(title, author, createdAt);
   const inactive = Boolean(downloading);
 
   return (
