@@ -117,7 +117,13 @@ for (const look of [
 
       await page.getByTestId('loading-screen').waitFor({ timeout: 20000 });
       const appScreenAt = await page.evaluate(() => Date.now());
-      assert.equal(await copy.count(), 0, "the page's copy gives way to the app's screen");
+      // The page's copy gives way to the app's screen once the app's loading bars are drawn.
+      await copy.waitFor({ state: 'detached', timeout: 20000 });
+      assert.equal(
+        await page.getByRole('img', { name: 'Loading guides' }).locator('img').count(),
+        1,
+        'the bars are drawn when the copy goes',
+      );
       // The app's screen may take a few frames to be whole (its images decoded, its font in) on a
       // busy machine: it is pictured again until it matches or gives way to the tabs.
       const loadingScreen = page.getByTestId('loading-screen');

@@ -15,6 +15,7 @@ import StoreProvider from '@/state/StoreProvider';
 import { AlertHost } from '@/ui/AlertHost';
 import AppStatusBar from '@/ui/AppStatusBar';
 import OfflineNotice from '@/ui/OfflineNotice';
+import { removePageStartupScreen } from '@/ui/pageStartupScreen';
 
 import { GestureRoot } from './GestureRoot';
 
@@ -62,7 +63,10 @@ function RouteTree() {
       </View>
       {cover && (
         <View style={StyleSheet.absoluteFill}>
-          <StartupScreenView newBookCount={cover.newBookCount} />
+          <StartupScreenView
+            newBookCount={cover.newBookCount}
+            onBarsDrawn={removePageStartupScreen}
+          />
         </View>
       )}
     </View>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ErrorReporting } from '@/analytics/ErrorReporting';
@@ -87,9 +87,17 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
   const store = useAppStore();
   const [newBookCount, setNewBookCount] = useState(0);
 
-  // On the web the page has shown this screen since its first paint; this one takes its place
-  // before the browser paints again.
-  useLayoutEffect(removePageStartupScreen, []);
+  // On the web the page has shown this screen since its first paint, over the app. Its copy
+  // stays until this screen's loading bars are drawn (their picture comes over the network, the
+  // copy's is in the page), so that the bars never blink out as the app's screen takes over. It
+  // goes with this screen at the latest, unless the start-up screen's cover over the tabs takes
+  // its place (startupCover.ts).
+  useEffect(
+    () => () => {
+      if (!tabsCovered()) removePageStartupScreen();
+    },
+    [],
+  );
 
   useEffect(() => {
     const drawnAt = Date.now();
@@ -233,7 +241,7 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
     };
   }, [navigation, store]);
 
-  return <StartupScreenView newBookCount={newBookCount} />;
+  return <StartupScreenView newBookCount={newBookCount} onBarsDrawn={removePageStartupScreen} />;
 }
 
 /**
@@ -243,7 +251,14 @@ export default function LoadingScreen({ navigation }: RootStackScreenProps<'Load
 const earlyTabs = () => Platform.OS === 'web';
 
 /** What the start-up screen shows: the logo, the new-guide count when above 0, the bars. */
-export function StartupScreenView({ newBookCount }: { newBookCount: number }) {
+export function StartupScreenView({
+  newBookCount,
+  onBarsDrawn,
+}: {
+  newBookCount: number;
+  /** Called once the loading bars' picture has loaded (or could not be). */
+  onBarsDrawn?: () => void;
+}) {
   const styles = useStyles();
   return (
     <View style={styles.screen} testID="loading-screen">
@@ -254,6 +269,8 @@ export function StartupScreenView({ newBookCount }: { newBookCount: number }) {
         </AppText>
       )}
       <LoadingBars
+        onLoad={onBarsDrawn}
+        onError={onBarsDrawn}
         style={styles.bars}
         accessibilityRole="image"
         accessibilityLabel="Loading guides"

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { markTabsShown } from '@/app/startupLoad';
+import { removePageStartupScreen } from '@/ui/pageStartupScreen';
 
 /**
  * The start-up screen drawn over the tabs: on the web, start-up hands over to the tabs as soon
@@ -30,6 +31,8 @@ export function uncoverTabs(): void {
   if (cover === null) return;
   cover = null;
   notify();
+  // The page's copy of the start-up screen, should it still stand over the cover, goes with it.
+  removePageStartupScreen();
   markTabsShown();
 }
 
